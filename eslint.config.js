@@ -1,0 +1,66 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Import direction: builder -> activity folders -> builder_base -> toolkit, platform.
+const activityFolders = [
+  'dashboard_activity',
+  'web_view_activity',
+  'internal_web_view',
+  'about_activity',
+  'youtube_activity',
+  'gallery_activity',
+  'gallery_utilities',
+  'content_source',
+  'ump_outdate',
+];
+const appFolders = ['builder', 'builder_base', ...activityFolders];
+
+const zones = [
+  // toolkit and platform import no app code
+  ...['toolkit', 'platform'].flatMap((low) =>
+    appFolders.map((app) => ({ target: `./src/${low}`, from: `./src/${app}` })),
+  ),
+  { target: './src/toolkit', from: './src/platform' },
+  // builder_base knows no activity kind and not the app
+  ...['builder', ...activityFolders].map((up) => ({ target: './src/builder_base', from: `./src/${up}` })),
+  // activity folders never import each other or the app (shared content modules excepted)
+  ...activityFolders.flatMap((folder) => [
+    { target: `./src/${folder}`, from: './src/builder' },
+    ...activityFolders
+      .filter(
+        (other) =>
+          other !== folder && !['gallery_utilities', 'content_source', 'ump_outdate'].includes(other),
+      )
+      .map((other) => ({ target: `./src/${folder}`, from: `./src/${other}` })),
+  ]),
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'android', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: {
+      ecmaVersion: 2023,
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-console': 'error',
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['scripts/**', 'tests/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

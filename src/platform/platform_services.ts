@@ -1,0 +1,37 @@
+// The outside services the app talks to. Start-up installs one bundle (browser, Android or test fakes);
+// every other module reads it through `platform()`, never through an SDK import.
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { AssetBundle } from './assets/asset_bundle';
+import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { DeviceInfo } from './device/device_info';
+import type { FirebaseCore } from './firebase/firebase_core';
+import type { FlurryAgent } from './flurry/flurry_agent';
+import type { UrlLauncher } from './launcher/url_launcher';
+import type { Preferences } from './preferences/preferences';
+import type { ShareSheet } from './share/share_sheet';
+import type { TemporaryFiles } from './share/temporary_files';
+
+export interface PlatformServices {
+  readonly isNative: boolean;
+  readonly app: AppLifecycle;
+  readonly assets: AssetBundle;
+  readonly crashReporter: CrashReporter;
+  readonly device: DeviceInfo;
+  readonly firebase: FirebaseCore;
+  readonly flurry: FlurryAgent;
+  readonly launcher: UrlLauncher;
+  readonly preferences: Preferences;
+  readonly share: ShareSheet;
+  readonly temporaryFiles: TemporaryFiles;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('Platform services used before start-up installed them');
+  return installed;
+}

@@ -1,0 +1,64 @@
+export type LogChannel = 'debug' | 'platform' | 'developer';
+
+export interface LogRecord {
+  readonly channel: LogChannel;
+  readonly message: string;
+  readonly name?: string;
+  readonly error?: unknown;
+  readonly stackTrace?: string;
+}
+
+export type LogSink = (record: LogRecord) => void;
+
+// The host console is the default destination; channels, not callers, decide where lines go.
+/* eslint-disable no-console */
+const consoleSink: LogSink = (record) => {
+  if (record.channel === 'debug') console.debug(record.message);
+  else console.info(record.name ? `[${record.name}] ${record.message}` : record.message, record.error ?? '');
+};
+/* eslint-enable no-console */
+
+const silent: LogSink = () => undefined;
+
+const sinks: Record<LogChannel, LogSink> = { debug: consoleSink, platform: consoleSink, developer: consoleSink };
+
+/** Debug output; start-up silences it, so it is quiet in the running app. */
+export function debugPrint(message: string): void {
+  sinks.debug({ channel: 'debug', message });
+}
+
+/** Diagnostic lines of the platform log (e.g. "Ping url -> "). */
+export function platformLog(message: string): void {
+  sinks.platform({ channel: 'platform', message });
+}
+
+/** The developer log, with an optional error and stack trace. */
+export function developerLog(
+  message: string,
+  details: { name?: string; error?: unknown; stackTrace?: string } = {},
+): void {
+  sinks.developer({ channel: 'developer', message, ...details });
+}
+
+/** Replaces debug printing with a no-op (start-up does this first). */
+export function silenceDebugPrint(): void {
+  sinks.debug = silent;
+}
+
+/** Test helper: records every line of every channel until `restore` is called. */
+export function captureLogs(): { records: LogRecord[]; restore: () => void } {
+  const previous = { ...sinks };
+  const records: LogRecord[] = [];
+  const capture: LogSink = (record) => {
+    records.push(record);
+  };
+  sinks.debug = capture;
+  sinks.platform = capture;
+  sinks.developer = capture;
+  return {
+    records,
+    restore: () => {
+      Object.assign(sinks, previous);
+    },
+  };
+}

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { reportUncaughtError } from '../uncaught_errors';
+import { PageRoute, type AppRoute } from './app_route';
+import type { NavigatorObserver } from './navigator_observer';
+
+export type RouteBuilder = () => ReactNode;
+
+/** A screen's own handling of the system back action; installing one stops the route popping by itself. */
+export type BackGuard = () => void;
+
+export interface AppNavigatorOptions {
+  routes: ReadonlyMap<string, RouteBuilder>;
+  observers?: readonly NavigatorObserver[];
+  /** Back on the first route with no guard: leave the application. */
+  onExit?: () => void;
+}
+
+/** The application's navigator: a stack of routes with observers and back guards. */
+export class AppNavigator {
+  private readonly routes: ReadonlyMap<string, RouteBuilder>;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly onExit: () => void;
+  private readonly guards = new Map<AppRoute, BackGuard>();
+  private readonly listeners = new Set<() => void>();
+  private entries: readonly AppRoute[] = [];
+
+  constructor(options: AppNavigatorOptions) {
+    this.routes = options.routes;
+    this.observers = options.observers ?? [];
+    this.onExit = options.onExit ?? (() => undefined);
+  }
+
+  get stack(): readonly AppRoute[] {
+    return this.entries;
+  }
+
+  get currentRoute(): AppRoute | null {
+    return this.entries.at(-1) ?? null;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** Re-render hook for the navigator view. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Opens a route from the routes table. Unknown names throw, as nothing can be built for them. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const builder = this.routes.get(name);
+    if (!builder) throw new Error(`Could not find a generator for route "${name}" in the navigator`);
+    return this.push(new PageRoute<T>({ builder, name, arguments: args }));
+  }
+
+  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    route.attach();
+    this.entries = [...this.entries, route as AppRoute];
+    this.changed();
+    this.notify((observer) => observer.didPush?.(route as AppRoute, previous));
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top route with an optional result. The first route is never popped. */
+  pop<T>(result?: T): void {
+    if (!this.canPop()) return;
+    const route = this.entries.at(-1) as AppRoute<T>;
+    this.entries = this.entries.slice(0, -1);
+    this.guards.delete(route as AppRoute);
+    route.detach(result);
+    this.changed();
+    this.notify((observer) => observer.didPop?.(route as AppRoute, this.currentRoute));
+  }
+
+  /** Removes a route wherever it is in the stack (for example a dialog whose page went away). */
+  removeRoute(route: AppRoute): void {
+    const index = this.entries.indexOf(route);
+    if (index < 0 || this.entries.length === 1) return;
+    if (index === this.entries.length - 1) {
+      this.pop();
+      return;
+    }
+    this.entries = this.entries.filter((entry) => entry !== route);
+    this.guards.delete(route);
+    route.detach(undefined);
+    this.changed();
+    this.notify((observer) => observer.didRemove?.(route, this.entries[index - 1] ?? null));
+  }
+
+  /** Installs (or with null removes) the back guard of a route. */
+  setBackGuard(route: AppRoute, guard: BackGuard | null): void {
+    if (guard) this.guards.set(route, guard);
+    else this.guards.delete(route);
+  }
+
+  /**
+   * The system back action: the top route's guard decides when it has one; otherwise pop, or leave the
+   * application on the first route.
+   */
+  handleBack(): void {
+    const top = this.currentRoute;
+    const guard = top ? this.guards.get(top) : undefined;
+    if (guard) {
+      guard();
+      return;
+    }
+    if (this.canPop()) this.pop();
+    else this.exit();
+  }
+
+  /** Leaves the application (the platform decides how). */
+  exit(): void {
+    this.onExit();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+// @ts-expect-error plain ESM helper without type declarations
+import { findChromium } from '../../../scripts/chromium_path.mjs';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+export interface AppSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly baseUrl: string;
+  /** Console errors and page errors seen so far; the session fails the test when any is unexpected. */
+  readonly errors: string[];
+  /** Marks errors matching the pattern as expected in the current test. */
+  expectError(pattern: RegExp): void;
+}
+
+/**
+ * One Chromium per test file and a fresh phone-sized touch context per test. Every test fails on an
+ * unexpected console error or uncaught exception in the page.
+ */
+export function useAppSession(options: { beforePage?: (context: BrowserContext) => Promise<void> } = {}) {
+  let browser: Browser;
+  const session = {} as {
+    page: Page;
+    context: BrowserContext;
+    baseUrl: string;
+    errors: string[];
+    expected: RegExp[];
+    expectError(pattern: RegExp): void;
+  };
+
+  beforeAll(async () => {
+    const executablePath = findChromium() as string | null;
+    if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    session.baseUrl = inject('baseUrl');
+    session.errors = [];
+    session.expected = [];
+    session.expectError = (pattern) => session.expected.push(pattern);
+    session.context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    // Nothing leaves this machine: every request to another host fails as if offline.
+    await session.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+    await options.beforePage?.(session.context);
+    session.page = await session.context.newPage();
+    session.page.on('console', (message) => {
+      if (message.type() === 'error') session.errors.push(message.text());
+    });
+    session.page.on('pageerror', (error) => session.errors.push(`pageerror: ${error.message}`));
+  });
+
+  afterEach(async () => {
+    const unexpected = session.errors.filter((text) => !session.expected.some((pattern) => pattern.test(text)));
+    await session.context?.close();
+    expect(unexpected, 'unexpected console errors in the page').toEqual([]);
+  });
+
+  return session as AppSession;
+}
