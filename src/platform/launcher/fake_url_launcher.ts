@@ -1,7 +1,14 @@
 import type { UrlLauncher } from './url_launcher';
 import { launchError } from './launch_error';
 
-export const DEFAULT_OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
+export const DEFAULT_OPENABLE_SCHEMES: readonly string[] = [
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  'sms',
+  'market',
+];
 
 /** Test launcher: opens URLs whose scheme is in `openableSchemes` and records them in `opened`. */
 export class FakeUrlLauncher implements UrlLauncher {

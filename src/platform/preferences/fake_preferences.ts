@@ -10,7 +10,14 @@ export class FakePreferences implements Preferences {
 
   constructor(seed: PreferenceSeed = {}) {
     for (const [key, value] of Object.entries(seed)) {
-      this.values.set(key, typeof value === 'boolean' ? formatStoredBool(value) : typeof value === 'number' ? formatStoredInt(value) : value);
+      this.values.set(
+        key,
+        typeof value === 'boolean'
+          ? formatStoredBool(value)
+          : typeof value === 'number'
+            ? formatStoredInt(value)
+            : value,
+      );
     }
   }
 

@@ -1,0 +1,106 @@
+import type { AssetBundle } from './asset_bundle';
+import { normalizeAssetPath } from './asset_path';
+
+type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface FetchAssetBundleOptions {
+  /** Where the bundle's root is served; default `document.baseURI`. */
+  baseUrl?: string;
+  fetch?: Fetch;
+}
+
+/**
+ * Packaged files read over HTTP. Serves the browser and Capacitor alike (Capacitor serves the bundled
+ * files over http too). Servers that answer unknown paths with the app's own index.html are seen through.
+ */
+export class FetchAssetBundle implements AssetBundle {
+  private readonly base: string;
+  private readonly fetchFn: Fetch;
+  private shell: Promise<string | undefined> | undefined;
+
+  constructor(options: FetchAssetBundleOptions = {}) {
+    this.base = options.baseUrl ?? document.baseURI;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  /** Throws for a path that climbs above the bundle's root. */
+  url(path: string): string {
+    const url = this.resolve(path);
+    if (url === undefined) throw new Error(`Asset path leaves the bundle: ${path}`);
+    return url;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.load(path, false)) !== undefined;
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const bytes = await this.load(path, true);
+    if (bytes === undefined) throw new Error(`Missing asset: ${path}`);
+    return bytes;
+  }
+
+  private resolve(path: string): string | undefined {
+    const normalized = normalizeAssetPath(path);
+    // "./" keeps a first segment such as "http:" from being read as a scheme.
+    return normalized === undefined ? undefined : new URL('./' + normalized, this.base).toString();
+  }
+
+  /** The file's bytes (or an empty array when `wantBytes` is false), undefined when missing. */
+  private async load(path: string, wantBytes: boolean): Promise<Uint8Array | undefined> {
+    const url = this.resolve(path);
+    if (url === undefined) return undefined;
+    let response: Response;
+    try {
+      // GET, not HEAD: a service worker's precache answers GET only, and that is what works offline.
+      response = await this.fetchFn(url, { method: 'GET' });
+    } catch {
+      return undefined;
+    }
+    if (!response.ok) {
+      await discard(response);
+      return undefined;
+    }
+    if (!isHtml(response)) {
+      if (!wantBytes) {
+        await discard(response);
+        return new Uint8Array();
+      }
+      return new Uint8Array(await response.arrayBuffer());
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return (await this.isShellFallback(url, response, bytes)) ? undefined : bytes;
+  }
+
+  private async isShellFallback(requested: string, response: Response, bytes: Uint8Array): Promise<boolean> {
+    const shellUrl = new URL('./', this.base).toString();
+    const requestedPath = new URL(requested).pathname;
+    if (requested === shellUrl || requested === new URL('./index.html', this.base).toString()) return false;
+    if (!/\.html?$/i.test(requestedPath)) return true;
+    if (response.redirected && response.url !== '' && response.url !== requested) {
+      const landed = new URL(response.url).toString();
+      if (landed === shellUrl || landed === new URL('./index.html', this.base).toString()) return true;
+    }
+    const shell = await this.shellText();
+    return shell !== undefined && shell === new TextDecoder().decode(bytes);
+  }
+
+  private shellText(): Promise<string | undefined> {
+    this.shell ??= this.fetchFn(new URL('./', this.base).toString(), { method: 'GET' })
+      .then((r) => (r.ok ? r.text() : undefined))
+      .catch(() => undefined);
+    return this.shell;
+  }
+}
+
+function isHtml(response: Response): boolean {
+  return /^\s*text\/html\b/i.test(response.headers.get('content-type') ?? '');
+}
+
+async function discard(response: Response): Promise<void> {
+  try {
+    await response.body?.cancel();
+  } catch {
+    // The body was already gone; nothing to free.
+  }
+}

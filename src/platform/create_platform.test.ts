@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { BrowserDeviceInfo } from './device/browser_device_info';
+import { CapacitorDeviceInfo } from './device/capacitor_device_info';
+import { BrowserUrlLauncher } from './launcher/browser_url_launcher';
+import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
+import { BrowserShareSheet } from './share/browser_share_sheet';
+import { BrowserTemporaryFiles } from './share/browser_temporary_files';
+import { CapacitorShareSheet } from './share/capacitor_share_sheet';
+import { CapacitorTemporaryFiles } from './share/capacitor_temporary_files';
+import { createPlatform } from './create_platform';
+
+describe('createPlatform', () => {
+  it.each([
+    [
+      false,
+      [BrowserAppLifecycle, BrowserDeviceInfo, BrowserUrlLauncher, BrowserShareSheet, BrowserTemporaryFiles],
+    ],
+    [
+      true,
+      [
+        CapacitorAppLifecycle,
+        CapacitorDeviceInfo,
+        CapacitorUrlLauncher,
+        CapacitorShareSheet,
+        CapacitorTemporaryFiles,
+      ],
+    ],
+  ])('with isNativePlatform() = %s picks the matching adapters', async (native, adapters) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const services = await createPlatform({ firebaseOptions: null, assetBaseUrl: 'https://app.example/' });
+    expect(services.isNative).toBe(native);
+    const chosen = [
+      services.app,
+      services.device,
+      services.launcher,
+      services.share,
+      services.temporaryFiles,
+    ];
+    chosen.forEach((service, i) => expect(service).toBeInstanceOf(adapters[i]));
+    expect(services.assets.url('a/b.png')).toBe('https://app.example/a/b.png');
+    await expect(services.firebase.initializeDefaultApp()).rejects.toThrow('No Firebase settings');
+  });
+});

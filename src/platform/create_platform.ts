@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
+import { FetchAssetBundle } from './assets/fetch_asset_bundle';
+import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
+import { BrowserDeviceInfo } from './device/browser_device_info';
+import { LazyFirebaseCore } from './firebase/lazy_firebase_core';
+import { FlurryLayer } from './flurry/flurry_layer';
+import { BrowserUrlLauncher } from './launcher/browser_url_launcher';
+import type { PlatformServices } from './platform_services';
+import { CapacitorPreferences } from './preferences/capacitor_preferences';
+import { BrowserShareSheet } from './share/browser_share_sheet';
+import { BrowserTemporaryFiles } from './share/browser_temporary_files';
+
+export interface CreatePlatformOptions {
+  /** Firebase web settings (apiKey, appId, projectId, measurementId, …); null when the app has none. */
+  firebaseOptions: Record<string, string> | null;
+  /** Where the packaged files are served; default `document.baseURI`. */
+  assetBaseUrl?: string;
+}
+
+/** Picks the adapters for where the app runs (Android app or browser), once, at start-up. */
+export async function createPlatform(options: CreatePlatformOptions): Promise<PlatformServices> {
+  const shared = {
+    assets: new FetchAssetBundle({ baseUrl: options.assetBaseUrl }),
+    crashReporter: new SentryCrashReporter(),
+    firebase: new LazyFirebaseCore(options.firebaseOptions),
+    // Works in both places: localStorage on the web, SharedPreferences on Android.
+    preferences: new CapacitorPreferences(),
+  };
+  if (Capacitor.isNativePlatform()) {
+    const { createNativeServices } = await import('./native_services');
+    const { flurryBridge, ...native } = createNativeServices();
+    return { isNative: true, ...shared, ...native, flurry: new FlurryLayer(flurryBridge) };
+  }
+  return {
+    isNative: false,
+    ...shared,
+    app: new BrowserAppLifecycle(),
+    device: new BrowserDeviceInfo(),
+    flurry: new FlurryLayer(),
+    launcher: new BrowserUrlLauncher(),
+    share: new BrowserShareSheet(),
+    temporaryFiles: new BrowserTemporaryFiles(),
+  };
+}

@@ -1,0 +1,102 @@
+// Test doubles of every platform service, bundled. Each member keeps its fake type so tests reach its recorders.
+import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
+import { FakeAssetBundle } from './assets/fake_asset_bundle';
+import type { FakeAssetFiles } from './assets/fake_asset_bundle';
+import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
+import { FakeDeviceInfo } from './device/fake_device_info';
+import { FakeFirebaseCore } from './firebase/fake_firebase_core';
+import type { FlurryEventStatus } from './flurry/flurry_agent';
+import { FakeFlurryAgent } from './flurry/fake_flurry_agent';
+import { DEFAULT_OPENABLE_SCHEMES, FakeUrlLauncher } from './launcher/fake_url_launcher';
+import { installPlatform } from './platform_services';
+import type { PlatformServices } from './platform_services';
+import { FakePreferences } from './preferences/fake_preferences';
+import type { PreferenceSeed } from './preferences/fake_preferences';
+import { FakeShareSheet } from './share/fake_share_sheet';
+import { FakeTemporaryFiles } from './share/fake_temporary_files';
+
+export { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
+export { FakeAssetBundle } from './assets/fake_asset_bundle';
+export type { FakeAssetFiles } from './assets/fake_asset_bundle';
+export { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
+export type { CapturedCrash, FakeCrashReporterOptions } from './crash_reporter/fake_crash_reporter';
+export { FakeDeviceInfo } from './device/fake_device_info';
+export type { FakeDeviceInfoOptions } from './device/fake_device_info';
+export { FakeFirebaseCore } from './firebase/fake_firebase_core';
+export type { FakeFirebaseCoreOptions, LoggedFirebaseEvent } from './firebase/fake_firebase_core';
+export { FakeFlurryAgent } from './flurry/fake_flurry_agent';
+export type { FakeFlurryAgentOptions } from './flurry/fake_flurry_agent';
+export type { FlurryCall, FlurryMethod } from './flurry/flurry_layer';
+export { DEFAULT_OPENABLE_SCHEMES, FakeUrlLauncher } from './launcher/fake_url_launcher';
+export { FakePreferences } from './preferences/fake_preferences';
+export type { PreferenceSeed } from './preferences/fake_preferences';
+export { FakeShareSheet } from './share/fake_share_sheet';
+export { FAKE_TEMPORARY_DIRECTORY, FakeTemporaryFiles } from './share/fake_temporary_files';
+export type { FakeTemporaryFilesOptions } from './share/fake_temporary_files';
+
+export interface FakePlatformOptions {
+  isNative: boolean;
+  /** `start` rejects with this error (the runner does not run). */
+  crashStartError: Error;
+  /** `initializeDefaultApp` rejects with this error. */
+  firebaseError: Error;
+  flurryHasAgent: boolean;
+  /** What a native Flurry agent answers for events (with `flurryHasAgent`). */
+  flurryEventStatus: FlurryEventStatus;
+  /** Stored preferences; numbers and booleans are stored as text like the real store does. */
+  preferences: PreferenceSeed;
+  /** Undefined: a browser. */
+  androidSdkLevel: number;
+  languageTags: readonly string[];
+  /** Schemes the launcher opens, e.g. ["https", "mailto"]; others reject with "Could not launch <url>". */
+  openableSchemes: readonly string[];
+  /** Packaged files: a list of paths, or paths with their contents. */
+  assets: FakeAssetFiles;
+  assetBaseUrl: string;
+  shareError: Error;
+  /** The temporary directory is missing: `directory` and `write` reject. */
+  noTemporaryDirectory: boolean;
+}
+
+export interface FakePlatform extends PlatformServices {
+  readonly app: FakeAppLifecycle;
+  readonly assets: FakeAssetBundle;
+  readonly crashReporter: FakeCrashReporter;
+  readonly device: FakeDeviceInfo;
+  readonly firebase: FakeFirebaseCore;
+  readonly flurry: FakeFlurryAgent;
+  readonly launcher: FakeUrlLauncher;
+  readonly preferences: FakePreferences;
+  readonly share: FakeShareSheet;
+  readonly temporaryFiles: FakeTemporaryFiles;
+}
+
+/** A fresh set of fakes: a browser with English, every service working, unless `overrides` say otherwise. */
+export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {}): FakePlatform {
+  return {
+    isNative: overrides.isNative ?? false,
+    app: new FakeAppLifecycle(),
+    assets: new FakeAssetBundle(overrides.assets, overrides.assetBaseUrl),
+    crashReporter: new FakeCrashReporter({ startError: overrides.crashStartError }),
+    device: new FakeDeviceInfo({
+      androidSdkLevel: overrides.androidSdkLevel,
+      languageTags: overrides.languageTags,
+    }),
+    firebase: new FakeFirebaseCore({ error: overrides.firebaseError }),
+    flurry: new FakeFlurryAgent({
+      hasAgent: overrides.flurryHasAgent,
+      eventStatus: overrides.flurryEventStatus,
+    }),
+    launcher: new FakeUrlLauncher(overrides.openableSchemes ?? DEFAULT_OPENABLE_SCHEMES),
+    preferences: new FakePreferences(overrides.preferences),
+    share: new FakeShareSheet({ error: overrides.shareError }),
+    temporaryFiles: new FakeTemporaryFiles({ noDirectory: overrides.noTemporaryDirectory }),
+  };
+}
+
+/** Creates fakes and installs them as `platform()`, for code that reads the installed services. */
+export function installFakePlatform(overrides: Partial<FakePlatformOptions> = {}): FakePlatform {
+  const fake = createFakePlatform(overrides);
+  installPlatform(fake);
+  return fake;
+}

@@ -1,0 +1,94 @@
+import type { FlurryAgent, FlurryAgentSettings, FlurryEventStatus, FlurryParameters } from './flurry_agent';
+import type { FlurryNativeBridge } from './flurry_native_bridge';
+
+export type FlurryMethod = keyof FlurryAgent;
+
+export interface FlurryCall {
+  readonly method: FlurryMethod;
+  readonly args: readonly unknown[];
+}
+
+/**
+ * Flurry for the app: records every call in order and hands it to the native agent when one exists.
+ * Without an agent the calls do nothing more. Nothing here throws or rejects.
+ */
+export class FlurryLayer implements FlurryAgent {
+  private readonly recorded: FlurryCall[] = [];
+
+  constructor(private readonly bridge?: FlurryNativeBridge) {}
+
+  get hasNativeAgent(): boolean {
+    return this.bridge !== undefined;
+  }
+
+  /** Every call so far, oldest first (for diagnostics). */
+  calls(): readonly FlurryCall[] {
+    return this.recorded;
+  }
+
+  build(settings: FlurryAgentSettings): void {
+    this.record('build', { ...settings });
+    this.forward((b) => b.build({ apiKeyAndroid: settings.apiKeyAndroid, apiKeyIos: settings.apiKeyIos }));
+  }
+
+  setReportLocation(enabled: boolean): void {
+    this.record('setReportLocation', enabled);
+    this.forward((b) => b.setReportLocation({ enabled }));
+  }
+
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean): void {
+    this.record('setIncludeBackgroundSessionsInMetrics', enabled);
+    this.forward((b) => b.setIncludeBackgroundSessionsInMetrics({ enabled }));
+  }
+
+  setDataSaleOptOut(optOut: boolean): void {
+    this.record('setDataSaleOptOut', optOut);
+    this.forward((b) => b.setDataSaleOptOut({ optOut }));
+  }
+
+  setUserId(id: string): void {
+    this.record('setUserId', id);
+    this.forward((b) => b.setUserId({ id }));
+  }
+
+  setVersionName(name: string): void {
+    this.record('setVersionName', name);
+    this.forward((b) => b.setVersionName({ name }));
+  }
+
+  async logEvent(name: string, parameters: FlurryParameters): Promise<FlurryEventStatus> {
+    this.record('logEvent', name, { ...parameters });
+    const bridge = this.bridge;
+    if (!bridge) return 'recorded';
+    try {
+      const answer = await bridge.logEvent({ name, parameters: { ...parameters } });
+      return eventStatusOf(answer.status);
+    } catch {
+      return 'failed';
+    }
+  }
+
+  private record(method: FlurryMethod, ...args: unknown[]): void {
+    this.recorded.push({ method, args });
+  }
+
+  private forward(call: (bridge: FlurryNativeBridge) => Promise<void>): void {
+    const bridge = this.bridge;
+    if (!bridge) return;
+    try {
+      call(bridge).catch(() => undefined);
+    } catch {
+      // A bridge that throws synchronously is as broken as one that rejects.
+    }
+  }
+}
+
+/** Maps the agent's status names ("kFlurryEventRecorded", "EVENT_RECORDED", "recorded") to ours. */
+export function eventStatusOf(status: unknown): FlurryEventStatus {
+  if (typeof status !== 'string') return 'failed';
+  const simple = status
+    .replace(/^k?FlurryEvent/, '')
+    .replace(/^EVENT_/i, '')
+    .toLowerCase();
+  return simple === 'recorded' ? 'recorded' : 'failed';
+}

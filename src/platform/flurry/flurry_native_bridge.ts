@@ -1,0 +1,21 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+export const FLURRY_PLUGIN_NAME = 'FlurryAnalytics';
+
+/** The native Flurry agent's Capacitor plugin. Each call takes one options object, as Capacitor plugins do. */
+export interface FlurryNativeBridge {
+  build(options: { apiKeyAndroid: string; apiKeyIos: string }): Promise<void>;
+  setReportLocation(options: { enabled: boolean }): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void>;
+  setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
+  setUserId(options: { id: string }): Promise<void>;
+  setVersionName(options: { name: string }): Promise<void>;
+  /** `status` is the agent's record status, e.g. "kFlurryEventRecorded" or "recorded". */
+  logEvent(options: { name: string; parameters: Record<string, string> }): Promise<{ status: string }>;
+}
+
+/** The native bridge when the app's native side registered it; undefined in a browser or without the plug-in. */
+export function findFlurryNativeBridge(): FlurryNativeBridge | undefined {
+  if (!Capacitor.isPluginAvailable(FLURRY_PLUGIN_NAME)) return undefined;
+  return registerPlugin<FlurryNativeBridge>(FLURRY_PLUGIN_NAME);
+}
