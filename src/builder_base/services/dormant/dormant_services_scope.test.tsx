@@ -10,7 +10,9 @@ import { GamificationOverlay } from './gamification_overlay';
 
 function States({ onAppointments }: { onAppointments: (cubit: AppointmentCubit) => void }) {
   const appointments = useProvided(AppointmentCubit);
-  useEffect(() => onAppointments(appointments), [appointments, onAppointments]);
+  useEffect(() => {
+    onAppointments(appointments);
+  }, [appointments, onAppointments]);
   const kinds = [useProvided(AudioPlayerCubit).state.kind, appointments.state.kind, useProvided(GamificationCubit).state.kind];
   return <p>{kinds.join(' ')}</p>;
 }
