@@ -1,0 +1,43 @@
+// Measures the JavaScript the Start Page needs: every script the page loads until its first screen is
+// interactive, gzip-compressed, as a phone would download it from a compressing server.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium_path.mjs';
+import { startServer } from '../scripts/serve.mjs';
+
+const BUDGET_KB = 150;
+
+export async function measureFirstScreenJs() {
+  const dist = fileURLToPath(new URL('../dist', import.meta.url));
+  const { server, url } = await startServer({ port: 0, root: dist });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const scripts = new Set();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && request.url().startsWith(url)) scripts.add(request.url());
+    });
+    await page.goto(url);
+    await page.getByRole('button').first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const files = [...scripts].map((address) => {
+      const path = new URL(address).pathname.replace(/^\//, '');
+      const bytes = readFileSync(`${dist}/${path}`);
+      return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    });
+    const gzip = files.reduce((sum, file) => sum + file.gzip, 0);
+    return { files, gzipKb: gzip / 1024, budgetKb: BUDGET_KB };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const result = await measureFirstScreenJs();
+  for (const file of result.files) console.log(`${(file.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${file.path}`);
+  console.log(`First-screen JavaScript: ${result.gzipKb.toFixed(1)} KB gzip (budget ${result.budgetKb} KB)`);
+  if (result.gzipKb > result.budgetKb) process.exitCode = 1;
+}
