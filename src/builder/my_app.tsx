@@ -1,0 +1,107 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { AppModelKey } from '../builder_base/app_model_context';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { CrashReportNavigatorObserver } from '../builder_base/services/crash_reporting/crash_report_navigator_observer';
+import { audioPlayerRouteObserver } from '../builder_base/services/dormant/audio_player_route_observer';
+import { DormantServicesScope } from '../builder_base/services/dormant/dormant_services_scope';
+import { Html5GameNavigationObserver } from '../builder_base/services/dormant/html5_game_navigation_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { ActivityTheme } from '../builder_base/widgets/activity_theme';
+import { platform } from '../platform/platform_services';
+import { AppNavigator, type RouteBuilder } from '../toolkit/navigator/app_navigator';
+import { bindBrowserHistory, routeFromLocation, type BrowserHistoryBinding } from '../toolkit/navigator/browser_history_binding';
+import { NavigatorView } from '../toolkit/navigator/navigator_view';
+import { ValueProvider } from '../toolkit/providers';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+/** One entry per activity, by route; a later activity with the same route replaces the earlier entry. */
+export function routesTableOf(appModel: AppModel): Map<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const activity of appModel.activityList) routes.set(activity.model.route, () => activity.getActivity());
+  return routes;
+}
+
+/** Every activity's model by route, built the same way as the routes table. */
+export function routeModelsOf(appModel: AppModel): Map<string, BaseActivityModel> {
+  const models = new Map<string, BaseActivityModel>();
+  for (const activity of appModel.activityList) models.set(activity.model.route, activity.model);
+  return models;
+}
+
+/** What the root creates once and keeps for its whole life. */
+interface RootState {
+  readonly navigator: AppNavigator;
+  /** The navigator, for the agreement gate above it. */
+  readonly navigatorKey: RefObject<AppNavigator | null>;
+  readonly html5GameObserver: Html5GameNavigationObserver;
+  /** The browser-history binding while bound (browser only); leaving the app tells it first. */
+  readonly history: { binding: BrowserHistoryBinding | null };
+}
+
+function createRootState(appModel: AppModel): RootState {
+  const html5GameObserver = new Html5GameNavigationObserver();
+  const history: RootState['history'] = { binding: null };
+  const navigator = new AppNavigator({
+    routes: routesTableOf(appModel),
+    observers: [
+      audioPlayerRouteObserver,
+      new CrashReportNavigatorObserver(),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, routeModelsOf(appModel)),
+      html5GameObserver,
+    ],
+    onExit: () => {
+      history.binding?.markLeaving();
+      platform().app.exit();
+    },
+  });
+  void navigator.pushNamed(appModel.initialRoute);
+  const linked = routeFromLocation();
+  if (linked !== null && linked !== appModel.initialRoute && navigator.hasRoute(linked)) void navigator.pushNamed(linked);
+  return { navigator, navigatorKey: { current: navigator }, html5GameObserver, history };
+}
+
+/** Ties the system back action to the navigator: the Android back button, or the browser's history. */
+function bindBack(root: RootState): () => void {
+  const services = platform();
+  if (services.isNative) return services.app.onBackButton(() => root.navigator.handleBack());
+  const binding = bindBrowserHistory(root.navigator);
+  root.history.binding = binding;
+  return () => {
+    root.history.binding = null;
+    binding.unbind();
+  };
+}
+
+/**
+ * The application root: provides the AppModel, opens the initial route in the single navigator and wraps
+ * what the navigator shows in the agreement gate.
+ */
+export function MyApp({ appModel }: { appModel: AppModel }) {
+  const [root] = useState(() => createRootState(appModel));
+  const [locale] = SupportedLocalesHelper.getSupportedLocales();
+
+  useEffect(() => bindBack(root), [root]);
+  useEffect(() => {
+    document.title = appModel.appName;
+  }, [appModel.appName]);
+  useEffect(() => {
+    if (locale) document.documentElement.lang = locale;
+  }, [locale]);
+
+  return (
+    <ValueProvider token={AppModelKey} value={appModel}>
+      <ValueProvider token={Html5GameNavigationObserver} value={root.html5GameObserver}>
+        <DormantServicesScope>
+          <ActivityTheme theme={appModel.globalTheme}>
+            <AgreementScope navigatorKey={root.navigatorKey}>
+              <NavigatorView navigator={root.navigator} />
+            </AgreementScope>
+          </ActivityTheme>
+        </DormantServicesScope>
+      </ValueProvider>
+    </ValueProvider>
+  );
+}
