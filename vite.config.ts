@@ -1,9 +1,18 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import {
+  configAliases,
+  configFilesFromEnv,
+  configValidationPlugin,
+} from './src/builder/config/config_validation_plugin';
+
+const configFiles = configFilesFromEnv(fileURLToPath(new URL('.', import.meta.url)));
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), configValidationPlugin(configFiles)],
+  resolve: { alias: configAliases(configFiles) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

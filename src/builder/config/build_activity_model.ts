@@ -1,0 +1,32 @@
+import type { AboutModel } from '../../about_activity/models/about_model';
+import type { AppTheme } from '../../builder_base/models/app_theme';
+import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
+import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
+import type { WebViewModel } from '../../web_view_activity/models/web_view_model';
+import type { YoutubeModel } from '../../youtube_activity/models/youtube_model';
+import type { ActivityData } from './config_schema';
+
+export type ActivityModel = DashboardModel | WebViewModel | YoutubeModel | GalleryModel | AboutModel;
+
+/** The activity's model: its configured fields, its theme, and no app-bar actions of its own. */
+export function buildActivityModel(data: ActivityData, theme: AppTheme | null): ActivityModel {
+  // Elements live in the activity, not in its model.
+  const { dashboardWidgets: _elements, theme: _themeChoice, ...fields } = data;
+  const common = { theme, appBarActions: [] };
+  switch (fields.kind) {
+    case 'DashboardModel':
+      return { ...fields, ...common };
+    case 'WebViewModel':
+      return { ...fields, ...common };
+    case 'YoutubeModel':
+      return { ...fields, ...common };
+    case 'GalleryModel':
+      return {
+        ...fields,
+        ...common,
+        contentSource: { kind: 'PhotosListContentSource', photos: fields.contentSource.photos },
+      };
+    case 'AboutModel':
+      return { ...fields, ...common };
+  }
+}

@@ -1,0 +1,106 @@
+import { AboutActivity } from '../../about_activity/about_activity';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import type { AdSource } from '../../builder_base/models/ad_sources';
+import type { AppDrawer } from '../../builder_base/models/app_drawer';
+import type { AppModel } from '../../builder_base/models/app_model';
+import { buildGlobalTheme, deriveActivityTheme } from '../../builder_base/models/theme_factory';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
+import { GalleryActivity } from '../../gallery_activity/gallery_activity';
+import { WebViewActivity } from '../../web_view_activity/web_view_activity';
+import { YoutubeActivity } from '../../youtube_activity/youtube_activity';
+import type { AppSettings } from './app_settings';
+import { buildActivityModel, type ActivityModel } from './build_activity_model';
+import { buildDashboardWidget } from './build_dashboard_widget';
+import { checkConfiguration, describeFaults } from './check_configuration';
+import type { AppConfigData } from './config_schema';
+
+/**
+ * The AppModel of a configuration and its settings. Both are validated first; any fault (schema or an
+ * unresolvable reference) throws one Error that lists every fault with its path.
+ */
+export function buildAppModel(configData: unknown, settingsData: unknown): AppModel {
+  const check = checkConfiguration(configData, settingsData);
+  if (!check.ok) throw new Error(describeFaults(check.faults));
+  return assemble(check.config, check.settings);
+}
+
+function assemble(config: AppConfigData, settings: AppSettings): AppModel {
+  const globalTheme = buildGlobalTheme(config.colorScheme);
+  const activityTheme = deriveActivityTheme(globalTheme, config.colorScheme);
+  const models = config.activityList.map((data) =>
+    buildActivityModel(data, data.theme === 'derived' ? activityTheme : null),
+  );
+
+  const firstByRoute = new Map<string, ActivityModel>();
+  for (const model of models) if (!firstByRoute.has(model.route)) firstByRoute.set(model.route, model);
+  const modelFor = (route: string): ActivityModel => {
+    const model = firstByRoute.get(route);
+    // The check above has resolved every route already.
+    if (!model) throw new Error(`No activity has the route "${route}"`);
+    return model;
+  };
+
+  const activityList = config.activityList.map((data, index) => {
+    const model = models[index] as ActivityModel;
+    const elements = Object.entries(data.dashboardWidgets).map(
+      ([key, element]): [string, DashboardWidget] => [key, buildDashboardWidget(element, model, modelFor)],
+    );
+    return createActivity(model, new Map(elements));
+  });
+
+  const appDrawer: AppDrawer = {
+    headerTitle: config.appDrawer.headerTitle,
+    headerSubtitle: config.appDrawer.headerSubtitle,
+    entries: config.appDrawer.entries.map((entry) =>
+      entry.kind === 'DrawerTile' ? { kind: 'DrawerTile', model: modelFor(entry.route) } : entry,
+    ),
+  };
+
+  const adUnitIds: Record<AdSource['kind'], string | undefined> = {
+    AdmobBanner: settings.ads.bannerAdUnitId,
+    AdmobInterstitial: settings.ads.interstitialAdUnitId,
+    AdmobNative: settings.ads.nativeAdUnitId,
+    AdmobRewarded: settings.ads.rewardedAdUnitId,
+  };
+  const sources = (list: readonly { kind: AdSource['kind'] }[]): AdSource[] =>
+    list.map(({ kind }) => ({ kind, adUnitId: adUnitIds[kind] ?? '' }));
+
+  return {
+    appName: config.appName,
+    appVersion: config.appVersion,
+    versionCode: config.versionCode,
+    packageName: settings.packageName,
+    builderVersion: config.builderVersion,
+    activityList,
+    globalTheme,
+    appDrawer,
+    interstitialAds: sources(config.interstitialAds),
+    rewardAds: sources(config.rewardAds),
+    bannerAds: sources(config.bannerAds),
+    nativeAds: sources(config.nativeAds),
+    interstitialIntervalMs: config.interstitialIntervalMs,
+    initialRoute: config.initialRoute,
+    adReporterModel: { ...settings.adReporter },
+    flurryApiKeyAndroid: settings.flurry.apiKeyAndroid,
+    flurryApiKeyIos: settings.flurry.apiKeyIos,
+    rateAppConfig: { ...config.rateApp, storeId: settings.packageName },
+    sentryConfig: { userId: settings.sentry.userId, dsn: settings.sentry.dsn },
+    projectId: settings.projectId,
+  };
+}
+
+function createActivity(model: ActivityModel, elements: ReadonlyMap<string, DashboardWidget>): BaseActivity {
+  switch (model.kind) {
+    case 'DashboardModel':
+      return new DashboardActivity(model, elements);
+    case 'WebViewModel':
+      return new WebViewActivity(model, elements);
+    case 'YoutubeModel':
+      return new YoutubeActivity(model, elements);
+    case 'GalleryModel':
+      return new GalleryActivity(model, elements);
+    case 'AboutModel':
+      return new AboutActivity(model, elements);
+  }
+}

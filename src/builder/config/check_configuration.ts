@@ -1,0 +1,173 @@
+import type { z } from 'zod';
+import { appSettingsSchema, type AppSettings } from './app_settings';
+import {
+  appConfigSchema,
+  type ActivityData,
+  type AppConfigData,
+  type DashboardElementData,
+} from './config_schema';
+
+/** One fault of a configuration or settings file, at a path inside it. */
+export interface ConfigFault {
+  readonly file: 'configuration' | 'settings';
+  readonly path: string;
+  readonly message: string;
+}
+
+export type ConfigCheck =
+  | { readonly ok: true; readonly config: AppConfigData; readonly settings: AppSettings }
+  | { readonly ok: false; readonly faults: readonly ConfigFault[] };
+
+/** Validates both files against their schemas and, when both are well-formed, checks every cross-reference. */
+export function checkConfiguration(configData: unknown, settingsData: unknown): ConfigCheck {
+  const config = appConfigSchema.safeParse(configData);
+  const settings = appSettingsSchema.safeParse(settingsData);
+  const faults = [
+    ...(config.success ? [] : issuesToFaults('configuration', config.error.issues)),
+    ...crossCheck(configData, settingsData),
+    ...(settings.success ? [] : issuesToFaults('settings', settings.error.issues)),
+  ];
+  return config.success && settings.success && faults.length === 0
+    ? { ok: true, config: config.data, settings: settings.data }
+    : { ok: false, faults };
+}
+
+/** Validated settings alone; throws one Error listing every fault. */
+export function parseAppSettings(settingsData: unknown): AppSettings {
+  const settings = appSettingsSchema.safeParse(settingsData);
+  if (!settings.success) throw new Error(describeFaults(issuesToFaults('settings', settings.error.issues)));
+  return settings.data;
+}
+
+/** A readable list of faults, one per line. */
+export function describeFaults(faults: readonly ConfigFault[]): string {
+  const lines = faults.map((fault) => `  - ${fault.file} ${fault.path || '(root)'}: ${fault.message}`);
+  return `Invalid app configuration (${faults.length} ${faults.length === 1 ? 'fault' : 'faults'}):\n${lines.join('\n')}`;
+}
+
+function issuesToFaults(file: ConfigFault['file'], issues: readonly z.core.$ZodIssue[]): ConfigFault[] {
+  return issues.map((issue) => ({ file, path: pathText(issue.path), message: issue.message }));
+}
+
+function pathText(path: readonly PropertyKey[]): string {
+  return path
+    .map((key, index) => {
+      if (typeof key === 'number') return `[${key}]`;
+      const name = String(key);
+      if (!/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(name)) return `[${JSON.stringify(name)}]`;
+      return index === 0 ? name : `.${name}`;
+    })
+    .join('');
+}
+
+/**
+ * References must resolve the way the app resolves them: by route, the first matching activity wins. Reads the
+ * raw data leniently, so that these faults are named alongside the schema's; a value of the wrong type is the
+ * schema's fault and is skipped here.
+ */
+function crossCheck(configData: unknown, settingsData: unknown): ConfigFault[] {
+  const faults: ConfigFault[] = [];
+  const fault = (path: Path, message: string) =>
+    faults.push({ file: 'configuration', path: pathText(path), message });
+  const config = record(configData);
+  if (!config) return faults;
+
+  const activities = list(config.activityList).map(record);
+  const firstIndex = new Map<string, number>();
+  activities.forEach((activity, index) => {
+    const route = text(activity?.route);
+    if (route !== undefined && !firstIndex.has(route)) firstIndex.set(route, index);
+  });
+
+  /** The first activity with `route` (a fault when none); undefined also when `route` is not a text. */
+  const checkRoute = (path: Path, route: unknown): Record<string, unknown> | undefined => {
+    const wanted = text(route);
+    if (wanted === undefined) return undefined;
+    const index = firstIndex.get(wanted);
+    if (index === undefined) fault(path, `no activity has the route "${wanted}"`);
+    return index === undefined ? undefined : activities[index];
+  };
+  const checkReference = (path: Path, reference: unknown) => {
+    const { activityRoute, elementKey } = record(reference) ?? {};
+    const holder = checkRoute([...path, 'activityRoute'], activityRoute);
+    const key = text(elementKey);
+    const elements = record(holder?.dashboardWidgets);
+    if (elements && key !== undefined && !Object.hasOwn(elements, key)) {
+      const at = `activityList[${firstIndex.get(String(activityRoute))}]`;
+      fault(
+        [...path, 'elementKey'],
+        `the activity "${String(activityRoute)}" (${at}) has no element "${key}"`,
+      );
+    }
+  };
+  const checkElement = (path: Path, element: Record<string, unknown>, holder: Record<string, unknown>) => {
+    switch (element.kind) {
+      case 'ActivityCard':
+      case 'ListItemDashboardWidget':
+      case 'IconListItem':
+        checkRoute([...path, 'opens'], element.opens);
+        break;
+      case 'GalleryCard': {
+        const opens = record(element.card)?.opens;
+        const opened = opens === undefined ? holder : checkRoute([...path, 'card', 'opens'], opens);
+        if (opened && opened.kind !== 'GalleryModel') {
+          fault(path, 'a gallery card must open a gallery (its photo count comes from the gallery)');
+        }
+        break;
+      }
+      case 'NativeAdCard':
+        if (holder.kind !== 'DashboardModel') fault(path, 'a native ad card belongs to a dashboard');
+        break;
+      case 'CarouselDashboardWidget':
+        list(element.items).forEach((reference, i) => checkReference([...path, 'items', i], reference));
+        break;
+    }
+  };
+
+  checkRoute(['initialRoute'], config.initialRoute);
+  list(record(config.appDrawer)?.entries).forEach((entry, index) => {
+    const tile = record(entry);
+    if (tile?.kind === 'DrawerTile') checkRoute(['appDrawer', 'entries', index, 'route'], tile.route);
+  });
+  const rewardedId = record(record(settingsData)?.ads)?.rewardedAdUnitId;
+  if (list(config.rewardAds).length > 0 && rewardedId === undefined) {
+    fault(['rewardAds'], 'a rewarded source needs "ads.rewardedAdUnitId" in the settings');
+  }
+
+  activities.forEach((activity, index) => {
+    if (!activity) return;
+    const at: Path = ['activityList', index];
+    list(record(activity.bottomNavBar)?.buttons).forEach((button, i) =>
+      checkRoute([...at, 'bottomNavBar', 'buttons', i, 'route'], record(button)?.route),
+    );
+    list(record(activity.navigationTabBar)?.buttons).forEach((button, i) =>
+      checkRoute([...at, 'navigationTabBar', 'buttons', i, 'navigatorPath'], record(button)?.navigatorPath),
+    );
+    if (activity.kind === 'DashboardModel') {
+      list(activity.elementFactories).forEach((reference, i) =>
+        checkReference([...at, 'elementFactories', i], reference),
+      );
+    }
+    for (const [key, element] of Object.entries(record(activity.dashboardWidgets) ?? {})) {
+      const fields = record(element);
+      if (fields) checkElement([...at, 'dashboardWidgets', key], fields, activity);
+    }
+  });
+  return faults;
+}
+
+type Path = (string | number)[];
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function list(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,12 @@
+// Build-time aliases (vite.config.ts, vitest.config.ts): the configuration and settings files built in.
+// Their content is unchecked data until the schemas have read it.
+
+declare module 'app-config' {
+  const configData: unknown;
+  export default configData;
+}
+
+declare module 'app-settings' {
+  const settingsData: unknown;
+  export default settingsData;
+}
