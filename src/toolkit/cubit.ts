@@ -1,4 +1,5 @@
 import { deepEqual } from 'fast-equals';
+import { reportUncaughtError } from './uncaught_errors';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -15,6 +16,9 @@ export class Cubit<S> implements Closable {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private closed = false;
+  // States emitted by a listener wait here, so every listener sees every state in emission order.
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -31,22 +35,43 @@ export class Cubit<S> implements Closable {
   /** Subscribes to new states (not the current one). Returns the unsubscribe function. */
   readonly subscribe = (listener: StateListener<S>): (() => void) => {
     if (this.closed) return () => undefined;
-    this.listeners.add(listener);
+    // A wrapper per subscription, so subscribing the same function twice needs two unsubscribes.
+    const entry: StateListener<S> = (state) => listener(state);
+    this.listeners.add(entry);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.delete(entry);
     };
   };
 
   protected emit(state: S): void {
     if (this.closed || deepEqual(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.undelivered.push(state);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.undelivered.length > 0) {
+        const next = this.undelivered.shift() as S;
+        for (const listener of [...this.listeners]) {
+          // A listener removed by an earlier one in this round is not called.
+          if (!this.listeners.has(listener)) continue;
+          try {
+            listener(next);
+          } catch (error) {
+            reportUncaughtError(error);
+          }
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
   }
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.undelivered.length = 0;
     this.onClose();
   }
 

@@ -12,9 +12,15 @@ export type LogSink = (record: LogRecord) => void;
 
 // The host console is the default destination; channels, not callers, decide where lines go.
 /* eslint-disable no-console */
+// Never console.error: the browser tests treat console errors as faults, and these lines are diagnostics.
 const consoleSink: LogSink = (record) => {
-  if (record.channel === 'debug') console.debug(record.message);
-  else console.info(record.name ? `[${record.name}] ${record.message}` : record.message, record.error ?? '');
+  if (record.channel === 'debug') {
+    console.debug(record.message);
+    return;
+  }
+  const line = record.name ? `[${record.name}] ${record.message}` : record.message;
+  const details = [record.error, record.stackTrace].filter((part) => part !== undefined);
+  console.info(line, ...details);
 };
 /* eslint-enable no-console */
 

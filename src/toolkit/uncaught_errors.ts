@@ -7,9 +7,11 @@ let handler: UncaughtErrorHandler = (error) => {
   });
 };
 
-/** Start-up routes errors that escape background work to crash reporting. */
-export function setUncaughtErrorHandler(next: UncaughtErrorHandler): void {
+/** Start-up routes errors that escape background work to crash reporting. Returns the previous handler. */
+export function setUncaughtErrorHandler(next: UncaughtErrorHandler): UncaughtErrorHandler {
+  const previous = handler;
   handler = next;
+  return previous;
 }
 
 export function reportUncaughtError(error: unknown): void {

@@ -20,9 +20,15 @@ export class AppNavigator {
   private readonly routes: ReadonlyMap<string, RouteBuilder>;
   private readonly observers: readonly NavigatorObserver[];
   private readonly onExit: () => void;
-  private readonly guards = new Map<AppRoute, BackGuard>();
+  // Per route, the installed guards in installation order; the last one decides.
+  private readonly guards = new Map<AppRoute, BackGuard[]>();
+  // Removals of the guards installed through setBackGuard.
+  private readonly setGuards = new Map<AppRoute, () => void>();
   private readonly listeners = new Set<() => void>();
   private entries: readonly AppRoute[] = [];
+  // An observer that navigates while being told of a change must not reorder what the others are told.
+  private readonly notifications: ((observer: NavigatorObserver) => void)[] = [];
+  private notifying = false;
 
   constructor(options: AppNavigatorOptions) {
     this.routes = options.routes;
@@ -57,12 +63,14 @@ export class AppNavigator {
     return this.push(new PageRoute<T>({ builder, name, arguments: args }));
   }
 
+  /** Pushes a new route; a route object can be pushed once. */
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
     route.attach();
-    this.entries = [...this.entries, route as AppRoute];
+    const pushed = route as AppRoute;
+    this.entries = [...this.entries, pushed];
     this.changed();
-    this.notify((observer) => observer.didPush?.(route as AppRoute, previous));
+    this.notify((observer) => observer.didPush?.(pushed, previous));
     return route.popped;
   }
 
@@ -75,10 +83,12 @@ export class AppNavigator {
     if (!this.canPop()) return;
     const route = this.entries.at(-1) as AppRoute<T>;
     this.entries = this.entries.slice(0, -1);
-    this.guards.delete(route as AppRoute);
+    const popped = route as AppRoute;
+    const revealed = this.currentRoute;
+    this.forgetGuards(popped);
     route.detach(result);
     this.changed();
-    this.notify((observer) => observer.didPop?.(route as AppRoute, this.currentRoute));
+    this.notify((observer) => observer.didPop?.(popped, revealed));
   }
 
   /** Removes a route wherever it is in the stack (for example a dialog whose page went away). */
@@ -90,25 +100,38 @@ export class AppNavigator {
       return;
     }
     this.entries = this.entries.filter((entry) => entry !== route);
-    this.guards.delete(route);
+    const below = this.entries[index - 1] ?? null;
+    this.forgetGuards(route);
     route.detach(undefined);
     this.changed();
-    this.notify((observer) => observer.didRemove?.(route, this.entries[index - 1] ?? null));
+    this.notify((observer) => observer.didRemove?.(route, below));
   }
 
-  /** Installs (or with null removes) the back guard of a route. */
+  /**
+   * Installs a back guard for a route and returns its removal. Several parts of one screen may guard back
+   * (a search bar over a web view): the most recently installed guard still in place decides.
+   */
+  addBackGuard(route: AppRoute, guard: BackGuard): () => void {
+    // A wrapper per installation, so installing one function twice needs two removals.
+    const entry: BackGuard = () => guard();
+    this.guards.set(route, [...(this.guards.get(route) ?? []), entry]);
+    return () => this.removeGuard(route, entry);
+  }
+
+  /** Installs (or with null removes) the guard set through this method; guards added elsewhere stay. */
   setBackGuard(route: AppRoute, guard: BackGuard | null): void {
-    if (guard) this.guards.set(route, guard);
-    else this.guards.delete(route);
+    this.setGuards.get(route)?.();
+    this.setGuards.delete(route);
+    if (guard) this.setGuards.set(route, this.addBackGuard(route, guard));
   }
 
   /**
    * The system back action: the top route's guard decides when it has one; otherwise pop, or leave the
-   * application on the first route.
+   * application on the first route. Guards of covered routes never run.
    */
   handleBack(): void {
     const top = this.currentRoute;
-    const guard = top ? this.guards.get(top) : undefined;
+    const guard = top ? this.guards.get(top)?.at(-1) : undefined;
     if (guard) {
       guard();
       return;
@@ -122,17 +145,38 @@ export class AppNavigator {
     this.onExit();
   }
 
+  private removeGuard(route: AppRoute, entry: BackGuard): void {
+    const remaining = (this.guards.get(route) ?? []).filter((guard) => guard !== entry);
+    if (remaining.length > 0) this.guards.set(route, remaining);
+    else this.guards.delete(route);
+  }
+
+  private forgetGuards(route: AppRoute): void {
+    this.guards.delete(route);
+    this.setGuards.delete(route);
+  }
+
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {
-    for (const observer of this.observers) {
-      try {
-        call(observer);
-      } catch (error) {
-        reportUncaughtError(error);
+    this.notifications.push(call);
+    if (this.notifying) return;
+    this.notifying = true;
+    try {
+      while (this.notifications.length > 0) {
+        const next = this.notifications.shift() as (observer: NavigatorObserver) => void;
+        for (const observer of this.observers) {
+          try {
+            next(observer);
+          } catch (error) {
+            reportUncaughtError(error);
+          }
+        }
       }
+    } finally {
+      this.notifying = false;
     }
   }
 }

@@ -14,7 +14,7 @@ export abstract class AppRoute<T = unknown> {
   readonly settings: RouteSettings;
   readonly popped: Promise<T | undefined>;
   private settle!: (result: T | undefined) => void;
-  private active = false;
+  private phase: 'new' | 'active' | 'done' = 'new';
 
   protected constructor(settings: RouteSettings) {
     this.settings = settings;
@@ -25,7 +25,7 @@ export abstract class AppRoute<T = unknown> {
 
   /** True while the route is in a navigator's stack ("mounted"). */
   get isActive(): boolean {
-    return this.active;
+    return this.phase === 'active';
   }
 
   /** Page routes hide what they cover; dialog routes are drawn over it. */
@@ -33,14 +33,15 @@ export abstract class AppRoute<T = unknown> {
 
   abstract build(): ReactNode;
 
-  /** @internal called by the navigator */
+  /** @internal called by the navigator. A route lives once: its `popped` cannot settle twice. */
   attach(): void {
-    this.active = true;
+    if (this.phase !== 'new') throw new Error(`Route ${this.settings.name ?? this.id} was already pushed`);
+    this.phase = 'active';
   }
 
   /** @internal called by the navigator */
   detach(result: T | undefined): void {
-    this.active = false;
+    this.phase = 'done';
     this.settle(result);
   }
 }

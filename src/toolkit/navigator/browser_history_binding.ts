@@ -1,6 +1,10 @@
 import type { AppNavigator } from './app_navigator';
 
-const GUARD_STATE = { appNavigatorGuard: true };
+const GUARD_STATE = { appNavigatorGuard: true } as const;
+
+function isGuardState(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'appNavigatorGuard' in state;
+}
 
 /**
  * Ties the browser's back button to the navigator: one guard history entry sits above the app's entry, so
@@ -8,26 +12,36 @@ const GUARD_STATE = { appNavigatorGuard: true };
  * named route, so a reload or a shared address opens it again.
  */
 export interface BrowserHistoryBinding {
-  /** Call before leaving the app through the history, so the guard entry is not re-armed. */
+  /**
+   * Call before leaving the app through the history, so the guard entry is not re-armed. When the guard
+   * entry is the current one (leaving from a button, not from a back press), this steps back over it, so
+   * one more `history.back()` leaves the app's page.
+   */
   markLeaving(): void;
   unbind(): void;
 }
 
 export function bindBrowserHistory(navigator: AppNavigator, win: Window = window): BrowserHistoryBinding {
   let leaving = false;
+  let armed = true;
   const showTopRoute = () => {
     const name = [...navigator.stack].reverse().find((route) => route.settings.name)?.settings.name;
-    if (name) win.history.replaceState(win.history.state, '', `#${name}`);
+    if (name) win.history.replaceState(win.history.state, '', `#${encodeURI(name)}`);
   };
-  win.history.replaceState(null, '', win.location.href);
-  win.history.pushState(GUARD_STATE, '', win.location.href);
+  // After a reload the guard entry is already the current one: arming again would add a dead entry.
+  if (!isGuardState(win.history.state)) {
+    win.history.replaceState(null, '', win.location.href);
+    win.history.pushState(GUARD_STATE, '', win.location.href);
+  }
   showTopRoute();
 
   const onPopState = () => {
     if (leaving) return;
+    armed = false;
     navigator.handleBack();
     if (!leaving) {
       win.history.pushState(GUARD_STATE, '', win.location.href);
+      armed = true;
       showTopRoute();
     }
   };
@@ -35,7 +49,12 @@ export function bindBrowserHistory(navigator: AppNavigator, win: Window = window
   win.addEventListener('popstate', onPopState);
   return {
     markLeaving: () => {
+      if (leaving) return;
       leaving = true;
+      if (armed) {
+        armed = false;
+        win.history.back();
+      }
     },
     unbind: () => {
       unsubscribe();
@@ -46,6 +65,12 @@ export function bindBrowserHistory(navigator: AppNavigator, win: Window = window
 
 /** The route named by the address (`#/route`), if any: used to open a deep link at start. */
 export function routeFromLocation(win: Window = window): string | null {
-  const hash = decodeURIComponent(win.location.hash.replace(/^#/, ''));
+  let hash: string;
+  try {
+    hash = decodeURIComponent(win.location.hash.replace(/^#/, ''));
+  } catch {
+    // A malformed escape in a typed or shared address names no route.
+    return null;
+  }
   return hash.startsWith('/') ? hash : null;
 }

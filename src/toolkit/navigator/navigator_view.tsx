@@ -1,5 +1,15 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppRoute } from './app_route';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { PageRoute, type AppRoute } from './app_route';
 import type { AppNavigator, BackGuard } from './app_navigator';
 
 interface RouteScope {
@@ -27,25 +37,58 @@ export function useRoute(): { route: AppRoute; isCurrent: boolean } {
   return { route, isCurrent };
 }
 
-/** Takes over the system back action for this component's route while mounted. */
-export function useBackGuard(guard: BackGuard): void {
+/**
+ * Takes over the system back action for this component's route while mounted and `enabled`. The guard
+ * runs only while its route is the top one; the most recently enabled guard of a route decides.
+ */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
   const { navigator, route } = useRouteScope();
   const latest = useRef(guard);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = guard;
   });
   useLayoutEffect(() => {
-    navigator.setBackGuard(route, () => latest.current());
-    return () => navigator.setBackGuard(route, null);
-  }, [navigator, route]);
+    if (!enabled) return undefined;
+    return navigator.addBackGuard(route, () => latest.current());
+  }, [navigator, route, enabled]);
 }
 
-const hiddenStyle = { visibility: 'hidden', pointerEvents: 'none' } as const;
-const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+/** How a route in the stack is drawn. */
+type LayerState = 'current' | 'visible' | 'hidden';
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' };
+
+interface RouteLayerProps {
+  navigator: AppNavigator;
+  route: AppRoute;
+  state: LayerState;
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, route, state }: RouteLayerProps) {
+  const isCurrent = state === 'current';
+  const scope = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
+  // Built once: a covered page keeps its element, so nothing below re-renders when it is covered.
+  const content = useMemo(() => route.build(), [route]);
+  const hidden = state === 'hidden';
+  const dropped = hidden && route instanceof PageRoute && !route.maintainState;
+  return (
+    <div
+      style={hidden ? hiddenLayerStyle : layerStyle}
+      aria-hidden={hidden || undefined}
+      // Pages under a dialog stay visible but take no input.
+      inert={!isCurrent || undefined}
+      data-route={route.settings.name ?? undefined}
+      data-current={isCurrent || undefined}
+    >
+      {dropped ? null : <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>}
+    </div>
+  );
+});
 
 /**
  * Draws the stack. Every route stays mounted in place (so a web view keeps its history and a banner its
- * ad); routes under the top opaque route are hidden and inert.
+ * ad); routes under the top opaque route are hidden and inert; routes under a dialog stay visible.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(
@@ -63,20 +106,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {stack.map((route, index) => {
-        const hidden = index < firstVisible;
-        const isCurrent = index === stack.length - 1;
-        return (
-          <div
-            key={route.id}
-            style={hidden ? { ...layerStyle, ...hiddenStyle } : layerStyle}
-            aria-hidden={hidden || undefined}
-            inert={hidden || undefined}
-            data-route={route.settings.name ?? undefined}
-            data-current={isCurrent || undefined}
-          >
-            <RouteContext.Provider value={{ navigator, route, isCurrent }}>{route.build()}</RouteContext.Provider>
-          </div>
-        );
+        const state: LayerState =
+          index === stack.length - 1 ? 'current' : index < firstVisible ? 'hidden' : 'visible';
+        return <RouteLayer key={route.id} navigator={navigator} route={route} state={state} />;
       })}
     </div>
   );
