@@ -1,3 +1,42 @@
+// Self-hosted fonts (latin subsets only, to keep the first load small) and the Font Awesome 5 families the
+// configured icons name: solid, regular and brands.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/open-sans/latin-400.css';
+import '@fontsource/open-sans/latin-600.css';
+import '@fontsource/lato/latin-400.css';
+import '@fontsource/lato/latin-700.css';
+import '@fortawesome/fontawesome-free/css/solid.min.css';
+import '@fortawesome/fontawesome-free/css/regular.min.css';
+import '@fortawesome/fontawesome-free/css/brands.min.css';
 import { createRoot } from 'react-dom/client';
+import { initializeAds } from '../builder_base/services/ads/ads_initialization';
+import { captureException } from '../builder_base/services/crash_reporting/capture_exception';
+import { createPlatform } from '../platform/create_platform';
+import { installPlatform } from '../platform/platform_services';
+import { developerLog } from '../toolkit/log_channels';
+import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
+import { loadAppModel, loadAppSettings } from './config/app_config';
+import { startUp } from './start_up';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<p>Starting…</p>);
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+async function main(): Promise<void> {
+  const services = await createPlatform({ firebaseOptions: loadAppSettings().firebase });
+  installPlatform(services);
+  setUncaughtErrorHandler((error) => {
+    developerLog('Uncaught error', { error, stackTrace: stackOf(error) });
+    void captureException(error, stackOf(error), {});
+  });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const root = createRoot(container);
+  await startUp({ services, loadAppModel, initializeAds, mount: (app) => root.render(app) });
+}
+
+main().catch((error: unknown) => {
+  developerLog('The app could not start', { error, stackTrace: stackOf(error) });
+});

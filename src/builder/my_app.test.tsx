@@ -126,7 +126,9 @@ describe('MyApp', () => {
     });
     act(() => app.navigator.pop());
 
-    const calls = spies.flatMap(({ label, spy }) => spy.mock.invocationCallOrder.map((order) => ({ label, order })));
+    const calls = spies.flatMap(({ label, spy }) =>
+      spy.mock.invocationCallOrder.map((order) => ({ label, order })),
+    );
     const names = Object.keys(observers);
     expect(calls.sort((a, b) => a.order - b.order).map(({ label }) => label)).toEqual([
       ...names.map((name) => `didPush ${name}`),

@@ -12,7 +12,11 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { ActivityTheme } from '../builder_base/widgets/activity_theme';
 import { platform } from '../platform/platform_services';
 import { AppNavigator, type RouteBuilder } from '../toolkit/navigator/app_navigator';
-import { bindBrowserHistory, routeFromLocation, type BrowserHistoryBinding } from '../toolkit/navigator/browser_history_binding';
+import {
+  bindBrowserHistory,
+  routeFromLocation,
+  type BrowserHistoryBinding,
+} from '../toolkit/navigator/browser_history_binding';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { ValueProvider } from '../toolkit/providers';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
@@ -20,7 +24,8 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 /** One entry per activity, by route; a later activity with the same route replaces the earlier entry. */
 export function routesTableOf(appModel: AppModel): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
-  for (const activity of appModel.activityList) routes.set(activity.model.route, () => activity.getActivity());
+  for (const activity of appModel.activityList)
+    routes.set(activity.model.route, () => activity.getActivity());
   return routes;
 }
 
@@ -59,7 +64,8 @@ function createRootState(appModel: AppModel): RootState {
   });
   void navigator.pushNamed(appModel.initialRoute);
   const linked = routeFromLocation();
-  if (linked !== null && linked !== appModel.initialRoute && navigator.hasRoute(linked)) void navigator.pushNamed(linked);
+  if (linked !== null && linked !== appModel.initialRoute && navigator.hasRoute(linked))
+    void navigator.pushNamed(linked);
   return { navigator, navigatorKey: { current: navigator }, html5GameObserver, history };
 }
 

@@ -23,7 +23,10 @@ vi.mock('../toolkit/log_channels', async (importOriginal) => ({
   developerLog: vi.fn(),
 }));
 
-const passive = (): NavigationListener => ({ handleNavigation: () => Promise.resolve(false), onNavigate: () => undefined });
+const passive = (): NavigationListener => ({
+  handleNavigation: () => Promise.resolve(false),
+  onNavigate: () => undefined,
+});
 
 /** Runs the start-up with fakes and records, in one list, the order in which its collaborators were used. */
 function harness(options: Partial<FakePlatformOptions> = {}, appModel: AppModel = fixtureAppModel()) {
@@ -32,18 +35,28 @@ function harness(options: Partial<FakePlatformOptions> = {}, appModel: AppModel 
   const record = <T extends object>(target: T, methods: Array<keyof T & string>, prefix: string) => {
     for (const method of methods) {
       const original = target[method] as (...args: unknown[]) => unknown;
-      vi.spyOn(target as Record<string, (...args: unknown[]) => unknown>, method).mockImplementation((...args) => {
-        const shown = args.filter((arg) => typeof arg !== 'function' && typeof arg !== 'object');
-        order.push([`${prefix}.${method}`, ...shown.map(String)].join(' '));
-        return original.apply(target, args);
-      });
+      vi.spyOn(target as Record<string, (...args: unknown[]) => unknown>, method).mockImplementation(
+        (...args) => {
+          const shown = args.filter((arg) => typeof arg !== 'function' && typeof arg !== 'object');
+          order.push([`${prefix}.${method}`, ...shown.map(String)].join(' '));
+          return original.apply(target, args);
+        },
+      );
     }
   };
   record(fake.crashReporter, ['start', 'setUser', 'setTag'], 'crash');
   record(fake.firebase, ['initializeDefaultApp'], 'firebase');
   record(
     fake.flurry,
-    ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
+    [
+      'build',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ],
     'flurry',
   );
   vi.mocked(silenceDebugPrint).mockImplementation(() => order.push('silenceDebugPrint'));
@@ -149,7 +162,11 @@ describe('startUp', () => {
     await start.run;
     start.finishAds();
     await settle();
-    expect(NavigationController.instance.listeners).toEqual([start.interstitials, start.banners, Analytics.instance]);
+    expect(NavigationController.instance.listeners).toEqual([
+      start.interstitials,
+      start.banners,
+      Analytics.instance,
+    ]);
     expect(debugPrint).not.toHaveBeenCalled();
   });
 
@@ -162,7 +179,10 @@ describe('startUp', () => {
     expect(NavigationController.instance.listeners).toEqual([start.interstitials, start.banners]);
     expect(debugPrint).toHaveBeenCalledWith('Firebase init(analytics) failed Error: No Firebase settings');
     const action = vi.fn();
-    await NavigationController.instance.navigate(fixtureModel('WebViewModel', PAGE_ROUTE, 'Loading paper'), action);
+    await NavigationController.instance.navigate(
+      fixtureModel('WebViewModel', PAGE_ROUTE, 'Loading paper'),
+      action,
+    );
     expect(action).toHaveBeenCalledOnce();
   });
 
@@ -205,13 +225,17 @@ describe('startUp', () => {
     await settle();
     expect(start.order).toContain('mount');
     expect(start.order.filter((step) => step.startsWith('crash.set'))).toEqual([]);
-    expect(developerLog).toHaveBeenCalledWith('Crash reporting did not start', { error: new Error('reporter down') });
+    expect(developerLog).toHaveBeenCalledWith('Crash reporting did not start', {
+      error: new Error('reporter down'),
+    });
   });
 
   it('a navigation made before Firebase has started is not seen by Analytics', async () => {
     const start = harness();
     let finishFirebase: () => void = () => undefined;
-    vi.mocked(start.fake.firebase.initializeDefaultApp).mockReturnValue(new Promise<void>((resolve) => (finishFirebase = resolve)));
+    vi.mocked(start.fake.firebase.initializeDefaultApp).mockReturnValue(
+      new Promise<void>((resolve) => (finishFirebase = resolve)),
+    );
     await start.run;
     start.finishAds();
     await settle();

@@ -38,7 +38,12 @@ export async function startUp(collaborators: StartUpCollaborators): Promise<void
   };
   try {
     await services.crashReporter.start(
-      { dsn: appModel.sentryConfig.dsn, release: releaseNameOf(appModel), sampleRate: CRASH_SAMPLE_RATE, beforeSend },
+      {
+        dsn: appModel.sentryConfig.dsn,
+        release: releaseNameOf(appModel),
+        sampleRate: CRASH_SAMPLE_RATE,
+        beforeSend,
+      },
       runner,
     );
   } catch (error) {
@@ -66,12 +71,18 @@ function runApplication(appModel: AppModel, collaborators: StartUpCollaborators)
 }
 
 function showApplication(appModel: AppModel, { services, mount }: StartUpCollaborators): void {
-  attempt(() => services.firebase.initializeDefaultApp()).then(
-    () => NavigationController.instance.addListener(Analytics.instance),
-    (error: unknown) => debugPrint(`Firebase init(analytics) failed ${String(error)}`),
-  ).catch(reportUncaughtError);
+  attempt(() => services.firebase.initializeDefaultApp())
+    .then(
+      () => NavigationController.instance.addListener(Analytics.instance),
+      (error: unknown) => debugPrint(`Firebase init(analytics) failed ${String(error)}`),
+    )
+    .catch(reportUncaughtError);
   mount(
-    createElement(ValueProvider<null>, { token: ProductCatalogueConfigKey, value: null }, createElement(MyApp, { appModel })),
+    createElement(
+      ValueProvider<null>,
+      { token: ProductCatalogueConfigKey, value: null },
+      createElement(MyApp, { appModel }),
+    ),
   );
   startFlurry(services, appModel);
 }

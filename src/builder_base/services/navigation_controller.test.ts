@@ -41,7 +41,12 @@ interface Recorder {
   readonly proceeds: Array<() => void>;
 }
 
-function listener(name: string, answer: Answer, recorder: Recorder, controller: NavigationController): NavigationListener {
+function listener(
+  name: string,
+  answer: Answer,
+  recorder: Recorder,
+  controller: NavigationController,
+): NavigationListener {
   return {
     handleNavigation: (destination, proceed) => {
       recorder.log.push(`${name} asked about ${destination.kind}`);
@@ -95,9 +100,27 @@ describe('NavigationController', () => {
     capturedHint: string | null;
   }>([
     { name: 'no listeners', answers: [], asked: [], performedAtOnce: 1, capturedHint: null },
-    { name: 'first true, second false', answers: ['true', 'false'], asked: ['L0', 'L1'], performedAtOnce: 0, capturedHint: null },
-    { name: 'two true', answers: ['true', 'true'], asked: ['L0', 'L1'], performedAtOnce: 0, capturedHint: null },
-    { name: 'two false', answers: ['false', 'false'], asked: ['L0', 'L1'], performedAtOnce: 1, capturedHint: null },
+    {
+      name: 'first true, second false',
+      answers: ['true', 'false'],
+      asked: ['L0', 'L1'],
+      performedAtOnce: 0,
+      capturedHint: null,
+    },
+    {
+      name: 'two true',
+      answers: ['true', 'true'],
+      asked: ['L0', 'L1'],
+      performedAtOnce: 0,
+      capturedHint: null,
+    },
+    {
+      name: 'two false',
+      answers: ['false', 'false'],
+      asked: ['L0', 'L1'],
+      performedAtOnce: 1,
+      capturedHint: null,
+    },
     {
       name: 'a failing listener',
       answers: ['throws', 'false'],
@@ -113,13 +136,19 @@ describe('NavigationController', () => {
       capturedHint: 'Error when navigating to WebViewModel(/custompage_1727066851_e7592d4da5)',
     },
   ])('$name', async ({ answers, asked, performedAtOnce, capturedHint }) => {
-    answers.forEach((answer, index) => controller.addListener(listener(`L${index}`, answer, recorder, controller)));
+    answers.forEach((answer, index) =>
+      controller.addListener(listener(`L${index}`, answer, recorder, controller)),
+    );
 
     await controller.navigate(page, action);
 
-    expect(recorder.log.filter((line) => line.includes('asked'))).toEqual(asked.map((name) => `${name} asked about WebViewModel`));
+    expect(recorder.log.filter((line) => line.includes('asked'))).toEqual(
+      asked.map((name) => `${name} asked about WebViewModel`),
+    );
     expect(performed()).toBe(performedAtOnce);
-    expect(fake.crashReporter.captured.map(({ hint }) => hint.exception ?? null)).toEqual(capturedHint ? [capturedHint] : []);
+    expect(fake.crashReporter.captured.map(({ hint }) => hint.exception ?? null)).toEqual(
+      capturedHint ? [capturedHint] : [],
+    );
     if (capturedHint) {
       const [crash] = fake.crashReporter.captured;
       expect(crash?.error).toBeInstanceOf(Error);
@@ -138,7 +167,9 @@ describe('NavigationController', () => {
 
   it('waits for the failure report to be handed over before it proceeds', async () => {
     let handOver: () => void = () => undefined;
-    vi.spyOn(fake.crashReporter, 'captureException').mockReturnValue(new Promise<void>((resolve) => (handOver = resolve)));
+    vi.spyOn(fake.crashReporter, 'captureException').mockReturnValue(
+      new Promise<void>((resolve) => (handOver = resolve)),
+    );
     controller.addListener(listener('L0', 'throws', recorder, controller));
 
     const navigation = controller.navigate(page, action);
@@ -154,21 +185,24 @@ describe('NavigationController', () => {
     ['WebViewModel', '/custompage_1727066851_e7592d4da5'],
     ['GalleryModel', '/photogallery_1725691552_a1b2c3d4e5'],
     ['AboutModel', '/about'],
-  ])('performing logs "v3-navigation" to=%s, then tells every listener in order, then acts', async (kind, route) => {
-    controller.addListener(listener('L0', 'false', recorder, controller));
-    controller.addListener(listener('L1', 'false', recorder, controller));
+  ])(
+    'performing logs "v3-navigation" to=%s, then tells every listener in order, then acts',
+    async (kind, route) => {
+      controller.addListener(listener('L0', 'false', recorder, controller));
+      controller.addListener(listener('L1', 'false', recorder, controller));
 
-    await controller.navigate(model(kind, route), action);
+      await controller.navigate(model(kind, route), action);
 
-    expect(recorder.log).toEqual([
-      `L0 asked about ${kind}`,
-      `L1 asked about ${kind}`,
-      `v3-navigation to=${kind}`,
-      `L0 told of ${kind}`,
-      `L1 told of ${kind}`,
-      'action',
-    ]);
-  });
+      expect(recorder.log).toEqual([
+        `L0 asked about ${kind}`,
+        `L1 asked about ${kind}`,
+        `v3-navigation to=${kind}`,
+        `L0 told of ${kind}`,
+        `L1 told of ${kind}`,
+        'action',
+      ]);
+    },
+  );
 
   it('a listener registered while proceeding ends that pass through a report and performs it again', async () => {
     let registered = false;

@@ -9,7 +9,10 @@ describe('InterstitialPopNavigatorObserver', () => {
   it('follows the name of the route pushed, or of the named route popped, and asks the controller nothing', async () => {
     NavigationController.resetForTests();
     const navigate = vi.spyOn(NavigationController.instance, 'navigate');
-    const observer = new InterstitialPopNavigatorObserver(NavigationController.instance, new Map<string, BaseActivityModel>());
+    const observer = new InterstitialPopNavigatorObserver(
+      NavigationController.instance,
+      new Map<string, BaseActivityModel>(),
+    );
     const routes = new Map([
       ['/start', () => 'start'],
       ['/page', () => 'page'],

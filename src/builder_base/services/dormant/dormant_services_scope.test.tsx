@@ -13,7 +13,11 @@ function States({ onAppointments }: { onAppointments: (cubit: AppointmentCubit) 
   useEffect(() => {
     onAppointments(appointments);
   }, [appointments, onAppointments]);
-  const kinds = [useProvided(AudioPlayerCubit).state.kind, appointments.state.kind, useProvided(GamificationCubit).state.kind];
+  const kinds = [
+    useProvided(AudioPlayerCubit).state.kind,
+    appointments.state.kind,
+    useProvided(GamificationCubit).state.kind,
+  ];
   return <p>{kinds.join(' ')}</p>;
 }
 
@@ -26,7 +30,9 @@ describe('DormantServicesScope', () => {
         <GamificationOverlay />
       </DormantServicesScope>,
     );
-    expect(screen.getByText('AudioPlayerIdleState AppointmentIdleState GamificationDisabledState')).toBeInTheDocument();
+    expect(
+      screen.getByText('AudioPlayerIdleState AppointmentIdleState GamificationDisabledState'),
+    ).toBeInTheDocument();
     expect(seenAppointments?.config.serviceIds).toEqual([]);
     unmount();
     expect(seenAppointments?.isClosed).toBe(true);

@@ -31,12 +31,14 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
   }
 
   didPush(route: AppRoute, previousRoute: AppRoute | null): void {
-    if (route instanceof PageRoute && previousRoute instanceof PageRoute) this.tell(previousRoute, (s) => s.covered?.());
+    if (route instanceof PageRoute && previousRoute instanceof PageRoute)
+      this.tell(previousRoute, (s) => s.covered?.());
   }
 
   didPop(route: AppRoute, previousRoute: AppRoute | null): void {
     this.subscribers.delete(route);
-    if (route instanceof PageRoute && previousRoute instanceof PageRoute) this.tell(previousRoute, (s) => s.uncovered?.());
+    if (route instanceof PageRoute && previousRoute instanceof PageRoute)
+      this.tell(previousRoute, (s) => s.uncovered?.());
   }
 
   didRemove(route: AppRoute): void {
