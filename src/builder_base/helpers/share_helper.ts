@@ -9,15 +9,15 @@ const IMAGE_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** Shares an image through the platform's share sheet, from a file in the temporary directory. */
-export class ShareHelper {
+export const ShareHelper = {
   /** Failures (no temporary directory, a refused share) reach the caller. */
-  static async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
     const { temporaryFiles, share } = platform();
     await temporaryFiles.directory();
     const uri = await temporaryFiles.write(fileName, bytes);
     await share.shareFile({ uri, fileName, mimeType: imageTypeOf(fileName), bytes });
-  }
-}
+  },
+};
 
 function imageTypeOf(fileName: string): string {
   const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();

@@ -1,0 +1,12 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import type { AppBarAction } from '../../models/app_bar_action';
+
+export const ABOUT_ROUTE = '/about';
+
+/** Opens the About screen by name, past the navigation controller: no listener sees it. */
+export const AboutButton: AppBarAction = {
+  id: 'about',
+  title: 'About',
+  icon: () => <InfoOutlinedIcon fontSize="inherit" />,
+  onSelected: (context) => context.pushNamed(ABOUT_ROUTE),
+};

@@ -1,0 +1,126 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { useNavigator } from '../../../toolkit/navigator';
+import { useMaybeProvided } from '../../../toolkit/providers';
+import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
+import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { cssColor } from '../../models/color';
+import { useAppTheme } from '../activity_theme';
+import { BackGuardWhileMounted } from '../back_guard_while_mounted';
+import { OpenSearchBarEvent } from './search_bar_event';
+import { SearchBarBloc } from './search_bar_bloc';
+
+/** From this many actions on, all but the first two go into the overflow menu. */
+const OVERFLOW_FROM = 4;
+const ICONS_BEFORE_MENU = 2;
+/** The menu opens this far below the top of its button. */
+const MENU_OFFSET = 50;
+
+/** What actions reach when they run here: this route's navigator and the nearest search bar. */
+export function useAppBarActionContext(): AppBarActionContext {
+  const navigator = useNavigator();
+  const searchBar = useMaybeProvided(SearchBarBloc);
+  return {
+    pushNamed: (route) => {
+      void navigator.pushNamed(route);
+    },
+    openSearchBar: () => searchBar?.add(OpenSearchBarEvent),
+  };
+}
+
+interface AppBarActionsRowProps {
+  actions: readonly AppBarAction[];
+  /** Where chosen actions run; the calling app bar's own context when absent. */
+  actionContext?: AppBarActionContext;
+}
+
+/** An app bar's actions: all as icons when fewer than 4, else 2 icons and an overflow menu with the rest. */
+export function AppBarActionsRow({ actions, actionContext }: AppBarActionsRowProps) {
+  const ownContext = useAppBarActionContext();
+  const context = actionContext ?? ownContext;
+  const overflow = actions.length >= OVERFLOW_FROM;
+  const iconActions = overflow ? actions.slice(0, ICONS_BEFORE_MENU) : actions;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      {iconActions.map((action) => (
+        <ActionIconButton key={action.id} action={action} onClick={() => run(action, context)} />
+      ))}
+      {overflow && <OverflowMenu actions={actions.slice(ICONS_BEFORE_MENU)} context={context} />}
+    </div>
+  );
+}
+
+function run(action: AppBarAction, context: AppBarActionContext): void {
+  try {
+    action.onSelected(context);
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+}
+
+function useActionIconLook() {
+  const theme = useAppTheme();
+  const size = theme.appBarTheme?.actionsIconSize ?? 24;
+  const color = cssColor(theme.appBarTheme?.actionsIconColor ?? theme.colorScheme.onPrimary);
+  // Icon buttons keep a 48-pixel touch target around the icon.
+  return { fontSize: size, color, padding: `${Math.max(0, (48 - size) / 2)}px` };
+}
+
+function ActionIconButton({ action, onClick }: { action: AppBarAction; onClick: () => void }) {
+  const look = useActionIconLook();
+  const button = (
+    <IconButton aria-label={action.title} onClick={onClick} sx={look}>
+      {action.icon()}
+    </IconButton>
+  );
+  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+}
+
+function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
+  const theme = useAppTheme();
+  const look = useActionIconLook();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const close = () => setAnchor(null);
+  const choose = (action: AppBarAction) => {
+    close();
+    run(action, context);
+  };
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={look}
+        >
+          <MoreVertIcon fontSize="inherit" />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        open={open}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          paper: { sx: { mt: `${MENU_OFFSET}px`, backgroundColor: cssColor(theme.colorScheme.background) } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem key={action.id} onClick={() => choose(action)} sx={{ minHeight: 48 }}>
+            <ListItemText primary={action.title} slotProps={{ primary: { noWrap: true, variant: 'subtitle1' } }} />
+          </MenuItem>
+        ))}
+      </Menu>
+      {open && <BackGuardWhileMounted onBack={close} />}
+    </>
+  );
+}

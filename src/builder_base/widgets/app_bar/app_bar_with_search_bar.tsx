@@ -1,0 +1,79 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import { HolderProvider } from '../../../toolkit/providers';
+import { appBarAreaHeight, TOOLBAR_HEIGHT, useTopInset } from '../../helpers/app_bar_helpers';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { useAppTheme } from '../activity_theme';
+import { textStyleCss } from '../text_style_css';
+import { AppBarActionsRow } from './app_bar_actions_row';
+import { AppBarLeadingButton } from './app_bar_leading_button';
+import { SearchBarBloc } from './search_bar_bloc';
+import { SearchBarWidget } from './search_bar_widget';
+
+const TITLE_SPACING = 16;
+const DEFAULT_ELEVATION = 4;
+
+export interface AppBarWithSearchBarProps {
+  /** False when the screen's leading type is "none". */
+  showLeading: boolean;
+  /** Undefined: the default elevation. */
+  elevation: number | undefined;
+  /** Shown below the toolbar. */
+  tabBar: ReactNode | null;
+  actions: readonly AppBarAction[];
+  title: ReactNode;
+  /** Drawn behind the toolbar, as high as toolbar and status bar. */
+  flexibleSpace: ReactNode;
+  onChanged: (query: string) => void;
+}
+
+/** An app bar with its own search bar, which slides over it when the search button opens it. */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  return (
+    <HolderProvider token={SearchBarBloc} create={() => new SearchBarBloc()}>
+      <AppBarStack {...props} />
+    </HolderProvider>
+  );
+}
+
+function AppBarStack({ showLeading, elevation, tabBar, actions, title, flexibleSpace, onChanged }: AppBarWithSearchBarProps) {
+  const theme = useAppTheme();
+  const topInset = useTopInset();
+  const height = appBarAreaHeight(topInset, tabBar !== null);
+  const titleStyle = textStyleCss(theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
+  return (
+    <div style={{ position: 'relative', height }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? DEFAULT_ELEVATION}
+        sx={{ height, paddingTop: `${topInset}px`, boxSizing: 'border-box' }}
+      >
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: topInset + TOOLBAR_HEIGHT }}>
+          {flexibleSpace}
+        </div>
+        <Toolbar disableGutters sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+          {showLeading && <AppBarLeadingButton />}
+          <div
+            style={{
+              ...titleStyle,
+              flex: 1,
+              minWidth: 0,
+              margin: `0 ${TITLE_SPACING}px`,
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </div>
+          <AppBarActionsRow actions={actions} />
+        </Toolbar>
+        {tabBar && <div style={{ position: 'relative' }}>{tabBar}</div>}
+      </AppBar>
+      <div style={{ position: 'absolute', top: topInset, right: 0, left: 0, zIndex: 1 }}>
+        <SearchBarWidget onChanged={onChanged} height={height - topInset} />
+      </div>
+    </div>
+  );
+}
