@@ -42,13 +42,10 @@ function sentryBeforeSend(): (event: ErrorEvent, hint: EventHint) => unknown {
 describe('SentryCrashReporter', () => {
   beforeEach(() => vi.clearAllMocks());
 
-  it.each([
-    [DSN, true],
-    ['', false],
-  ])('starts Sentry with the DSN %j, enabled: %s, and no tracing', async (dsn, enabled) => {
-    await new SentryCrashReporter().start(options({ dsn }), () => undefined);
+  it('starts Sentry with the DSN and no tracing', async () => {
+    await new SentryCrashReporter().start(options(), () => undefined);
     const init = initOptions();
-    expect(init).toMatchObject({ dsn, release: 'brindlemark@1.3.1.3', sampleRate: 0.5, enabled });
+    expect(init).toMatchObject({ dsn: DSN, release: 'brindlemark@1.3.1.3', sampleRate: 0.5 });
     expect(init.tracesSampleRate).toBeUndefined();
     expect(init.tracesSampler).toBeUndefined();
     expect(init.integrations).toBeUndefined();
@@ -129,16 +126,23 @@ describe('SentryCrashReporter', () => {
     expect(settled).toBe(true);
   });
 
-  it('captureException does not wait for a flush when reporting is off', async () => {
+  it('with an empty DSN never starts the SDK, still runs the runner, and every call is a no-op', async () => {
     const reporter = new SentryCrashReporter();
-    await reporter.start(options({ dsn: '' }), () => undefined);
+    const runner = vi.fn();
+    await reporter.start(options({ dsn: '' }), runner);
+    reporter.setUser('install-42');
+    reporter.setTag('locale', 'ar');
+    reporter.addNavigationBreadcrumb({ from: undefined, to: '/' });
     await reporter.captureException(new Error('x'), {});
-    expect(Sentry.captureException).toHaveBeenCalledOnce();
-    expect(Sentry.flush).not.toHaveBeenCalled();
+    expect(runner).toHaveBeenCalledOnce();
+    for (const call of [Sentry.init, Sentry.setUser, Sentry.setTag, Sentry.addBreadcrumb, Sentry.captureException]) {
+      expect(call).not.toHaveBeenCalled();
+    }
   });
 
-  it('sets the user and tags and records navigation breadcrumbs', () => {
+  it('sets the user and tags and records navigation breadcrumbs', async () => {
     const reporter = new SentryCrashReporter();
+    await reporter.start(options(), () => undefined);
     reporter.setUser('install-42');
     reporter.setTag('locale', 'ar');
     reporter.addNavigationBreadcrumb({ from: undefined, to: '/' });

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react';
+import type * as SentryModule from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type {
   CrashEvent,
@@ -11,46 +11,57 @@ import type {
 
 const FLUSH_TIMEOUT_MS = 2000;
 
-/** Crash reporting over @sentry/react, in the browser and on Android alike. */
-export class SentryCrashReporter implements CrashReporter {
-  private enabled = false;
+type SentrySdk = typeof SentryModule;
 
-  start(options: CrashReporterOptions, runner: () => void): Promise<void> {
-    this.enabled = options.dsn !== '';
-    // No tracing integration or traces rate: errors only. Never log these options, they hold the DSN.
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      enabled: this.enabled,
-      beforeSend: (event, hint) => adaptBeforeSend(options.beforeSend, event, hint),
-    });
+/**
+ * Crash reporting over @sentry/react, in the browser and on Android alike. The SDK is loaded only when a
+ * DSN is set: with reporting off nothing could be sent, so the first screen does not carry it.
+ */
+export class SentryCrashReporter implements CrashReporter {
+  private sdk: SentrySdk | null = null;
+
+  async start(options: CrashReporterOptions, runner: () => void): Promise<void> {
+    if (options.dsn !== '') {
+      const sdk = await import('@sentry/react');
+      // No tracing integration or traces rate: errors only. Never log these options, they hold the DSN.
+      sdk.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: (event, hint) => adaptBeforeSend(options.beforeSend, event, hint),
+      });
+      this.sdk = sdk;
+    }
     try {
       runner();
     } catch (error) {
-      // Captured, not rethrown, so that start-up carries on; later uncaught errors reach Sentry's global handlers.
-      Sentry.captureException(error, { mechanism: { handled: false, type: 'start-up' } });
+      // Start-up carries on; the error is reported, or with reporting off left to the host to show.
+      if (this.sdk) this.sdk.captureException(error, { mechanism: { handled: false, type: 'start-up' } });
+      else
+        queueMicrotask(() => {
+          throw error;
+        });
     }
-    return Promise.resolve();
   }
 
   setUser(id: string): void {
-    Sentry.setUser({ id });
+    this.sdk?.setUser({ id });
   }
 
   setTag(key: string, value: string): void {
-    Sentry.setTag(key, value);
+    this.sdk?.setTag(key, value);
   }
 
   async captureException(error: unknown, hint: CrashHint): Promise<void> {
-    Sentry.captureException(error, { extra: { ...hint } });
-    if (this.enabled) await Sentry.flush(FLUSH_TIMEOUT_MS);
+    if (!this.sdk) return;
+    this.sdk.captureException(error, { extra: { ...hint } });
+    await this.sdk.flush(FLUSH_TIMEOUT_MS);
   }
 
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
     const data: Record<string, string> = { to: crumb.to };
     if (crumb.from !== undefined) data.from = crumb.from;
-    Sentry.addBreadcrumb({ category: 'navigation', data });
+    this.sdk?.addBreadcrumb({ category: 'navigation', data });
   }
 }
 
