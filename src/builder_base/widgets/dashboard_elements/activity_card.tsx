@@ -1,0 +1,15 @@
+import { useNavigator } from '../../../toolkit/navigator';
+import { NavigationController } from '../../services/navigation_controller';
+import { DashboardCard } from './dashboard_card';
+import type { ActivityCard as ActivityCardElement } from './dashboard_widget';
+
+/** An image card that opens its activity through the navigation controller. */
+export function ActivityCard({ card }: { card: ActivityCardElement }) {
+  const navigator = useNavigator();
+  return (
+    <DashboardCard
+      card={card}
+      onTap={() => void NavigationController.instance.openActivity(card.model, navigator)}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor } from '../../models/color';
+import { textStyleCss } from '../text_style_css';
+import type {
+  ActivityCard as ActivityCardElement,
+  DashboardCard as DashboardCardElement,
+} from './dashboard_widget';
+import { edgeInsetsCss } from './edge_insets_css';
+import { PackagedImage } from './packaged_image';
+import { useTileConstraints } from './tile_constraints';
+
+interface DashboardCardProps {
+  card: DashboardCardElement | ActivityCardElement;
+  /** No callback: the card does not react to taps. */
+  onTap?: () => void;
+}
+
+/** An image card: the image covers the card, a caption strip with the title sits at its bottom. */
+export function DashboardCard({ card, onTap }: DashboardCardProps) {
+  const { width, height, eager } = useTileConstraints();
+  const { margin, shape } = card;
+  const innerWidth = Math.max(0, width - margin.left - margin.right);
+  const innerHeight = Math.max(0, (height ?? 0) - margin.top - margin.bottom);
+  const content: ReactNode = (
+    <>
+      {card.image !== null && (
+        <PackagedImage path={card.image} width={innerWidth} height={innerHeight} eager={eager} />
+      )}
+      <div style={{ ...captionStyle, backgroundColor: cssColor(card.captionColor) }}>
+        <div style={{ ...titleStyle, ...textStyleCss(card.titleStyle) }}>{card.title}</div>
+        <div style={{ height: 2.5 }} />
+      </div>
+    </>
+  );
+  return (
+    <div style={{ ...edgeInsetsCss(margin), height: '100%' }} data-element="card">
+      <Card
+        elevation={0}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          backgroundColor: cssColor(card.backgroundColor),
+          borderRadius: `${shape.radius}px`,
+          border:
+            shape.borderWidth > 0 ? `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}` : 'none',
+          // Clips the image to the rounded corners, also while the ripple runs.
+          isolation: 'isolate',
+        }}
+      >
+        {onTap ? (
+          <CardActionArea onClick={onTap} sx={{ position: 'absolute', inset: 0 }}>
+            {content}
+          </CardActionArea>
+        ) : (
+          <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
+        )}
+      </Card>
+    </div>
+  );
+}
+
+const captionStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  minHeight: 67,
+  boxSizing: 'border-box',
+  padding: '8px 15px 15px 15px',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+};
+
+const titleStyle: CSSProperties = {
+  fontFamily: '"Lato", "Roboto", sans-serif',
+  lineHeight: 1.25,
+  overflowWrap: 'anywhere',
+};

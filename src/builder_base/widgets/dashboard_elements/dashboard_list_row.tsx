@@ -1,0 +1,85 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator } from '../../../toolkit/navigator';
+import { NavigationController } from '../../services/navigation_controller';
+import { FontAwesomeIcon } from '../font_awesome_icon';
+import { textStyleCss } from '../text_style_css';
+import type { IconListItem, ListItemDashboardWidget } from './dashboard_widget';
+
+interface DashboardListRowProps {
+  element: ListItemDashboardWidget | IconListItem;
+  /** Draws a configured icon on a tinted disc instead of bare. */
+  iconOnDisc: boolean;
+}
+
+/** A tappable row: icon slot, then the title; opens the item's activity. */
+export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps) {
+  const navigator = useNavigator();
+  const { padding, icon } = element;
+  const titleCss = textStyleCss(element.titleStyle);
+  return (
+    <ButtonBase
+      data-element="list-item"
+      onClick={() => void NavigationController.instance.openActivity(element.model, navigator)}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        boxSizing: 'border-box',
+        // The safe area wins at the sides where it is wider than the padding.
+        pl: `max(${padding.left}px, env(safe-area-inset-left, 0px))`,
+        pr: `max(${padding.right}px, env(safe-area-inset-right, 0px))`,
+        pt: `${padding.top}px`,
+        pb: `${padding.bottom}px`,
+        gap: '12px',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          minWidth: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          flexShrink: 0,
+        }}
+      >
+        {icon &&
+          (iconOnDisc ? (
+            <span
+              style={{
+                width: 36,
+                height: 36,
+                borderRadius: '50%',
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: 'rgba(255, 255, 255, 0.18)',
+                color: titleCss.color,
+              }}
+            >
+              <FontAwesomeIcon glyph={icon} size={18} />
+            </span>
+          ) : (
+            <FontAwesomeIcon glyph={icon} size={24} color={titleCss.color} />
+          ))}
+      </span>
+      <span
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        <span
+          style={{
+            fontFamily: '"Open Sans", "Roboto", sans-serif',
+            lineHeight: 1.3,
+            overflowWrap: 'anywhere',
+            ...titleCss,
+          }}
+        >
+          {element.title}
+        </span>
+        <span style={{ height: 2 }} />
+      </span>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,27 @@
+import { textStyleCss } from '../text_style_css';
+import { ActivityCard } from './activity_card';
+import type { GalleryCard as GalleryCardElement } from './dashboard_widget';
+
+/** The gallery's card with its photo count over the top-left corner; taps go to the card. */
+export function GalleryCard({ card }: { card: GalleryCardElement }) {
+  const { margin } = card;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <ActivityCard card={card.card} />
+      <div
+        data-testid="gallery-photo-count"
+        style={{
+          position: 'absolute',
+          top: margin.top + 15,
+          left: margin.left + 15,
+          maxWidth: `calc(100% - ${margin.left + margin.right + 30}px)`,
+          pointerEvents: 'none',
+          lineHeight: 1.2,
+          ...textStyleCss(card.card.secondaryStyle),
+        }}
+      >
+        {card.photoCount}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { textStyleCss } from '../text_style_css';
+import type { SectionTitleDashboardWidget as SectionTitleElement } from './dashboard_widget';
+import { edgeInsetsCss } from './edge_insets_css';
+
+/** A section's title, left-aligned, as high as its text and padding. */
+export function SectionTitleDashboardWidget({ element }: { element: SectionTitleElement }) {
+  return (
+    <div style={edgeInsetsCss(element.padding)}>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{
+          fontFamily: '"Open Sans", "Roboto", sans-serif',
+          // A fixed line height keeps the measured height when the web font replaces the fallback.
+          lineHeight: 1.3,
+          textAlign: 'left',
+          overflowWrap: 'anywhere',
+          ...textStyleCss(element.titleStyle),
+        }}
+      >
+        {element.title}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { GridTileSize } from './dashboard_widget';
+import { layoutStaggeredGrid } from './staggered_grid_layout';
+import { TileConstraintsContext, type TileConstraints } from './tile_constraints';
+
+export type GridAxis = 'vertical' | 'horizontal';
+
+interface StaggeredGridProps<T> {
+  /** The direction the grid grows (and scrolls) in. */
+  axis: GridAxis;
+  crossAxisCount: number;
+  items: readonly T[];
+  tileSizeOf: (item: T) => GridTileSize;
+  /** One React key per item, stable across removals. */
+  keys: readonly string[];
+  renderItem: (item: T) => ReactNode;
+  /** Length across the columns; a vertical grid measures its own width when this is absent. */
+  crossAxisExtent?: number;
+  /** Tiles starting closer than this to the grid's start count as the first screen. */
+  eagerExtent?: number;
+}
+
+const RESIZE_OBSERVER = typeof ResizeObserver === 'undefined' ? null : ResizeObserver;
+
+/**
+ * A staggered grid of absolutely placed tiles. Count-form tiles are placed from the width alone; fit-form
+ * tiles are measured in a layout effect, so the corrected layout is what reaches the screen first, and
+ * re-measured whenever they change size (fonts arriving, text wrapping after a rotation).
+ */
+export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
+  const { axis, crossAxisCount, items, keys, tileSizeOf, renderItem } = props;
+  const vertical = axis === 'vertical';
+  const container = useRef<HTMLDivElement | null>(null);
+  const tileElements = useRef(new Map<string, HTMLElement>());
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const [fitExtents, setFitExtents] = useState<ReadonlyMap<string, number>>(new Map());
+  const crossAxisExtent = props.crossAxisExtent ?? measuredWidth;
+  const ready = crossAxisExtent > 0;
+
+  const tiles = useMemo(() => items.map(tileSizeOf), [items, tileSizeOf]);
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid({
+        crossAxisCount,
+        crossAxisExtent,
+        tiles,
+        fitExtentOf: (index) => fitExtents.get(keys[index] ?? ''),
+      }),
+    [crossAxisCount, crossAxisExtent, tiles, keys, fitExtents],
+  );
+
+  const measureTiles = useCallback(() => {
+    setFitExtents((previous) => {
+      let changed = false;
+      const next = new Map<string, number>();
+      for (const [key, element] of tileElements.current) {
+        const box = element.getBoundingClientRect();
+        const extent = vertical ? box.height : box.width;
+        next.set(key, extent);
+        if (previous.get(key) !== extent) changed = true;
+      }
+      return changed || next.size !== previous.size ? next : previous;
+    });
+  }, [vertical]);
+
+  // Before the first paint: the grid's own width, then the fit tiles at that width.
+  useLayoutEffect(() => {
+    if (props.crossAxisExtent === undefined && container.current)
+      setMeasuredWidth(container.current.clientWidth);
+  }, [props.crossAxisExtent]);
+  useLayoutEffect(measureTiles, [measureTiles, crossAxisExtent, items]);
+
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!RESIZE_OBSERVER || !element) return;
+    const observer = new RESIZE_OBSERVER((entries) => {
+      if (entries.some((entry) => entry.target === element) && props.crossAxisExtent === undefined) {
+        setMeasuredWidth(element.clientWidth);
+      }
+      if (entries.some((entry) => entry.target !== element)) measureTiles();
+    });
+    if (props.crossAxisExtent === undefined) observer.observe(element);
+    for (const tile of tileElements.current.values()) observer.observe(tile);
+    return () => observer.disconnect();
+  }, [measureTiles, items, props.crossAxisExtent, ready]);
+
+  const eagerExtent = props.eagerExtent ?? window.innerHeight;
+  const containerStyle: CSSProperties = vertical
+    ? { position: 'relative', width: '100%', height: layout.mainAxisExtent }
+    : { position: 'relative', height: crossAxisExtent, width: layout.mainAxisExtent };
+
+  return (
+    <div ref={container} style={containerStyle}>
+      {ready &&
+        items.map((item, index) => {
+          const placement = layout.placements[index];
+          const key = keys[index] ?? String(index);
+          if (!placement) return null;
+          const fit = tiles[index]?.mainAxisCellCount === null && tiles[index]?.mainAxisExtent === null;
+          const constraints: TileConstraints = {
+            width: vertical ? placement.crossAxisExtent : placement.mainAxisExtent,
+            height: vertical ? (fit ? null : placement.mainAxisExtent) : placement.crossAxisExtent,
+            eager: placement.mainAxisOffset < eagerExtent,
+          };
+          return (
+            <div
+              key={key}
+              ref={(element) => {
+                if (!fit) return;
+                if (element) tileElements.current.set(key, element);
+                else tileElements.current.delete(key);
+              }}
+              data-grid-tile=""
+              style={tileStyle(vertical, fit, placement)}
+            >
+              <TileConstraintsContext.Provider value={constraints}>
+                {renderItem(item)}
+              </TileConstraintsContext.Provider>
+            </div>
+          );
+        })}
+    </div>
+  );
+}
+
+function tileStyle(
+  vertical: boolean,
+  fit: boolean,
+  p: { crossAxisOffset: number; crossAxisExtent: number; mainAxisOffset: number; mainAxisExtent: number },
+): CSSProperties {
+  if (vertical) {
+    return {
+      position: 'absolute',
+      left: p.crossAxisOffset,
+      top: p.mainAxisOffset,
+      width: p.crossAxisExtent,
+      height: fit ? undefined : p.mainAxisExtent,
+    };
+  }
+  return {
+    position: 'absolute',
+    top: p.crossAxisOffset,
+    left: p.mainAxisOffset,
+    height: p.crossAxisExtent,
+    width: fit ? 'max-content' : p.mainAxisExtent,
+  };
+}
