@@ -1,5 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import settings from './app.settings.json' with { type: 'json' };
+import { readFileSync } from 'node:fs';
+
+// The same settings file as the web build (APP_SETTINGS or app.settings.json); `vite build` validates it.
+const settingsPath = process.env.APP_SETTINGS ?? 'app.settings.json';
+const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as {
+  packageName: string;
+  ads: { admobAppId: string };
+};
 
 const config: CapacitorConfig = {
   appId: settings.packageName,

@@ -5,7 +5,7 @@ import {
   configAliases,
   configFilesFromEnv,
   configValidationPlugin,
-} from './src/builder/config/config_validation_plugin';
+} from './src/builder/config/config_validation_plugin.js';
 
 const configFiles = configFilesFromEnv(fileURLToPath(new URL('.', import.meta.url)));
 

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { configAliases, configFilesFromEnv } from './src/builder/config/config_validation_plugin';
+import { configAliases, configFilesFromEnv } from './src/builder/config/config_validation_plugin.js';
 
 export default defineConfig({
   plugins: [react()],

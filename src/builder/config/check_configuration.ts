@@ -1,11 +1,7 @@
 import type { z } from 'zod';
-import { appSettingsSchema, type AppSettings } from './app_settings';
-import {
-  appConfigSchema,
-  type ActivityData,
-  type AppConfigData,
-  type DashboardElementData,
-} from './config_schema';
+import { appSettingsSchema, type AppSettings } from './app_settings.js';
+// Loaded by vite.config.ts at build time too: the config-time imports carry their extension.
+import { appConfigSchema, type AppConfigData } from './config_schema.js';
 
 /** One fault of a configuration or settings file, at a path inside it. */
 export interface ConfigFault {

@@ -11,16 +11,12 @@ const route = z
   .string()
   .regex(/^\/[A-Za-z0-9_-]+$/, 'expected a route: "/" followed by letters, digits, "_" or "-"');
 
-/** A packaged file: a relative path inside the app's assets, never leaving them. */
+/** A packaged file: a relative path inside the app's assets; no segment may start with "." (so none is ".."). */
 const assetPath = z
   .string()
   .regex(
     /^[A-Za-z0-9_-][A-Za-z0-9_. -]*(\/[A-Za-z0-9_-][A-Za-z0-9_. -]*)*$/,
-    'expected a relative asset path',
-  )
-  .refine(
-    (path) => !path.split('/').some((segment) => segment.startsWith('..')),
-    'must not leave the assets folder',
+    'expected a relative path inside the packaged files (no "..", no leading "/", no scheme)',
   );
 
 const httpsAddress = z.string().regex(/^https:\/\/[^\s/?#]+(\/\S*)?$/, 'expected an https:// address');

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Alias, Plugin } from 'vite';
-import { checkConfiguration, describeFaults, type ConfigFault } from './check_configuration';
+// Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
+import { checkConfiguration, describeFaults, type ConfigFault } from './check_configuration.js';
 
 export interface ConfigFiles {
   /** The configuration built in as `app-config`. */
