@@ -1,7 +1,11 @@
-import type { z } from 'zod';
+import * as z from 'zod/mini';
+import { en } from 'zod/locales';
 import { appSettingsSchema, type AppSettings } from './app_settings.js';
 // Loaded by vite.config.ts at build time too: the config-time imports carry their extension.
 import { appConfigSchema, type AppConfigData } from './config_schema.js';
+
+// The lean build of the schema library carries no messages of its own: faults are read in English.
+z.config(en());
 
 /** One fault of a configuration or settings file, at a path inside it. */
 export interface ConfigFault {

@@ -1,31 +1,32 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // The shape of a configuration file. Colours are written "0xAARRGGBB" and read as numbers.
 
-const color = z
-  .string()
-  .regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written "0xAARRGGBB"')
-  .transform((text) => Number.parseInt(text.slice(2), 16));
+/** A text of the given form; the message names the form, never the value. */
+const textOf = (form: RegExp, message: string) => z.string().check(z.regex(form, message));
 
-const route = z
-  .string()
-  .regex(/^\/[A-Za-z0-9_-]+$/, 'expected a route: "/" followed by letters, digits, "_" or "-"');
+const color = z.pipe(
+  textOf(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written "0xAARRGGBB"'),
+  z.transform((text: string) => Number.parseInt(text.slice(2), 16)),
+);
+
+const route = textOf(/^\/[A-Za-z0-9_-]+$/, 'expected a route: "/" followed by letters, digits, "_" or "-"');
 
 /** A packaged file: a relative path inside the app's assets; no segment may start with "." (so none is ".."). */
-const assetPath = z
-  .string()
-  .regex(
-    /^[A-Za-z0-9_-][A-Za-z0-9_. -]*(\/[A-Za-z0-9_-][A-Za-z0-9_. -]*)*$/,
-    'expected a relative path inside the packaged files (no "..", no leading "/", no scheme)',
-  );
+const assetPath = textOf(
+  /^[A-Za-z0-9_-][A-Za-z0-9_. -]*(\/[A-Za-z0-9_-][A-Za-z0-9_. -]*)*$/,
+  'expected a relative path inside the packaged files (no "..", no leading "/", no scheme)',
+);
 
-const httpsAddress = z.string().regex(/^https:\/\/[^\s/?#]+(\/\S*)?$/, 'expected an https:// address');
+const httpsAddress = textOf(/^https:\/\/[^\s/?#]+(\/\S*)?$/, 'expected an https:// address');
 
-const count = z.number().int().min(1);
-const length = z.number().min(0);
+const intFrom = (min: number) => z.int().check(z.minimum(min));
+const count = intFrom(1);
+const length = z.number().check(z.minimum(0));
+const nonEmpty = z.string().check(z.minLength(1));
 
 const icon = z.strictObject({
-  codePoint: z.number().int().min(1),
+  codePoint: count,
   fontFamily: z.enum(['FontAwesome5', 'FontAwesome5_Solid', 'FontAwesome5_Brands']),
 });
 
@@ -34,19 +35,23 @@ const edgeInsets = z.strictObject({ left: length, top: length, right: length, bo
 const shape = z.strictObject({ radius: length, borderWidth: length, borderColor: color });
 
 const textStyle = z.strictObject({
-  fontFamily: z.string().min(1).optional(),
-  fontSize: length.optional(),
-  fontWeight: z.number().int().min(100).max(900).multipleOf(100).optional(),
-  fontStyle: z.enum(['normal', 'italic']).optional(),
-  color: color.optional(),
-  letterSpacing: z.number().optional(),
-  height: z.number().min(0).optional(),
-  decoration: z.enum(['none', 'underline']).optional(),
+  fontFamily: z.optional(nonEmpty),
+  fontSize: z.optional(length),
+  fontWeight: z.optional(z.int().check(z.minimum(100), z.maximum(900), z.multipleOf(100))),
+  fontStyle: z.optional(z.enum(['normal', 'italic'])),
+  color: z.optional(color),
+  letterSpacing: z.optional(z.number()),
+  height: z.optional(length),
+  decoration: z.optional(z.enum(['none', 'underline'])),
 });
 
-const iconTheme = z.strictObject({ size: length, color, opacity: z.number().min(0).max(1) });
+const iconTheme = z.strictObject({
+  size: length,
+  color,
+  opacity: z.number().check(z.minimum(0), z.maximum(1)),
+});
 
-const elementReference = z.strictObject({ activityRoute: route, elementKey: z.string().min(1) });
+const elementReference = z.strictObject({ activityRoute: route, elementKey: nonEmpty });
 
 const cardFields = {
   crossAxisCellCount: count,
@@ -54,7 +59,7 @@ const cardFields = {
   margin: edgeInsets,
   shape,
   backgroundColor: color,
-  image: assetPath.nullable(),
+  image: z.nullable(assetPath),
   title: z.string(),
   titleStyle: textStyle,
   secondaryStyle: textStyle,
@@ -63,7 +68,7 @@ const cardFields = {
 };
 
 /** What an element opens: a route; absent means the activity that holds the element. */
-const opens = route.optional();
+const opens = z.optional(route);
 
 const activityCard = z.strictObject({ ...cardFields, opens });
 
@@ -72,7 +77,7 @@ const listItemFields = {
   title: z.string(),
   titleStyle: textStyle,
   padding: edgeInsets,
-  icon: icon.nullable(),
+  icon: z.nullable(icon),
 };
 
 const dashboardElement = z.discriminatedUnion('kind', [
@@ -113,21 +118,18 @@ const commonFields = {
   tags: z.array(z.string()),
   appBarLeadingType: z.string(),
   showTitle: z.boolean(),
-  theme: z.literal('derived').nullable(),
-  backgroundImage: assetPath.nullable(),
+  theme: z.nullable(z.literal('derived')),
+  backgroundImage: z.nullable(assetPath),
   bannerEnabled: z.boolean(),
   interstitialEnabled: z.boolean(),
   bannerAdTypes: z.array(z.string()),
   interstitialAdTypes: z.array(z.string()),
-  bottomNavBar: bottomNavBar.nullable(),
-  navigationTabBar: navigationTabBar.nullable(),
-  nativeAdSettings: z.strictObject({ nativeAdTypes: z.array(z.string()) }).nullable(),
+  bottomNavBar: z.nullable(bottomNavBar),
+  navigationTabBar: z.nullable(navigationTabBar),
+  nativeAdSettings: z.nullable(z.strictObject({ nativeAdTypes: z.array(z.string()) })),
   showAppBar: z.boolean(),
   /** Elements this activity contributes, keyed by placement key. */
-  dashboardWidgets: z.record(
-    z.string().regex(/^\/?[A-Za-z0-9_-]+$/, 'expected a placement key'),
-    dashboardElement,
-  ),
+  dashboardWidgets: z.record(textOf(/^\/?[A-Za-z0-9_-]+$/, 'expected a placement key'), dashboardElement),
 };
 
 const photo = z.strictObject({
@@ -164,7 +166,7 @@ const activity = z.discriminatedUnion('kind', [
     kind: z.literal('YoutubeModel'),
     ...commonFields,
     activityType: z.literal('single'),
-    sourceKey: z.string().nullable(),
+    sourceKey: z.nullable(z.string()),
     videoUrl: httpsAddress,
     layout: z.string(),
     extra: z.null(),
@@ -197,10 +199,10 @@ const colorScheme = z.strictObject({
   brightness: z.enum(['light', 'dark']),
   primary: color,
   onPrimary: color,
-  primaryContainer: color.optional(),
+  primaryContainer: z.optional(color),
   secondary: color,
   onSecondary: color,
-  secondaryContainer: color.optional(),
+  secondaryContainer: z.optional(color),
   error: color,
   onError: color,
   surface: color,
@@ -218,13 +220,13 @@ const drawerEntry = z.discriminatedUnion('kind', [
 const adSources = <K extends string>(kind: K) => z.array(z.strictObject({ kind: z.literal(kind) }));
 
 export const appConfigSchema = z.strictObject({
-  $comment: z.string().optional(),
-  appName: z.string().min(1),
-  appVersion: z.string().regex(/^\d+(\.\d+)*$/, 'expected a version such as "1.3.1.3"'),
+  $comment: z.optional(z.string()),
+  appName: nonEmpty,
+  appVersion: textOf(/^\d+(\.\d+)*$/, 'expected a version such as "1.3.1.3"'),
   versionCode: count,
-  builderVersion: z.string().regex(/^\d+(\.\d+)*$/, 'expected a version such as "2.79.1"'),
+  builderVersion: textOf(/^\d+(\.\d+)*$/, 'expected a version such as "2.79.1"'),
   initialRoute: route,
-  interstitialIntervalMs: z.number().int().min(0),
+  interstitialIntervalMs: intFrom(0),
   colorScheme,
   appDrawer: z.strictObject({
     headerTitle: z.string(),
@@ -237,11 +239,11 @@ export const appConfigSchema = z.strictObject({
   rewardAds: adSources('AdmobRewarded'),
   rateApp: z.strictObject({
     enabled: z.boolean(),
-    minDays: z.number().int().min(0),
-    remindDays: z.number().int().min(0),
+    minDays: intFrom(0),
+    remindDays: intFrom(0),
     message: z.string(),
   }),
-  activityList: z.array(activity).min(1),
+  activityList: z.array(activity).check(z.minLength(1)),
 });
 
 /** A configuration as read from its file (colours still texts). */
