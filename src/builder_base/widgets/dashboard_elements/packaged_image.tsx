@@ -1,4 +1,5 @@
-import { normalizeAssetPath } from '../../../platform/assets/asset_path';
+import { platform } from '../../../platform/platform_services';
+import { developerLog } from '../../../toolkit/log_channels';
 
 interface PackagedImageProps {
   /** Packaged asset path, e.g. "downloaded_assets/<route>/card.jpg". */
@@ -11,8 +12,8 @@ interface PackagedImageProps {
 
 /** A packaged image scaled to cover its box; its size is given up front, so nothing moves when it arrives. */
 export function PackagedImage({ path, width, height, eager }: PackagedImageProps) {
-  const src = normalizeAssetPath(path);
-  if (src === undefined) return null;
+  const src = assetUrl(path);
+  if (src === null) return null;
   return (
     <img
       src={src}
@@ -32,4 +33,13 @@ export function PackagedImage({ path, width, height, eager }: PackagedImageProps
       }}
     />
   );
+}
+
+function assetUrl(path: string): string | null {
+  try {
+    return platform().assets.url(path);
+  } catch (error) {
+    developerLog(`No packaged image at ${path}`, { name: 'PackagedImage', error });
+    return null;
+  }
 }
