@@ -32,14 +32,14 @@ const zones = [
     ...activityFolders
       .filter(
         (other) =>
-          other !== folder && !['gallery_utilities', 'content_source', 'ump_outdate'].includes(other),
+          other !== folder && !['gallery_utilities', 'content_source', 'ump_outdate', 'internal_web_view'].includes(other),
       )
       .map((other) => ({ target: `./src/${folder}`, from: `./src/${other}` })),
   ]),
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'android', 'test-results'] },
+  { ignores: ['dist', 'dist-fixtures', 'node_modules', 'public', 'coverage', 'android', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -62,5 +62,10 @@ export default tseslint.config(
   {
     files: ['scripts/**', 'tests/**', 'bench/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // useAppSession and the like are test fixtures, not React hooks.
+    files: ['tests/e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -1,7 +1,63 @@
-// Runs the browser tests against the production build in dist/.
-import { spawnSync } from 'node:child_process';
+// Runs the browser tests against the production build in dist/. Each fixture configuration
+// tests/e2e/fixtures/<name>.config.json is first built into dist-fixtures/<name>/ (in parallel); global setup
+// serves every build on its own port.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const FIXTURES_DIR = 'tests/e2e/fixtures';
+const BUILDS_DIR = 'dist-fixtures';
+// The name becomes a directory and a command argument: keep it to plain characters.
+const FIXTURE_FILE = /^([a-z0-9][a-z0-9_-]*)\.config\.json$/;
+
+function fixtureNames() {
+  if (!existsSync(FIXTURES_DIR)) return [];
+  const files = readdirSync(FIXTURES_DIR).filter((file) => file.endsWith('.config.json'));
+  const wrong = files.filter((file) => !FIXTURE_FILE.test(file));
+  if (wrong.length > 0) {
+    console.error(`Fixture configurations need names of a-z, 0-9, "_" and "-": ${wrong.join(', ')}`);
+    process.exit(1);
+  }
+  return files.map((file) => FIXTURE_FILE.exec(file)[1]).sort();
+}
+
+function buildFixture(name) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      ['vite', 'build', '--outDir', join(BUILDS_DIR, name), '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        env: { ...process.env, APP_CONFIG: join(FIXTURES_DIR, `${name}.config.json`) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => resolve({ name, ok: code === 0, output }));
+    child.on('error', (error) => resolve({ name, ok: false, output: String(error) }));
+  });
+}
+
+async function buildFixtures() {
+  rmSync(BUILDS_DIR, { recursive: true, force: true });
+  const names = fixtureNames();
+  if (names.length === 0) return;
+  const started = performance.now();
+  const results = await Promise.all(names.map(buildFixture));
+  const failed = results.filter((result) => !result.ok);
+  for (const result of failed) console.error(`Fixture build "${result.name}" failed:\n${result.output}`);
+  if (failed.length > 0) process.exit(1);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`Built ${names.length} fixture configuration(s) in ${seconds} s: ${names.join(', ')}`);
+}
+
+await buildFixtures();
+const result = spawnSync(
+  'npx',
+  ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+);
 process.exit(result.status ?? 1);

@@ -71,8 +71,18 @@ describe('Bloc', () => {
   });
 
   it.each([
-    ['an async handler that rejects', () => new CounterBloc(), { kind: 'FailLater' } as const, 'failed later'],
-    ['an async handler that throws before its first await', () => new CounterBloc(), { kind: 'FailNow' } as const, 'failed at once'],
+    [
+      'an async handler that rejects',
+      () => new CounterBloc(),
+      { kind: 'FailLater' } as const,
+      'failed later',
+    ],
+    [
+      'an async handler that throws before its first await',
+      () => new CounterBloc(),
+      { kind: 'FailNow' } as const,
+      'failed at once',
+    ],
   ])('reports %s as an uncaught error', async (_case, make, event, message) => {
     const reported = captureUncaught();
     make().add(event);

@@ -26,7 +26,11 @@ const consoleSink: LogSink = (record) => {
 
 const silent: LogSink = () => undefined;
 
-const sinks: Record<LogChannel, LogSink> = { debug: consoleSink, platform: consoleSink, developer: consoleSink };
+const sinks: Record<LogChannel, LogSink> = {
+  debug: consoleSink,
+  platform: consoleSink,
+  developer: consoleSink,
+};
 
 /** Debug output; start-up silences it, so it is quiet in the running app. */
 export function debugPrint(message: string): void {

@@ -42,7 +42,12 @@ describe('AppNavigator stack', () => {
 
   it.each<[string, Step[], string[], boolean]>([
     ['the first route alone', [], ['/start'], false],
-    ['two named routes', [pushNamed('/dashboard'), pushNamed('/page')], ['/start', '/dashboard', '/page'], true],
+    [
+      'two named routes',
+      [pushNamed('/dashboard'), pushNamed('/page')],
+      ['/start', '/dashboard', '/page'],
+      true,
+    ],
     ['a push and a pop', [pushNamed('/dashboard'), pop], ['/start'], false],
     ['pops past the first route', [pushNamed('/page'), pop, pop, pop], ['/start'], false],
     ['the same name twice', [pushNamed('/page'), pushNamed('/page')], ['/start', '/page', '/page'], true],

@@ -56,7 +56,8 @@ function setUp(extra: Record<string, RouteBuilder> = {}) {
   return { navigator, onExit };
 }
 
-const layerOf = (label: string) => screen.getByLabelText(label, { selector: 'section' }).parentElement as HTMLElement;
+const layerOf = (label: string) =>
+  screen.getByLabelText(label, { selector: 'section' }).parentElement as HTMLElement;
 const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
 
 describe('NavigatorView', () => {
@@ -122,7 +123,12 @@ describe('NavigatorView', () => {
 
   it('drops a covered page that does not keep its state and builds it again when uncovered', () => {
     const { navigator } = setUp();
-    act(() => void navigator.push(new PageRoute({ builder: () => <Counter label="Light" />, maintainState: false })));
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute({ builder: () => <Counter label="Light" />, maintainState: false }),
+        ),
+    );
     tap('Light tapped 0');
     act(() => void navigator.pushNamed('/page'));
     expect(screen.queryByText(/^Light/)).not.toBeInTheDocument();
@@ -141,7 +147,15 @@ describe('NavigatorView', () => {
 });
 
 describe('useBackGuard', () => {
-  function Guarded({ onBack, enabled = true, children }: { onBack: () => void; enabled?: boolean; children?: ReactNode }) {
+  function Guarded({
+    onBack,
+    enabled = true,
+    children,
+  }: {
+    onBack: () => void;
+    enabled?: boolean;
+    children?: ReactNode;
+  }) {
     useBackGuard(onBack, enabled);
     return <>{children}</>;
   }

@@ -104,7 +104,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
     }
   }
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div data-navigator="" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {stack.map((route, index) => {
         const state: LayerState =
           index === stack.length - 1 ? 'current' : index < firstVisible ? 'hidden' : 'visible';

@@ -8,27 +8,30 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 export interface AppSession {
   readonly page: Page;
   readonly context: BrowserContext;
+  /** The production build (dist/). */
   readonly baseUrl: string;
+  /** Fixture builds by name (tests/e2e/fixtures/<name>.config.json), as built by scripts/run_e2e.mjs. */
+  readonly fixtureUrls: Readonly<Record<string, string>>;
   /** Console errors and page errors seen so far; the session fails the test when any is unexpected. */
   readonly errors: string[];
+  /** Requests to other hosts, which were failed as if offline (unless a test stubbed their edge). */
+  readonly blockedRequests: string[];
   /** Marks errors matching the pattern as expected in the current test. */
   expectError(pattern: RegExp): void;
 }
+
+type MutableSession = { -readonly [K in keyof AppSession]: AppSession[K] };
 
 /**
  * One Chromium per test file and a fresh phone-sized touch context per test. Every test fails on an
  * unexpected console error or uncaught exception in the page.
  */
-export function useAppSession(options: { beforePage?: (context: BrowserContext) => Promise<void> } = {}) {
-  let browser: Browser;
-  const session = {} as {
-    page: Page;
-    context: BrowserContext;
-    baseUrl: string;
-    errors: string[];
-    expected: RegExp[];
-    expectError(pattern: RegExp): void;
-  };
+export function useAppSession(
+  options: { beforePage?: (context: BrowserContext) => Promise<void> } = {},
+): AppSession {
+  let browser: Browser | undefined;
+  let expected: RegExp[] = [];
+  const session = {} as MutableSession;
 
   beforeAll(async () => {
     const executablePath = findChromium() as string | null;
@@ -52,10 +55,15 @@ export function useAppSession(options: { beforePage?: (context: BrowserContext) 
   });
 
   beforeEach(async () => {
+    if (!browser) throw new Error('Chromium did not start');
+    expected = [];
     session.baseUrl = inject('baseUrl');
+    session.fixtureUrls = inject('fixtureUrls');
     session.errors = [];
-    session.expected = [];
-    session.expectError = (pattern) => session.expected.push(pattern);
+    session.blockedRequests = [];
+    session.expectError = (pattern) => {
+      expected.push(pattern);
+    };
     session.context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
       deviceScaleFactor: 1,
@@ -64,7 +72,10 @@ export function useAppSession(options: { beforePage?: (context: BrowserContext) 
       serviceWorkers: 'block',
     });
     // Nothing leaves this machine: every request to another host fails as if offline.
-    await session.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+    await session.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+      session.blockedRequests.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
     await options.beforePage?.(session.context);
     session.page = await session.context.newPage();
     session.page.on('console', (message) => {
@@ -74,10 +85,10 @@ export function useAppSession(options: { beforePage?: (context: BrowserContext) 
   });
 
   afterEach(async () => {
-    const unexpected = session.errors.filter((text) => !session.expected.some((pattern) => pattern.test(text)));
+    const unexpected = session.errors.filter((text) => !expected.some((pattern) => pattern.test(text)));
     await session.context?.close();
     expect(unexpected, 'unexpected console errors in the page').toEqual([]);
   });
 
-  return session as AppSession;
+  return session;
 }

@@ -1,15 +1,61 @@
+import { existsSync, readdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain ESM helper without type declarations
 import { startServer } from '../../../scripts/serve.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    /** The production build (dist/). */
     baseUrl: string;
+    /** Each fixture build (dist-fixtures/<name>/) that scripts/run_e2e.mjs made, by fixture name. */
+    fixtureUrls: Record<string, string>;
   }
 }
 
+const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
+const BUILDS_DIR = fileURLToPath(new URL('../../../dist-fixtures/', import.meta.url));
+
+type Started = { server: Server; url: string };
+
+/** Fixtures with a configuration file and a build of it. */
+function builtFixtures(): string[] {
+  if (!existsSync(FIXTURES_DIR)) return [];
+  return readdirSync(FIXTURES_DIR)
+    .filter((file) => file.endsWith('.config.json'))
+    .map((file) => file.slice(0, -'.config.json'.length))
+    .filter((name) => existsSync(`${BUILDS_DIR}${name}/index.html`));
+}
+
 export default async function setup(project: TestProject) {
-  const { server, url } = (await startServer({ port: 0 })) as { server: import('node:http').Server; url: string };
-  project.provide('baseUrl', url);
-  return () => new Promise<void>((resolve) => server.close(() => resolve()));
+  const servers: Server[] = [];
+  try {
+    const main = (await startServer({ port: 0 })) as Started;
+    servers.push(main.server);
+    const fixtureUrls: Record<string, string> = {};
+    for (const name of builtFixtures()) {
+      const fixture = (await startServer({ port: 0, root: `${BUILDS_DIR}${name}` })) as Started;
+      servers.push(fixture.server);
+      fixtureUrls[name] = fixture.url;
+    }
+    project.provide('baseUrl', main.url);
+    project.provide('fixtureUrls', fixtureUrls);
+  } catch (error) {
+    await closeAll(servers);
+    throw error;
+  }
+  return () => closeAll(servers);
+}
+
+async function closeAll(servers: Server[]): Promise<void> {
+  await Promise.all(
+    servers.map(
+      (server) =>
+        new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        }),
+    ),
+  );
 }

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import {
+  currentScreen,
+  openApp,
+  screenshot,
+  SHIPPED_ACTIVITIES,
+  SHIPPED_INITIAL_ROUTE,
+  stubNetworkEdge,
+  useAppSession,
+  type AppSession,
+} from './support';
+
+const session = useAppSession();
+
+const START_PAGE = '/dashboard_1623831465_c4be49159d';
+// A page of another site the user came from; leaving the app must land here.
+const PREVIOUS_PAGE = 'data:text/html,<title>Before the app</title>';
+
+const hashOf = (s: AppSession) => new URL(s.page.url()).hash;
+const topLayer = (s: AppSession) => s.page.locator('[data-navigator] > [data-current]');
+const screenLabel = (s: AppSession) => currentScreen(s.page).getAttribute('aria-label');
+
+async function browserBack(s: AppSession): Promise<void> {
+  await s.page.evaluate(() => history.back());
+}
+
+describe('app root and routes', () => {
+  it('starts on the Start Page', async () => {
+    expect(SHIPPED_INITIAL_ROUTE).toBe(START_PAGE);
+    const screen = await openApp(session);
+    expect(await screen.getAttribute('aria-label')).toBe('Dashboard page');
+    expect(hashOf(session)).toBe(`#${START_PAGE}`);
+    expect(await topLayer(session).getAttribute('data-route')).toBe(START_PAGE);
+    expect(await session.page.locator('[data-navigator] > *').count()).toBe(1);
+    await screenshot(session, 'start-page');
+  });
+
+  it('ships 22 activities, the about screen among them', () => {
+    expect(SHIPPED_ACTIVITIES).toHaveLength(22);
+    expect(SHIPPED_ACTIVITIES.map((activity) => activity.route)).toContain('/about');
+  });
+
+  it.each(SHIPPED_ACTIVITIES.map((activity) => [activity.route, activity.label] as const))(
+    'opens %s by address and shows the "%s" screen',
+    async (route, label) => {
+      // The video screens load the player script; here it only has to answer.
+      await stubNetworkEdge(session, 'youtubeIframeApi');
+      const screen = await openApp(session, { route });
+      expect(await screen.getAttribute('aria-label')).toBe(label);
+      expect(await topLayer(session).getAttribute('data-route')).toBe(route);
+      expect(hashOf(session)).toBe(`#${route}`);
+    },
+  );
+
+  it('opens the Start Page alone for an address that names no route', async () => {
+    const screen = await openApp(session, { route: '/custompage_0000000000_0000000000' });
+    expect(await screen.getAttribute('aria-label')).toBe('Dashboard page');
+    expect(await session.page.locator('[data-navigator] > *').count()).toBe(1);
+    expect(hashOf(session)).toBe(`#${START_PAGE}`);
+  });
+
+  it('shows the first of two activities that share a route', async () => {
+    const screen = await openApp(session, {
+      fixture: 'duplicate_route',
+      route: '/custompage_1727070539_633c413cdd',
+    });
+    expect(await screen.getAttribute('aria-label')).toBe('Web view page');
+    await screen.getByText('First of the shared route').waitFor();
+    expect(await session.page.getByText('Second of the shared route').count()).toBe(0);
+  });
+});
+
+describe('browser back', () => {
+  it('pops a route opened by address to the Start Page, and one more back leaves the app page', async () => {
+    await session.page.goto(PREVIOUS_PAGE);
+    await openApp(session, { route: '/about' });
+    await browserBack(session);
+    await expect.poll(() => topLayer(session).getAttribute('data-route')).toBe(START_PAGE);
+    expect(await screenLabel(session)).toBe('Dashboard page');
+    expect(await session.page.locator('[data-route="/about"]').count()).toBe(0);
+    expect(hashOf(session)).toBe(`#${START_PAGE}`);
+    await browserBack(session);
+    await expect.poll(() => session.page.title()).toBe('Before the app');
+  });
+
+  it('leaves the app page on the Start Page', async () => {
+    await session.page.goto(PREVIOUS_PAGE);
+    await openApp(session);
+    await browserBack(session);
+    await expect.poll(() => session.page.title()).toBe('Before the app');
+    expect(session.page.url()).toMatch(/^data:/);
+  });
+});
