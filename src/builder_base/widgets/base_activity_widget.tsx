@@ -147,6 +147,7 @@ function ActivityAppBarArea({ model }: { model: BaseActivityModel }) {
   );
   return (
     <div
+      data-app-bar-area
       style={{
         position: 'relative',
         zIndex: 2,

@@ -6,7 +6,7 @@ import type { TextStyleSpec } from '../models/layout_values';
 export function textStyleCss(style: TextStyleSpec | undefined): CSSProperties {
   if (!style) return {};
   const css: CSSProperties = {};
-  if (style.fontFamily !== undefined) css.fontFamily = `"${style.fontFamily}", "Roboto", sans-serif`;
+  if (style.fontFamily !== undefined) css.fontFamily = `"${style.fontFamily}", sans-serif`;
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
