@@ -31,7 +31,8 @@ export const TopInsetContext = createContext<number | null>(null);
 /** The top system inset (status bar) in CSS pixels; 0 in a plain browser tab. */
 export function readSafeAreaTopInset(doc: Document = document): number {
   const probe = doc.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top)';
+  probe.style.cssText =
+    'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top)';
   doc.body.append(probe);
   const inset = Number.parseFloat(getComputedStyle(probe).paddingTop);
   probe.remove();
@@ -55,8 +56,27 @@ export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
 const DENSE_LANGUAGES = new Set(['ja', 'ko', 'zh']);
 const TALL_LANGUAGES = new Set([
-  'ar', 'as', 'bn', 'fa', 'gu', 'hi', 'km', 'kn', 'lo', 'ml', 'mr', 'my', 'ne', 'or', 'pa', 'ps', 'si', 'ta',
-  'te', 'th', 'ur',
+  'ar',
+  'as',
+  'bn',
+  'fa',
+  'gu',
+  'hi',
+  'km',
+  'kn',
+  'lo',
+  'ml',
+  'mr',
+  'my',
+  'ne',
+  'or',
+  'pa',
+  'ps',
+  'si',
+  'ta',
+  'te',
+  'th',
+  'ur',
 ]);
 
 export function scriptCategoryOf(locale: string): ScriptCategory {

@@ -16,7 +16,8 @@ describe('PaginationTrigger', () => {
   ])('%s', (_label, offsets, calls) => {
     const triggered = vi.fn();
     const trigger = new PaginationTrigger(triggered);
-    for (const offset of offsets) trigger.onScrollUpdate({ offset, minScrollExtent: 0, maxScrollExtent: MAX });
+    for (const offset of offsets)
+      trigger.onScrollUpdate({ offset, minScrollExtent: 0, maxScrollExtent: MAX });
     expect(triggered).toHaveBeenCalledTimes(calls);
   });
 

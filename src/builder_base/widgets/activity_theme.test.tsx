@@ -14,14 +14,21 @@ describe('ActivityTheme', () => {
 
   it('carries the colour scheme with its on-colours and the Roboto text styles', () => {
     const mui = muiThemeOf(testTheme);
-    expect(mui.palette.primary).toMatchObject({ main: 'rgba(255, 255, 255, 1)', contrastText: 'rgba(255, 255, 255, 1)' });
+    expect(mui.palette.primary).toMatchObject({
+      main: 'rgba(255, 255, 255, 1)',
+      contrastText: 'rgba(255, 255, 255, 1)',
+    });
     expect(mui.palette.secondary.main).toBe('rgba(38, 87, 149, 1)');
     expect(mui.palette.error.main).toBe('rgba(176, 0, 32, 1)');
     expect(mui.palette.background.default).toBe('rgba(20, 139, 125, 1)');
     expect(mui.palette.onSecondary).toBe('rgba(0, 0, 0, 1)');
     expect(mui.palette.onBackground).toBe('rgba(255, 255, 255, 1)');
     expect(mui.palette.text.primary).toBe('rgba(255, 255, 255, 1)');
-    expect(mui.typography.h6).toMatchObject({ fontSize: '20px', fontWeight: 300, color: 'rgba(255, 255, 255, 1)' });
+    expect(mui.typography.h6).toMatchObject({
+      fontSize: '20px',
+      fontWeight: 300,
+      color: 'rgba(255, 255, 255, 1)',
+    });
     expect(mui.typography.h1).toMatchObject({ fontSize: '96px', fontFamily: '"Roboto", sans-serif' });
   });
 

@@ -63,7 +63,10 @@ function buildMuiTheme(theme: AppTheme): Theme {
   const typography: Partial<Record<TypographyVariant, TypographyStyle>> = {};
   for (const key of TEXT_THEME_KEYS) {
     // Material 2 on Android writes labels as given, not in capitals.
-    typography[VARIANTS[key]] = { ...textStyleCss(theme.textTheme[key]), textTransform: 'none' } as TypographyStyle;
+    typography[VARIANTS[key]] = {
+      ...textStyleCss(theme.textTheme[key]),
+      textTransform: 'none',
+    } as TypographyStyle;
   }
   const appBar = theme.appBarTheme;
   const card = theme.cardTheme;

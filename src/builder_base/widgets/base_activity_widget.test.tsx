@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake_platform';
+import { useBackGuard } from '../../toolkit/navigator';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import type { NavigationTabBarModel } from '../models/navigation_tab_bar_model';
@@ -33,9 +34,21 @@ function recordingListener() {
   return listener;
 }
 
-function showFrame(model: BaseActivityModel, options: { topInset?: number; extra?: BaseActivityModel[] } = {}) {
-  const gallery = testModel(GALLERY, { title: 'Photo Gallery |Brindlemark printer', tags: ['photo', 'gallery'] }, 'GalleryModel');
-  const appModel = testAppModel([testModel(BELOW, {}, 'DashboardModel'), gallery, model, ...(options.extra ?? [])]);
+function showFrame(
+  model: BaseActivityModel,
+  options: { topInset?: number; extra?: BaseActivityModel[] } = {},
+) {
+  const gallery = testModel(
+    GALLERY,
+    { title: 'Photo Gallery |Brindlemark printer', tags: ['photo', 'gallery'] },
+    'GalleryModel',
+  );
+  const appModel = testAppModel([
+    testModel(BELOW, {}, 'DashboardModel'),
+    gallery,
+    model,
+    ...(options.extra ?? []),
+  ]);
   return renderScreen(
     appModel,
     <BaseActivityWidget model={model}>
@@ -76,17 +89,29 @@ describe('BaseActivityWidget app bar', () => {
     ['search and one own action', PAGE, 'activityTags', 1, ['Search', 'Action 1', 'About'], []],
     ['search and two own actions', PAGE, 'activityTags', 2, ['Search', 'Action 1'], ['Action 2', 'About']],
     ['the About screen itself', '/about', 'none', 0, [], []],
-    ['the About screen with three own actions', '/about', 'none', 3, ['Action 1', 'Action 2', 'Action 3'], []],
-  ] as const)('with %s shows the right icons and menu', async (_label, route, searchType, own, icons, menu) => {
-    const appBarActions = Array.from({ length: own }, (_, i) => action(`Action ${i + 1}`));
-    showFrame(testModel(route, { searchType, appBarActions }, route === '/about' ? 'AboutModel' : 'WebViewModel'));
+    [
+      'the About screen with three own actions',
+      '/about',
+      'none',
+      3,
+      ['Action 1', 'Action 2', 'Action 3'],
+      [],
+    ],
+  ] as const)(
+    'with %s shows the right icons and menu',
+    async (_label, route, searchType, own, icons, menu) => {
+      const appBarActions = Array.from({ length: own }, (_, i) => action(`Action ${i + 1}`));
+      showFrame(
+        testModel(route, { searchType, appBarActions }, route === '/about' ? 'AboutModel' : 'WebViewModel'),
+      );
 
-    const shown = appBarButtons().filter((label) => label !== 'Back');
-    expect(shown).toEqual(menu.length > 0 ? [...icons, 'Show menu'] : icons);
-    if (menu.length === 0) return;
-    await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(menu);
-  });
+      const shown = appBarButtons().filter((label) => label !== 'Back');
+      expect(shown).toEqual(menu.length > 0 ? [...icons, 'Show menu'] : icons);
+      if (menu.length === 0) return;
+      await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+      expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(menu);
+    },
+  );
 
   it('runs a menu entry with the app bar context: About opens "/about" past the controller', async () => {
     const listener = recordingListener();
@@ -157,7 +182,10 @@ describe('BaseActivityWidget search', () => {
 
     await userEvent.click(row);
     await waitFor(() => expect(topRouteName()).toBe(GALLERY));
-    expect(listener.handleNavigation).toHaveBeenCalledWith(expect.objectContaining({ route: GALLERY }), expect.any(Function));
+    expect(listener.handleNavigation).toHaveBeenCalledWith(
+      expect.objectContaining({ route: GALLERY }),
+      expect.any(Function),
+    );
   });
 
   it('does not search on a screen whose search type is not activityTags', async () => {
@@ -184,6 +212,29 @@ describe('BaseActivityWidget search', () => {
     expect(topRouteName()).toBe(BELOW);
   });
 
+  it("hands back to the screen's own back handling (a web view's history) once the bar is closed", async () => {
+    const historyBack = vi.fn();
+    function PageWithHistory({ model }: { model: BaseActivityModel }) {
+      useBackGuard(historyBack);
+      return <BaseActivityWidget model={model} />;
+    }
+    const model = searching();
+    const { navigator, topRouteName } = renderScreen(
+      testAppModel([testModel(BELOW), model]),
+      <PageWithHistory model={model} />,
+      {
+        below: [BELOW],
+      },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    act(() => navigator.handleBack());
+    expect(historyBack).not.toHaveBeenCalled();
+
+    act(() => navigator.handleBack());
+    expect(historyBack).toHaveBeenCalledOnce();
+    expect(topRouteName()).toBe('screen-under-test');
+  });
+
   it.each([
     ['the search button', 'Search now'],
     ['the back arrow', 'Close search'],
@@ -205,7 +256,9 @@ describe('BaseActivityWidget bottom area and drawer', () => {
     const bottomNavBar = {
       backgroundColor: 0xff039c8a,
       foregroundColor: 0xffffffff,
-      buttons: [{ route: PAGE, title: 'Page', icon: { codePoint: 62861, fontFamily: 'FontAwesome5_Solid' as const } }],
+      buttons: [
+        { route: PAGE, title: 'Page', icon: { codePoint: 62861, fontFamily: 'FontAwesome5_Solid' as const } },
+      ],
     };
     showFrame(testModel(PAGE, { bottomNavBar, bannerEnabled: false }));
     const bar = screen.getByRole('navigation', { name: 'Bottom navigation' });
@@ -224,7 +277,9 @@ describe('BaseActivityWidget bottom area and drawer', () => {
 
   it('on a drawer screen opens the drawer, whose tile closes it and opens the activity through the controller', async () => {
     const listener = recordingListener();
-    const target = testModel('/custompage_1727067129_9a9875fb59', { title: 'Checking the Connection Status' });
+    const target = testModel('/custompage_1727067129_9a9875fb59', {
+      title: 'Checking the Connection Status',
+    });
     const model = testModel(PAGE, { appBarLeadingType: 'drawer' });
     const gallery = testModel(GALLERY, {}, 'GalleryModel');
     const appModel = testAppModel([testModel(BELOW), gallery, model, target], {

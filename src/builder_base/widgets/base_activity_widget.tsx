@@ -57,7 +57,9 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
           <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
             {/* The bottom banner's slot: an empty box until the ads fill it on screens with `bannerEnabled`. */}
             <div data-banner-slot={model.bannerEnabled ? 'enabled' : 'disabled'} />
-            {model.bottomNavBar && <BottomNavBarWidget model={model.bottomNavBar} currentRoute={model.route} />}
+            {model.bottomNavBar && (
+              <BottomNavBarWidget model={model.bottomNavBar} currentRoute={model.route} />
+            )}
           </div>
         </section>
       </NavigationDrawerScope>
@@ -65,7 +67,12 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
   );
 }
 
-const SCREEN: CSSProperties = { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' };
+const SCREEN: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 const SAFE_AREA: CSSProperties = {
   height: '100%',
@@ -79,7 +86,11 @@ function background(theme: AppTheme, model: BaseActivityModel): CSSProperties {
   const image = model.backgroundImage === null ? null : backgroundImageUrl(model.backgroundImage);
   return {
     backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-    ...(image && { backgroundImage: `url(${JSON.stringify(image)})`, backgroundSize: 'cover', backgroundPosition: 'center' }),
+    ...(image && {
+      backgroundImage: `url(${JSON.stringify(image)})`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+    }),
   };
 }
 
@@ -182,4 +193,3 @@ function frameActions(model: BaseActivityModel): readonly AppBarAction[] {
     ...(model.route.includes(ABOUT_ROUTE) ? [] : [AboutButton]),
   ];
 }
-

@@ -25,7 +25,10 @@ const BAR: BottomNavBarModel = {
 };
 
 function show(currentRoute: string) {
-  const appModel = testAppModel([testModel(DASHBOARD, {}, 'DashboardModel'), testModel(START, {}, 'DashboardModel')]);
+  const appModel = testAppModel([
+    testModel(DASHBOARD, {}, 'DashboardModel'),
+    testModel(START, {}, 'DashboardModel'),
+  ]);
   return renderScreen(appModel, <BottomNavBarWidget model={BAR} currentRoute={currentRoute} />);
 }
 
@@ -68,7 +71,9 @@ describe('BottomNavBarWidget', () => {
   it('reports a button whose route has no activity, and opens nothing', async () => {
     const { navigator } = show(DASHBOARD);
     await userEvent.click(screen.getByRole('button', { name: 'Nowhere' }));
-    expect(uncaught).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining(MISSING) }));
+    expect(uncaught).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining(MISSING) }),
+    );
     expect(navigator.currentRoute?.settings.name).toBe('screen-under-test');
   });
 });

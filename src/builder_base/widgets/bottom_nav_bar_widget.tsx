@@ -26,7 +26,9 @@ export function BottomNavBarWidget({ model, currentRoute }: BottomNavBarWidgetPr
   const open = (button: BottomNavBarButtonModel) => {
     const activity = activityForRoute(appModel, button.route);
     if (!activity) {
-      reportUncaughtError(new Error(`The bottom bar button "${button.title}" leads to no activity: ${button.route}`));
+      reportUncaughtError(
+        new Error(`The bottom bar button "${button.title}" leads to no activity: ${button.route}`),
+      );
       return;
     }
     void NavigationController.instance.openActivity(activity.model, navigator);

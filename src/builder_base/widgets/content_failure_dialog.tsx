@@ -27,9 +27,7 @@ export function ContentFailureDialog({ title, message, onRetry, onDismiss }: Con
         </DialogContent>
       )}
       <DialogActions>
-        <Button onClick={onRetry}>
-          Try again
-        </Button>
+        <Button onClick={onRetry}>Try again</Button>
       </DialogActions>
     </Dialog>
   );

@@ -21,7 +21,9 @@ function activity(model: Pick<BaseActivityModel, 'kind' | 'route' | 'title' | 't
   return { model: model as BaseActivityModel } as BaseActivity;
 }
 
-const SHIPPED = shipped.activityList.map(({ kind, route, title, tags }) => activity({ kind, route, title, tags }));
+const SHIPPED = shipped.activityList.map(({ kind, route, title, tags }) =>
+  activity({ kind, route, title, tags }),
+);
 const GALLERY = '/photogallery_1704696115_1ef7a6b54c';
 
 async function routesFound(activities: readonly BaseActivity[], query: string): Promise<string[]> {
@@ -57,7 +59,8 @@ describe('ActivityTagsSearchRepository over the shipped activities', () => {
 });
 
 describe('ActivityTagsSearchRepository grouping and order', () => {
-  const page = (route: string, tags: string[]) => activity({ kind: 'WebViewModel', route, title: route, tags });
+  const page = (route: string, tags: string[]) =>
+    activity({ kind: 'WebViewModel', route, title: route, tags });
 
   it('lists activities with equal tag texts together, in list order, ranked by the best match first', async () => {
     const list = [

@@ -13,7 +13,10 @@ function result(route: string): SearchResult {
 /** A repository whose answers the test releases one query at a time. */
 class ControlledRepository implements SearchRepository {
   readonly queries: string[] = [];
-  private readonly pending = new Map<string, { resolve: (r: SearchResult[]) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<
+    string,
+    { resolve: (r: SearchResult[]) => void; reject: (e: Error) => void }
+  >();
 
   search(query: string): Promise<readonly SearchResult[]> {
     this.queries.push(query);
@@ -91,10 +94,16 @@ describe('SearchQueryCubit', () => {
     void cubit.search('gall', repository);
     await repository.fail('gall');
     expect(cubit.state).toEqual({ kind: 'SearchError', results: [], isLoading: false });
-    expect(logs.records).toContainEqual(expect.objectContaining({ channel: 'developer', message: 'Search failed' }));
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({ channel: 'developer', message: 'Search failed' }),
+    );
 
     void cubit.search('galle', repository);
-    expect(cubit.state).toEqual({ kind: 'SearchResultsUpdated', results: [result('/gallery')], isLoading: true });
+    expect(cubit.state).toEqual({
+      kind: 'SearchResultsUpdated',
+      results: [result('/gallery')],
+      isLoading: true,
+    });
   });
 
   it('drops the answer of an older query that finishes after a newer one', async () => {
@@ -105,7 +114,11 @@ describe('SearchQueryCubit', () => {
     await repository.answer('pho', [result('/new')]);
     await repository.answer('ph', [result('/old')]);
 
-    expect(cubit.state).toEqual({ kind: 'SearchResultsUpdated', results: [result('/new')], isLoading: false });
+    expect(cubit.state).toEqual({
+      kind: 'SearchResultsUpdated',
+      results: [result('/new')],
+      isLoading: false,
+    });
 
     // The dropped answer did not become the results shown while the next query loads either.
     void cubit.search('phot', repository);

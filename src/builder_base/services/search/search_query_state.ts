@@ -25,7 +25,10 @@ export const searchQueryEmpty: SearchQueryEmpty = { kind: 'SearchQueryEmpty', re
 
 export const searchError: SearchError = { kind: 'SearchError', results: [], isLoading: false };
 
-export function searchResultsUpdated(results: readonly SearchResult[], isLoading: boolean): SearchResultsUpdated {
+export function searchResultsUpdated(
+  results: readonly SearchResult[],
+  isLoading: boolean,
+): SearchResultsUpdated {
   return { kind: 'SearchResultsUpdated', results, isLoading };
 }
 

@@ -5,13 +5,12 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import { useNavigator } from '../../../toolkit/navigator';
+import { useBackGuard, useNavigator } from '../../../toolkit/navigator';
 import { useMaybeProvided } from '../../../toolkit/providers';
 import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { cssColor } from '../../models/color';
 import { useAppTheme } from '../activity_theme';
-import { BackGuardWhileMounted } from '../back_guard_while_mounted';
 import { OpenSearchBarEvent } from './search_bar_event';
 import { SearchBarBloc } from './search_bar_bloc';
 
@@ -81,12 +80,20 @@ function ActionIconButton({ action, onClick }: { action: AppBarAction; onClick: 
   return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
-function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
+function OverflowMenu({
+  actions,
+  context,
+}: {
+  actions: readonly AppBarAction[];
+  context: AppBarActionContext;
+}) {
   const theme = useAppTheme();
   const look = useActionIconLook();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const close = () => setAnchor(null);
+  // Back closes an open menu before it leaves the screen.
+  useBackGuard(close, open);
   const choose = (action: AppBarAction) => {
     close();
     run(action, context);
@@ -116,11 +123,13 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
       >
         {actions.map((action) => (
           <MenuItem key={action.id} onClick={() => choose(action)} sx={{ minHeight: 48 }}>
-            <ListItemText primary={action.title} slotProps={{ primary: { noWrap: true, variant: 'subtitle1' } }} />
+            <ListItemText
+              primary={action.title}
+              slotProps={{ primary: { noWrap: true, variant: 'subtitle1' } }}
+            />
           </MenuItem>
         ))}
       </Menu>
-      {open && <BackGuardWhileMounted onBack={close} />}
     </>
   );
 }

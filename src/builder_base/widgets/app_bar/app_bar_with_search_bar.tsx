@@ -37,7 +37,15 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   );
 }
 
-function AppBarStack({ showLeading, elevation, tabBar, actions, title, flexibleSpace, onChanged }: AppBarWithSearchBarProps) {
+function AppBarStack({
+  showLeading,
+  elevation,
+  tabBar,
+  actions,
+  title,
+  flexibleSpace,
+  onChanged,
+}: AppBarWithSearchBarProps) {
   const theme = useAppTheme();
   const topInset = useTopInset();
   const height = appBarAreaHeight(topInset, tabBar !== null);
@@ -52,7 +60,10 @@ function AppBarStack({ showLeading, elevation, tabBar, actions, title, flexibleS
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: topInset + TOOLBAR_HEIGHT }}>
           {flexibleSpace}
         </div>
-        <Toolbar disableGutters sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+        <Toolbar
+          disableGutters
+          sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}
+        >
           {showLeading && <AppBarLeadingButton />}
           <div
             style={{

@@ -1,8 +1,8 @@
 import { useHolderState } from '../../../toolkit/holder_hooks';
+import { useBackGuard } from '../../../toolkit/navigator';
 import { useProvided } from '../../../toolkit/providers';
 import { cssColor } from '../../models/color';
 import { useAppTheme } from '../activity_theme';
-import { BackGuardWhileMounted } from '../back_guard_while_mounted';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { SearchBarBloc } from './search_bar_bloc';
 import { SearchTextField } from './search_text_field';
@@ -22,10 +22,17 @@ export function SearchBarWidget({ onChanged, height }: SearchBarWidgetProps) {
   const bloc = useProvided(SearchBarBloc);
   const open = useHolderState(bloc).kind === 'SearchBarOpenState';
   const theme = useAppTheme();
+  useBackGuard(() => bloc.add(CloseSearchBarEvent), open);
   return (
     <div
       data-search-bar={open ? 'open' : 'closed'}
-      style={{ position: 'relative', width: '100%', height, containerType: 'inline-size', pointerEvents: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        containerType: 'inline-size',
+        pointerEvents: 'none',
+      }}
     >
       <div
         role="search"
@@ -59,7 +66,6 @@ export function SearchBarWidget({ onChanged, height }: SearchBarWidgetProps) {
           <SearchTextField onChanged={onChanged} />
         </div>
       </div>
-      {open && <BackGuardWhileMounted onBack={() => bloc.add(CloseSearchBarEvent)} />}
     </div>
   );
 }

@@ -36,7 +36,9 @@ function repository(answer: readonly BaseActivityModel[] | 'never' | 'fail'): Se
   };
 }
 
-const gallery = testModel('/photogallery_1704696115_1ef7a6b54c', { title: 'Photo Gallery |Brindlemark printer' });
+const gallery = testModel('/photogallery_1704696115_1ef7a6b54c', {
+  title: 'Photo Gallery |Brindlemark printer',
+});
 
 describe('SearchResultsPane', () => {
   let logs: ReturnType<typeof captureLogs>;
@@ -77,7 +79,9 @@ describe('SearchResultsPane', () => {
   ])('shows %s', async (_label, title, shown) => {
     expect(SEVENTY).toHaveLength(70);
     const cubit = showPane();
-    await act(() => cubit.search('x', repository([testModel('/custompage_1727070709_ea73aa8381', { title })])));
+    await act(() =>
+      cubit.search('x', repository([testModel('/custompage_1727070709_ea73aa8381', { title })])),
+    );
     expect(screen.getByRole('button').textContent).toBe(shown);
   });
 

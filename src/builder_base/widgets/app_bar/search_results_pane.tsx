@@ -40,7 +40,11 @@ export function SearchResultsPane({ layout, topPadding = 0 }: SearchResultsPaneP
   );
 }
 
-function PaneContent({ state, layout, topPadding }: { state: SearchQueryState } & Required<SearchResultsPaneProps>) {
+function PaneContent({
+  state,
+  layout,
+  topPadding,
+}: { state: SearchQueryState } & Required<SearchResultsPaneProps>) {
   if (state.kind === 'SearchError') return <CentredMessage>Error retrieving search data</CentredMessage>;
   if (state.results.length === 0) {
     return state.isLoading ? (
@@ -92,7 +96,9 @@ function PaneContent({ state, layout, topPadding }: { state: SearchQueryState } 
 
 function Centred({ children }: { children: ReactNode }) {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </div>
   );
 }
 

@@ -33,7 +33,9 @@ export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
           alignItems: 'flex-start',
         }}
       >
-        <div style={{ ...textStyleCss(theme.primaryTextTheme.headlineSmall), margin: 0 }}>{drawer.headerTitle}</div>
+        <div style={{ ...textStyleCss(theme.primaryTextTheme.headlineSmall), margin: 0 }}>
+          {drawer.headerTitle}
+        </div>
         <div style={textStyleCss(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</div>
       </header>
       <Box
@@ -68,9 +70,16 @@ function DrawerEntryView({ entry }: { entry: DrawerEntry }) {
       return <DrawerTile model={entry.model} />;
     case 'DrawerDivider':
       return (
-        <li role="separator" style={{ listStyle: 'none', height: entry.height, display: 'flex', alignItems: 'center' }}>
+        <li
+          role="separator"
+          style={{ listStyle: 'none', height: entry.height, display: 'flex', alignItems: 'center' }}
+        >
           <div
-            style={{ flex: 1, marginLeft: entry.indent, borderTop: `${entry.thickness}px solid ${cssColor(theme.dividerColor)}` }}
+            style={{
+              flex: 1,
+              marginLeft: entry.indent,
+              borderTop: `${entry.thickness}px solid ${cssColor(theme.dividerColor)}`,
+            }}
           />
         </li>
       );

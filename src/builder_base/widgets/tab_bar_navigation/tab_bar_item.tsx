@@ -24,7 +24,9 @@ export function TabBarItem({ button, foregroundColor, currentRoute }: TabBarItem
   const open = () => {
     const activity = activityForRoute(appModel, button.navigatorPath);
     if (!activity) {
-      reportUncaughtError(new Error(`The tab "${button.title}" leads to no activity: ${button.navigatorPath}`));
+      reportUncaughtError(
+        new Error(`The tab "${button.title}" leads to no activity: ${button.navigatorPath}`),
+      );
       return;
     }
     const { model } = activity;

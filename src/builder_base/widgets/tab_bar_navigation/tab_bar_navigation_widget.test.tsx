@@ -45,9 +45,9 @@ describe('TabBarNavigationWidget', () => {
     show(currentRoute);
     const titles = screen.getAllByRole('button').map((button) => button.firstElementChild as HTMLElement);
     expect(titles.map((title) => title.textContent)).toEqual(['Specs', 'Review', 'Pros&Cons', 'Gone']);
-    expect(titles.filter((title) => title.style.textDecoration === 'underline').map((t) => t.textContent)).toEqual(
-      underlined,
-    );
+    expect(
+      titles.filter((title) => title.style.textDecoration === 'underline').map((t) => t.textContent),
+    ).toEqual(underlined);
     expect(titles[0]).toHaveStyle({ fontSize: '20px', color: 'rgba(255, 255, 255, 1)' });
   });
 
@@ -57,13 +57,18 @@ describe('TabBarNavigationWidget', () => {
     const { navigator } = show(REVIEW);
     await userEvent.click(screen.getByRole('button', { name: 'Review' }));
     await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe(REVIEW));
-    expect(listener.handleNavigation).toHaveBeenCalledWith(expect.objectContaining({ route: REVIEW }), expect.any(Function));
+    expect(listener.handleNavigation).toHaveBeenCalledWith(
+      expect.objectContaining({ route: REVIEW }),
+      expect.any(Function),
+    );
   });
 
   it('reports a tab whose route has no activity, and opens nothing', async () => {
     const { navigator } = show(SPECS);
     await userEvent.click(screen.getByRole('button', { name: 'Gone' }));
-    expect(uncaught).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining(MISSING) }));
+    expect(uncaught).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining(MISSING) }),
+    );
     expect(navigator.currentRoute?.settings.name).toBe('screen-under-test');
   });
 });

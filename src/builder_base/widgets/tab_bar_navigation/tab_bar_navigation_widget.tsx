@@ -4,7 +4,13 @@ import type { NavigationTabBarModel } from '../../models/navigation_tab_bar_mode
 import { TabBarItem } from './tab_bar_item';
 
 /** The tab bar below an app bar's toolbar: one equal share of the width per tab. */
-export function TabBarNavigationWidget({ model, currentRoute }: { model: NavigationTabBarModel; currentRoute: string }) {
+export function TabBarNavigationWidget({
+  model,
+  currentRoute,
+}: {
+  model: NavigationTabBarModel;
+  currentRoute: string;
+}) {
   return (
     <nav
       aria-label="Tab bar"

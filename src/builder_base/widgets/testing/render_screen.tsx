@@ -66,7 +66,10 @@ export function testActivity(model: BaseActivityModel): BaseActivity {
   };
 }
 
-export function testAppModel(models: readonly BaseActivityModel[], overrides: Partial<AppModel> = {}): AppModel {
+export function testAppModel(
+  models: readonly BaseActivityModel[],
+  overrides: Partial<AppModel> = {},
+): AppModel {
   return {
     appName: 'Brindlemark printer guide',
     appVersion: '1.3.1.3',
@@ -85,7 +88,13 @@ export function testAppModel(models: readonly BaseActivityModel[], overrides: Pa
     adReporterModel: { enabled: false, endpoint: 'https://ads.example.com', appId: 'app', signingKey: 'key' },
     flurryApiKeyAndroid: 'AAAAAAAAAAAAAAAAAAAA',
     flurryApiKeyIos: 'BBBBBBBBBBBBBBBBBBBB',
-    rateAppConfig: { enabled: false, minDays: 2, remindDays: 2, storeId: 'com.example.printerguide', message: '' },
+    rateAppConfig: {
+      enabled: false,
+      minDays: 2,
+      remindDays: 2,
+      storeId: 'com.example.printerguide',
+      message: '',
+    },
     sentryConfig: { userId: '1', dsn: '' },
     projectId: '1000001',
     ...overrides,
