@@ -65,7 +65,10 @@ describe('dashboard element views', () => {
     const card = container.querySelector<HTMLElement>('[data-element="card"]');
     expect(card).not.toBeNull();
     expect(within(card as HTMLElement).getByText('Specs')).toBeInTheDocument();
-    expect(card?.querySelector('img')).toHaveAttribute('src', `http://localhost/downloaded_assets${page.route}/card.jpg`);
+    expect(card?.querySelector('img')).toHaveAttribute(
+      'src',
+      `http://localhost/downloaded_assets${page.route}/card.jpg`,
+    );
   });
 
   it('drops a card image whose path climbs out of the packaged assets', () => {

@@ -6,7 +6,7 @@ import type { GalleryCard as GalleryCardElement } from './dashboard_widget';
 export function GalleryCard({ card }: { card: GalleryCardElement }) {
   const { margin } = card;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div data-element="gallery-card" style={{ position: 'relative', height: '100%' }}>
       <ActivityCard card={card.card} />
       <div
         data-testid="gallery-photo-count"

@@ -5,7 +5,7 @@ import { edgeInsetsCss } from './edge_insets_css';
 /** A section's title, left-aligned, as high as its text and padding. */
 export function SectionTitleDashboardWidget({ element }: { element: SectionTitleElement }) {
   return (
-    <div style={edgeInsetsCss(element.padding)}>
+    <div data-element="section-title" style={edgeInsetsCss(element.padding)}>
       <div
         role="heading"
         aria-level={2}
