@@ -8,7 +8,9 @@ import { AboutActivityWidget } from './about_activity_widget';
 
 // The remote page itself is the internal web view's business; here it shows what it was opened with.
 vi.mock('../../internal_web_view/internal_web_view', () => ({
-  InternalWebView: ({ url, model }: { url: string; model: AboutModel }) => <p>{`Remote ${url} in ${model.title}`}</p>,
+  InternalWebView: ({ url, model }: { url: string; model: AboutModel }) => (
+    <p>{`Remote ${url} in ${model.title}`}</p>
+  ),
 }));
 
 function aboutModel(overrides: Partial<AboutModel> = {}): AboutModel {
@@ -29,7 +31,9 @@ function aboutModel(overrides: Partial<AboutModel> = {}): AboutModel {
 
 function show(model = aboutModel(), platformOptions: Parameters<typeof installFakePlatform>[0] = {}) {
   const fake = installFakePlatform(platformOptions);
-  const rendered = renderScreen(testAppModel([model]), <AboutActivityWidget model={model} />, { below: ['/about'] });
+  const rendered = renderScreen(testAppModel([model]), <AboutActivityWidget model={model} />, {
+    below: ['/about'],
+  });
   return { ...rendered, fake };
 }
 
@@ -80,7 +84,9 @@ describe('AboutActivityWidget', () => {
     const top = navigator.currentRoute;
     expect(top).toBeInstanceOf(PageRoute);
     expect(top).toMatchObject({ maintainState: true, fullscreenDialog: false });
-    expect(screen.getByText('Remote https://example.com/brindlemark-guides/privacy-policy in About')).toBeInTheDocument();
+    expect(
+      screen.getByText('Remote https://example.com/brindlemark-guides/privacy-policy in About'),
+    ).toBeInTheDocument();
     act(() => navigator.handleBack());
     expect(screen.queryByText(/^Remote /)).not.toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe('screen-under-test');

@@ -64,7 +64,15 @@ function AboutBody({ model }: { model: AboutModel }) {
           '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
         }}
       >
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
           <Gap height={32} />
           <Typography variant="overline" component="p" sx={{ lineHeight: 1.6 }}>
             {'VERSION ' + appModel.builderVersion + ' / ' + appModel.appVersion}

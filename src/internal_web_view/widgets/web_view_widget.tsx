@@ -5,9 +5,7 @@ import type { WebViewLoadError } from '../../platform/web_view/web_view_controll
 import { useHolderState } from '../../toolkit/holder_hooks';
 import { useProvided } from '../../toolkit/providers';
 import { InternalWebViewCubit } from '../cubit/internal_web_view_cubit';
-
-/** The packaged page shown when the remote page cannot be. */
-export const INTERNAL_ERROR_PAGE_ASSET = 'assets/error_page.html';
+import { INTERNAL_ERROR_PAGE_ASSET } from '../internal_error_page';
 
 /** A remote page with a centred progress indicator while it loads. */
 export function WebViewWidget({ url }: { url: string }) {
@@ -16,7 +14,8 @@ export function WebViewWidget({ url }: { url: string }) {
   const onLoadError = useCallback(
     (error: WebViewLoadError) => {
       // The error page itself missing must not load it again and again.
-      if (!error.url.includes(INTERNAL_ERROR_PAGE_ASSET)) cubit.controller?.loadAsset(INTERNAL_ERROR_PAGE_ASSET);
+      if (!error.url.includes(INTERNAL_ERROR_PAGE_ASSET))
+        cubit.controller?.loadAsset(INTERNAL_ERROR_PAGE_ASSET);
       cubit.finishRefresh();
     },
     [cubit],

@@ -27,7 +27,8 @@ function setUp(body: string, options: { navigationApi?: boolean; own?: string } 
   win.document.head.innerHTML = `<base href="${PAGE}">`;
   win.document.body.innerHTML = body;
   const navigation = new EventTarget();
-  if (options.navigationApi) Object.defineProperty(win, 'navigation', { value: navigation, configurable: true });
+  if (options.navigationApi)
+    Object.defineProperty(win, 'navigation', { value: navigation, configurable: true });
   const requests: NavigationRequest[] = [];
   const unbind = bindFrameNavigationInterceptor(win, {
     onRequest: (request) => requests.push(request),
@@ -42,10 +43,26 @@ afterEach(() => {
 
 describe('bindFrameNavigationInterceptor', () => {
   it.each([
-    ['an in-application link', '<a href="tavelkov3://custompage_2/details.html">x</a>', 'tavelkov3://custompage_2/details.html'],
-    ['a relative link', '<a href="details.html">x</a>', 'http://app.test/downloaded_assets/custompage_1/details.html'],
-    ['a link opening a new window', '<a target="_blank" href="https://example.com/">x</a>', 'https://example.com/'],
-    ['a link aimed at the app’s own window', '<a target="_top" href="../../index.html">x</a>', 'http://app.test/index.html'],
+    [
+      'an in-application link',
+      '<a href="tavelkov3://custompage_2/details.html">x</a>',
+      'tavelkov3://custompage_2/details.html',
+    ],
+    [
+      'a relative link',
+      '<a href="details.html">x</a>',
+      'http://app.test/downloaded_assets/custompage_1/details.html',
+    ],
+    [
+      'a link opening a new window',
+      '<a target="_blank" href="https://example.com/">x</a>',
+      'https://example.com/',
+    ],
+    [
+      'a link aimed at the app’s own window',
+      '<a target="_top" href="../../index.html">x</a>',
+      'http://app.test/index.html',
+    ],
     ['an in-page address', '<a href="#when">x</a>', `${PAGE}#when`],
   ])('stops %s and hands it over with its resolved address', (_name, body, url) => {
     const { doc, requests } = setUp(`${body}`);
@@ -116,7 +133,9 @@ describe('bindFrameNavigationInterceptor', () => {
   });
 
   it('unbinding restores window.open and stops listening', () => {
-    const { win, doc, navigation, requests, unbind } = setUp('<a href="x.html">x</a>', { navigationApi: true });
+    const { win, doc, navigation, requests, unbind } = setUp('<a href="x.html">x</a>', {
+      navigationApi: true,
+    });
     const ownOpen = win.open;
     unbind();
     expect(win.open).not.toBe(ownOpen);

@@ -99,7 +99,8 @@ function submissionUrlOf(form: HTMLFormElement, submitter: HTMLElement | null): 
   if (method !== 'get') return action;
   const url = new URL(action);
   const fields = new URLSearchParams();
-  for (const [name, value] of new FormData(form)) fields.append(name, typeof value === 'string' ? value : value.name);
+  for (const [name, value] of new FormData(form))
+    fields.append(name, typeof value === 'string' ? value : value.name);
   url.search = fields.toString();
   return url.href;
 }

@@ -28,9 +28,12 @@ export interface PlatformWebViewProps extends WebViewCallbacks {
   onCreated?(controller: WebViewController): void;
 }
 
-type PullState = { readonly phase: 'idle' } | { readonly phase: 'pulling'; readonly distance: number } | {
-  readonly phase: 'refreshing';
-};
+type PullState =
+  | { readonly phase: 'idle' }
+  | { readonly phase: 'pulling'; readonly distance: number }
+  | {
+      readonly phase: 'refreshing';
+    };
 
 const IDLE: PullState = { phase: 'idle' };
 /** The indicator moves at half the finger's speed, up to this far. */
@@ -107,7 +110,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     };
   }, []);
 
-  const offset = pull.phase === 'pulling' ? offsetOf(pull.distance) : pull.phase === 'refreshing' ? REFRESHING_OFFSET : 0;
+  const offset =
+    pull.phase === 'pulling' ? offsetOf(pull.distance) : pull.phase === 'refreshing' ? REFRESHING_OFFSET : 0;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe

@@ -4,7 +4,11 @@ import Paper from '@mui/material/Paper';
 const SIZE = 40;
 
 /** The round pull-to-refresh indicator: follows the pull, then spins while the page reloads. */
-export function PullToRefreshIndicator({ offset, progress, refreshing }: {
+export function PullToRefreshIndicator({
+  offset,
+  progress,
+  refreshing,
+}: {
   /** How far below the top edge the indicator has come, px. */
   offset: number;
   /** 0–100: how close the pull is to starting a refresh. */

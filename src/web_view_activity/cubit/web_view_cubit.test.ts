@@ -28,10 +28,22 @@ describe('WebViewCubit', () => {
   });
 
   it.each<[string, (cubit: WebViewCubit) => void, WebViewState['kind'][]]>([
-    ['progress 99 then 100', (c) => [99, 100].forEach((p) => c.onProgress(p)), ['WebViewRefreshing', 'WebViewRefreshed']],
+    [
+      'progress 99 then 100',
+      (c) => [99, 100].forEach((p) => c.onProgress(p)),
+      ['WebViewRefreshing', 'WebViewRefreshed'],
+    ],
     ['progress below 100 only', (c) => [10, 50].forEach((p) => c.onProgress(p)), ['WebViewRefreshing']],
-    ['a load stop while loading', (c) => (c.onProgress(30), c.finishRefresh()), ['WebViewRefreshing', 'WebViewRefreshed']],
-    ['a second page load', (c) => [100, 10, 100].forEach((p) => c.onProgress(p)), ['WebViewRefreshed', 'WebViewRefreshing', 'WebViewRefreshed']],
+    [
+      'a load stop while loading',
+      (c) => (c.onProgress(30), c.finishRefresh()),
+      ['WebViewRefreshing', 'WebViewRefreshed'],
+    ],
+    [
+      'a second page load',
+      (c) => [100, 10, 100].forEach((p) => c.onProgress(p)),
+      ['WebViewRefreshed', 'WebViewRefreshing', 'WebViewRefreshed'],
+    ],
   ])('publishes the states of %s', (_name, act, expected) => {
     const cubit = new WebViewCubit();
     const kinds = record(cubit);

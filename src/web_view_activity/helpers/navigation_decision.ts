@@ -14,8 +14,7 @@ export type NavigationFollowUp =
   | { readonly kind: 'launch'; readonly url: string };
 
 export type NavigationDecision =
-  | { readonly kind: 'allow' }
-  | { readonly kind: 'cancel'; readonly then: NavigationFollowUp };
+  { readonly kind: 'allow' } | { readonly kind: 'cancel'; readonly then: NavigationFollowUp };
 
 export interface NavigationDecisionContext {
   readonly activityList: readonly BaseActivity[];

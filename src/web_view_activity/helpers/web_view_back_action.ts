@@ -7,9 +7,7 @@ export interface BackHistory {
 }
 
 export type WebViewBackAction =
-  | { readonly kind: 'goBack'; readonly steps: number }
-  | { readonly kind: 'pop' }
-  | { readonly kind: 'exit' };
+  { readonly kind: 'goBack'; readonly steps: number } | { readonly kind: 'pop' } | { readonly kind: 'exit' };
 
 /**
  * Back on a web view screen: the page's history first (over the error page and the page that failed),

@@ -7,7 +7,9 @@ function setUp(overrides: Partial<WebViewNavigationContext> & { files?: readonly
   const pushed: WebViewModel[] = [];
   const opened: string[] = [];
   const launched: string[] = [];
-  const files = new Set(overrides.files ?? ['downloaded_assets/custompage_1727066852_a573928a3f/details.html']);
+  const files = new Set(
+    overrides.files ?? ['downloaded_assets/custompage_1727066852_a573928a3f/details.html'],
+  );
   const context: WebViewNavigationContext = {
     activityList: ACTIVITIES,
     bundleBaseUrl: BUNDLE,
@@ -38,7 +40,10 @@ async function withLogs<T>(run: () => Promise<T>): Promise<{ result: T; lines: s
 describe('handleWebViewNavigation', () => {
   it('pushes the sub-page of an existing packaged file, copied from the target page', async () => {
     const { context, pushed } = setUp();
-    const policy = await handleWebViewNavigation('tavelkov3://custompage_1727066852_a573928a3f/details.html', context);
+    const policy = await handleWebViewNavigation(
+      'tavelkov3://custompage_1727066852_a573928a3f/details.html',
+      context,
+    );
     expect(policy).toBe('cancel');
     expect(pushed).toEqual([
       { ...printerParts, initialUrl: 'downloaded_assets/custompage_1727066852_a573928a3f/details.html' },
@@ -47,9 +52,14 @@ describe('handleWebViewNavigation', () => {
 
   it.each([
     ['a missing file', 'tavelkov3://custompage_1727066852_a573928a3f/missing.html'],
-    ['a path that climbs out of the folder', 'tavelkov3://custompage_1727066852_a573928a3f/../custompage_1727066851_e7592d4da5/index.html'],
+    [
+      'a path that climbs out of the folder',
+      'tavelkov3://custompage_1727066852_a573928a3f/../custompage_1727066851_e7592d4da5/index.html',
+    ],
   ])('pushes the error page for %s', async (_name, url) => {
-    const { context, pushed } = setUp({ files: ['downloaded_assets/custompage_1727066851_e7592d4da5/index.html'] });
+    const { context, pushed } = setUp({
+      files: ['downloaded_assets/custompage_1727066851_e7592d4da5/index.html'],
+    });
     expect(await handleWebViewNavigation(url, context)).toBe('cancel');
     expect(pushed.map((model) => [model.route, model.initialUrl])).toEqual([
       [printerParts.route, 'assets/vellum_sys_tavelko_error_page.html'],
@@ -64,7 +74,9 @@ describe('handleWebViewNavigation', () => {
 
   it('opens another activity through the controller', async () => {
     const { context, opened, pushed } = setUp();
-    expect(await handleWebViewNavigation('tavelkoV3://custompage_1727066851_e7592d4da5', context)).toBe('cancel');
+    expect(await handleWebViewNavigation('tavelkoV3://custompage_1727066851_e7592d4da5', context)).toBe(
+      'cancel',
+    );
     expect(opened).toEqual([prosAndCons.route]);
     expect(pushed).toEqual([]);
   });
@@ -88,7 +100,11 @@ describe('handleWebViewNavigation', () => {
   });
 
   it.each([
-    ['the page’s own file', `${BUNDLE}downloaded_assets/custompage_1727066852_a573928a3f/details.html`, 'allow'],
+    [
+      'the page’s own file',
+      `${BUNDLE}downloaded_assets/custompage_1727066852_a573928a3f/details.html`,
+      'allow',
+    ],
     ['an unknown route', 'tavelkov3://custompage_9999999999_ffffffffff', 'cancel'],
   ])('%s: %s, with no follow-up', async (_name, url, policy) => {
     const { context, pushed, opened, launched } = setUp();

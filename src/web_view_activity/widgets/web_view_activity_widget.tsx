@@ -39,7 +39,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     };
   }, []);
 
-  const frameModel = useMemo(() => copyWebViewModel(model, { appBarActions: [...model.appBarActions] }), [model]);
+  const frameModel = useMemo(
+    () => copyWebViewModel(model, { appBarActions: [...model.appBarActions] }),
+    [model],
+  );
 
   useBackGuard(() => {
     const action = decideWebViewBack(cubit.controller, navigator.canPop());
@@ -54,7 +57,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         activityList: appModel.activityList,
         bundleBaseUrl: platform().assets.url(''),
         isMounted: () => mounted.current,
-        openActivity: (target: BaseActivityModel) => void NavigationController.instance.openActivity(target, navigator),
+        openActivity: (target: BaseActivityModel) =>
+          void NavigationController.instance.openActivity(target, navigator),
         pushSubPage: (page: WebViewModel) =>
           void navigator.push(
             new PageRoute({ builder: () => <WebViewActivityWidget model={page} />, maintainState: true }),
