@@ -3,6 +3,7 @@ import { platform } from '../../platform/platform_services';
 import { developerLog } from '../../toolkit/log_channels';
 import { HolderProvider } from '../../toolkit/providers';
 import { useAppModel } from '../../builder_base/app_model_context';
+import { themeOf } from '../../builder_base/models/app_model';
 import type { AppTheme } from '../../builder_base/models/app_theme';
 import { semanticLabelOf } from '../../builder_base/models/base_activity_model';
 import { cssColor } from '../../builder_base/models/color';
@@ -22,7 +23,7 @@ import { NestedScrollViewContainer } from './nested_scroll_view_container';
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useRateAppCheck();
   const appModel = useAppModel();
-  const theme = model.theme ?? appModel.globalTheme;
+  const theme = themeOf(appModel, model);
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.appDrawer : null;
   return (
     <section aria-label={semanticLabelOf(model)} style={{ height: '100%' }}>
