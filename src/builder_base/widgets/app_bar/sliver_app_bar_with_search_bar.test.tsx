@@ -47,13 +47,16 @@ describe('SliverAppBarWithSearchBar', () => {
   it.each([
     ['without a tab bar', null, 80],
     ['with a tab bar', <nav key="tabs">Tabs</nav>, 144],
-  ])('on a 24 px status bar, %s, has a minimum extent of %d and stays that high at 56', (_name, tabBar, extent) => {
-    header({ tabBar }, 24);
-    const element = headerElement();
-    expect(element.dataset.minExtent).toBe(String(extent));
-    expect(element.dataset.maxExtent).toBe(String(extent));
-    expect(element.style.height).toBe(`${extent}px`);
-  });
+  ])(
+    'on a 24 px status bar, %s, has a minimum extent of %d and stays that high at 56',
+    (_name, tabBar, extent) => {
+      header({ tabBar }, 24);
+      const element = headerElement();
+      expect(element.dataset.minExtent).toBe(String(extent));
+      expect(element.dataset.maxExtent).toBe(String(extent));
+      expect(element.style.height).toBe(`${extent}px`);
+    },
+  );
 
   it('takes the larger expanded height when it exceeds the collapsed one', () => {
     expect(sliverAppBarExtents(24, false, 200)).toEqual({

@@ -21,10 +21,19 @@ export interface SliverAppBarExtents {
 }
 
 /** The header's extents for a status bar, a tab bar or none, and an expanded height. */
-export function sliverAppBarExtents(statusBarHeight: number, hasTabBar: boolean, expandedHeight: number): SliverAppBarExtents {
+export function sliverAppBarExtents(
+  statusBarHeight: number,
+  hasTabBar: boolean,
+  expandedHeight: number,
+): SliverAppBarExtents {
   const bottomHeight = hasTabBar ? TAB_BAR_HEIGHT : 0;
   const minExtent = TOOLBAR_HEIGHT + bottomHeight + statusBarHeight;
-  return { statusBarHeight, bottomHeight, minExtent, maxExtent: Math.max(minExtent, statusBarHeight + expandedHeight) };
+  return {
+    statusBarHeight,
+    bottomHeight,
+    minExtent,
+    maxExtent: Math.max(minExtent, statusBarHeight + expandedHeight),
+  };
 }
 
 export interface SliverAppBarFrame {
@@ -79,7 +88,9 @@ export interface SliverAppBarWithSearchBarProps {
  * scrolls away with the content (it is not pinned); the toolbar and then the tab bar fade as it goes.
  * Only the controls take touches: a drag that starts elsewhere on it scrolls the content underneath.
  */
-export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
+export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar(
+  props: SliverAppBarWithSearchBarProps,
+) {
   const { showLeading, tabBar, elevation, scrolledUnder, textTheme, actions, title, flexibleSpace } = props;
   const statusBarHeight = useTopInset();
   const extents = sliverAppBarExtents(statusBarHeight, tabBar !== null, props.expandedHeight);
@@ -99,9 +110,22 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
       <AppBar
         position="static"
         elevation={scrolledUnder ? (elevation ?? SCROLLED_UNDER_ELEVATION) : 0}
-        sx={{ height: frame.extent, paddingTop: `${statusBarHeight}px`, boxSizing: 'border-box', ...textStyleCss(textTheme.bodyMedium) }}
+        sx={{
+          height: frame.extent,
+          paddingTop: `${statusBarHeight}px`,
+          boxSizing: 'border-box',
+          ...textStyleCss(textTheme.bodyMedium),
+        }}
       >
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: statusBarHeight + TOOLBAR_HEIGHT }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: statusBarHeight + TOOLBAR_HEIGHT,
+          }}
+        >
           {flexibleSpace}
         </div>
         <div style={{ ...toolbarStyle, opacity: frame.toolbarOpacity }}>
@@ -115,7 +139,9 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
             <AppBarActionsRow actions={actions} actionContext={props.actionContext} />
           </span>
         </div>
-        {tabBar && <div style={{ ...interactive, position: 'relative', opacity: frame.bottomOpacity }}>{tabBar}</div>}
+        {tabBar && (
+          <div style={{ ...interactive, position: 'relative', opacity: frame.bottomOpacity }}>{tabBar}</div>
+        )}
       </AppBar>
       <div style={{ position: 'absolute', top: statusBarHeight, left: 0, right: 0, zIndex: 1 }}>
         <SearchBarWidget onChanged={props.onChanged} height={TOOLBAR_HEIGHT} />
