@@ -21,11 +21,22 @@ function fixtureNames() {
   return files.map((file) => FIXTURE_FILE.exec(file)[1]).sort();
 }
 
+// Vite's build lock stops two builds of one project at once; these builds write only their own outDir, so
+// they may run beside each other and beside a build of dist/.
 function buildFixture(name) {
   return new Promise((resolve) => {
     const child = spawn(
       'npx',
-      ['vite', 'build', '--outDir', join(BUILDS_DIR, name), '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        'vite',
+        'build',
+        '--outDir',
+        join(BUILDS_DIR, name),
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'warn',
+      ],
       {
         env: { ...process.env, APP_CONFIG: join(FIXTURES_DIR, `${name}.config.json`) },
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -74,6 +74,19 @@ describe('bindBrowserHistory', () => {
     expect(isGuardEntry(win)).toBe(false);
   });
 
+  it('arms again when the page comes back from the back-forward cache after leaving', async () => {
+    const { win, navigator, onExit } = setUp();
+    await browserBack(win);
+    const restored = new Event('pageshow');
+    Object.defineProperty(restored, 'persisted', { value: true });
+    win.dispatchEvent(restored);
+    expect(isGuardEntry(win)).toBe(true);
+    void navigator.pushNamed('/page');
+    await browserBack(win);
+    expect(navigator.stack).toHaveLength(1);
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
   it('steps back over the armed guard entry when leaving from a button, without it counting as back', async () => {
     const { win, navigator, onExit } = setUp();
     const guard = vi.fn();

@@ -35,18 +35,26 @@ export function bindBrowserHistory(navigator: AppNavigator, win: Window = window
   }
   showTopRoute();
 
+  const arm = () => {
+    win.history.pushState(GUARD_STATE, '', win.location.href);
+    armed = true;
+    showTopRoute();
+  };
   const onPopState = () => {
     if (leaving) return;
     armed = false;
     navigator.handleBack();
-    if (!leaving) {
-      win.history.pushState(GUARD_STATE, '', win.location.href);
-      armed = true;
-      showTopRoute();
-    }
+    if (!leaving) arm();
+  };
+  // Coming forward again to a page kept in the back-forward cache: the app is in use again.
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (!event.persisted || !leaving) return;
+    leaving = false;
+    arm();
   };
   const unsubscribe = navigator.subscribe(showTopRoute);
   win.addEventListener('popstate', onPopState);
+  win.addEventListener('pageshow', onPageShow);
   return {
     markLeaving: () => {
       if (leaving) return;
@@ -59,6 +67,7 @@ export function bindBrowserHistory(navigator: AppNavigator, win: Window = window
     unbind: () => {
       unsubscribe();
       win.removeEventListener('popstate', onPopState);
+      win.removeEventListener('pageshow', onPageShow);
     },
   };
 }

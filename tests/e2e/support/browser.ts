@@ -5,6 +5,8 @@ import { findChromium } from '../../../scripts/chromium_path.mjs';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
+const OFFLINE_LINE = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
 export interface AppSession {
   readonly page: Page;
   readonly context: BrowserContext;
@@ -14,7 +16,10 @@ export interface AppSession {
   readonly fixtureUrls: Readonly<Record<string, string>>;
   /** Console errors and page errors seen so far; the session fails the test when any is unexpected. */
   readonly errors: string[];
-  /** Requests to other hosts, which were failed as if offline (unless a test stubbed their edge). */
+  /**
+   * Requests to other hosts, failed as if offline (unless a test stubbed their edge). They do not fail the
+   * test by themselves; assert on this list where reaching out matters.
+   */
   readonly blockedRequests: string[];
   /** Marks errors matching the pattern as expected in the current test. */
   expectError(pattern: RegExp): void;
@@ -79,7 +84,12 @@ export function useAppSession(
     await options.beforePage?.(session.context);
     session.page = await session.context.newPage();
     session.page.on('console', (message) => {
-      if (message.type() === 'error') session.errors.push(message.text());
+      if (message.type() !== 'error') return;
+      // The browser's own line about a request this session failed on purpose is not the app's fault; the
+      // request itself is in blockedRequests.
+      const ownOfflineLine =
+        message.text() === OFFLINE_LINE && session.blockedRequests.includes(message.location().url);
+      if (!ownOfflineLine) session.errors.push(message.text());
     });
     session.page.on('pageerror', (error) => session.errors.push(`pageerror: ${error.message}`));
   });
