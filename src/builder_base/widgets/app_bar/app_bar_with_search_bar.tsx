@@ -82,7 +82,9 @@ function AppBarStack({
         </Toolbar>
         {tabBar && <div style={{ position: 'relative' }}>{tabBar}</div>}
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, right: 0, left: 0, zIndex: 1 }}>
+      <div
+        style={{ position: 'absolute', top: topInset, right: 0, left: 0, zIndex: 1, pointerEvents: 'none' }}
+      >
         <SearchBarWidget onChanged={onChanged} height={height - topInset} />
       </div>
     </div>

@@ -42,6 +42,8 @@ export function NavigationDrawerScope({
             swipeAreaWidth={EDGE_DRAG_WIDTH}
             disableDiscovery
             slotProps={{
+              // Horizontal drags on the edge strip belong to the drawer, not to the browser's back-swipe.
+              swipeArea: { style: { touchAction: 'pan-y' } },
               paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': 'Navigation drawer' },
             }}
           >
