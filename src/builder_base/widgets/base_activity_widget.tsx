@@ -6,6 +6,7 @@ import { HolderProvider, useProvided } from '../../toolkit/providers';
 import { useAppModel } from '../app_model_context';
 import { appBarAreaHeight, appBarElevation, TOOLBAR_HEIGHT, useTopInset } from '../helpers/app_bar_helpers';
 import type { AppBarAction } from '../models/app_bar_action';
+import { themeOf } from '../models/app_model';
 import type { AppTheme } from '../models/app_theme';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { semanticLabelOf } from '../models/base_activity_model';
@@ -38,7 +39,7 @@ interface BaseActivityWidgetProps {
 export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps) {
   useRateAppCheck();
   const appModel = useAppModel();
-  const theme = model.theme ?? appModel.globalTheme;
+  const theme = themeOf(appModel, model);
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.appDrawer : null;
   return (
     <ActivityTheme theme={theme}>
