@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../toolkit/lazy_component';
 import { ActivityScreen } from '../builder_base/activities/activity_screen';
 import { ActivitySuspense } from '../builder_base/activities/activity_suspense';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
@@ -6,8 +6,8 @@ import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements
 import type { YoutubeModel } from './models/youtube_model';
 import { youtubeVideoModelFor } from './models/youtube_video_model';
 
-const YoutubeVideoWidget = lazy(() =>
-  import('./widgets/youtube_video_widget').then((m) => ({ default: m.YoutubeVideoWidget })),
+const YoutubeVideoWidget = lazyComponent(() =>
+  import('./widgets/youtube_video_widget').then((m) => m.YoutubeVideoWidget),
 );
 
 /** One YouTube video; contributes its card to the main dashboard's video carousel. */

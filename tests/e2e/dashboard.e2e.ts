@@ -100,7 +100,8 @@ describe('dashboards in the browser', () => {
       'page',
     );
     const tabs = main.getByRole('navigation', { name: 'Tab bar' }).getByRole('button');
-    expect(await tabs.allTextContents()).toEqual(['Specs', 'Review', 'Pros&Cons']);
+    // The header's code may still be arriving when the screen first shows.
+    await expect.poll(() => tabs.allTextContents()).toEqual(['Specs', 'Review', 'Pros&Cons']);
     await waitForPaint(session.page);
     await screenshot(session, 'main-dashboard');
 

@@ -11,7 +11,8 @@ export interface NativeAdActivitySettings {
 }
 
 /** The kind names of activity models; also the "to" value of the navigation event. */
-export type ActivityModelKind = 'DashboardModel' | 'WebViewModel' | 'YoutubeModel' | 'GalleryModel' | 'AboutModel';
+export type ActivityModelKind =
+  'DashboardModel' | 'WebViewModel' | 'YoutubeModel' | 'GalleryModel' | 'AboutModel';
 
 /** Fields every activity model has. Models are readonly values compared by value over all fields. */
 export interface BaseActivityModel {

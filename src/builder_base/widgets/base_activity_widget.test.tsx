@@ -293,7 +293,8 @@ describe('BaseActivityWidget bottom area and drawer', () => {
       },
     });
     const { topRouteName } = renderScreen(appModel, <BaseActivityWidget model={model} />);
-    expect(document.querySelector('.PrivateSwipeArea-root')).not.toBeNull();
+    // The drawer's code loads lazily, then its swipe area is on the screen's edge.
+    await waitFor(() => expect(document.querySelector('.PrivateSwipeArea-root')).not.toBeNull());
 
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByLabelText('Navigation drawer');

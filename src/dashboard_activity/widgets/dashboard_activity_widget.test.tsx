@@ -156,11 +156,11 @@ describe('DashboardActivityWidget', () => {
     await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe(MAIN));
   });
 
-  it('shows the main dashboard: header, tabs, bottom bar and every element in order', () => {
+  it('shows the main dashboard: header, tabs, bottom bar and every element in order', async () => {
     const { appModel } = buildApp();
     renderInApp(appModel, <DashboardActivityWidget model={mainModel} />, inset(24));
 
-    const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
+    const header = await findHeader();
     expect(header?.dataset.minExtent).toBe('144');
     expect(within(header as HTMLElement).getByText('Brindlemark printer guide')).toBeInTheDocument();
     const tabs = screen.getByRole('navigation', { name: 'Tab bar' });
@@ -192,7 +192,7 @@ describe('DashboardActivityWidget', () => {
     ]);
   });
 
-  it('resolves its references once per model object; an equal model with a new identity resolves again and its grid starts over', () => {
+  it('resolves its references once per model object; an equal model with a new identity resolves again and its grid starts over', async () => {
     const failures: Array<() => void> = [];
     const source: NativeAdViewSource = (_model, onError) => {
       failures.push(onError);
@@ -207,6 +207,7 @@ describe('DashboardActivityWidget', () => {
         {node}
       </ValueProvider>
     ));
+    await screen.findByText('Test Ad');
     const resolved = lookups.mock.calls.length;
     act(() => failures[0]?.());
     expect(screen.queryByText('Test Ad')).toBeNull();
@@ -231,7 +232,7 @@ describe('DashboardActivityWidget', () => {
     });
     const { appModel } = buildApp(searching);
     renderInApp(appModel, <DashboardActivityWidget model={searching} />, inset(24));
-    const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
+    const header = await findHeader();
 
     await userEvent.click(within(header as HTMLElement).getByRole('button', { name: 'Search' }));
     expect(forward).toHaveBeenCalledTimes(1);
@@ -252,3 +253,12 @@ describe('DashboardActivityWidget', () => {
     expect(header?.dataset.maxExtent).toBe('80');
   });
 });
+
+/** The collapsing header, once its code has loaded. */
+function findHeader(): Promise<HTMLElement> {
+  return waitFor(() => {
+    const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
+    if (!header) throw new Error('The dashboard header is not shown yet');
+    return header;
+  });
+}

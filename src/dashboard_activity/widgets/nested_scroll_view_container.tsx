@@ -1,46 +1,17 @@
-import Box from '@mui/material/Box';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type UIEvent,
-} from 'react';
+import { lazyComponent } from '../../toolkit/lazy_component';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppModel } from '../../builder_base/app_model_context';
-import {
-  appBarElevation,
-  appBarTextTheme,
-  TOOLBAR_HEIGHT,
-  useTopInset,
-} from '../../builder_base/helpers/app_bar_helpers';
-import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppTheme } from '../../builder_base/models/app_theme';
-import { ActivityTagsSearchRepository } from '../../builder_base/services/search/activity_tags_search_repository';
-import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
-import { showsSearchResults } from '../../builder_base/services/search/search_query_state';
-import { AboutButton } from '../../builder_base/widgets/app_bar/about_button';
-import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar_bloc';
-import { SearchButton } from '../../builder_base/widgets/app_bar/search_button';
-import { SearchResultsPane } from '../../builder_base/widgets/app_bar/search_results_pane';
-import {
-  SliverAppBarWithSearchBar,
-  sliverAppBarExtents,
-} from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { createDashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { DashboardStaggeredGridView } from '../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid_view';
-import { SliverDashboardStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
-import { TabBarNavigationWidget } from '../../builder_base/widgets/tab_bar_navigation/tab_bar_navigation_widget';
-import { useHolderListener, useHolderState } from '../../toolkit/holder_hooks';
-import { useProvided } from '../../toolkit/providers';
 import { resolveWidgets, type DashboardModel } from '../models/dashboard_model';
-import { DashboardCrossFade } from './dashboard_cross_fade';
 import { ExpandedHeightAnimation } from './expanded_height_animation';
 
-/** The thin spacer above the header. */
-const HEADER_SPACER = 0.01;
+// The header, search and results are code of their own: a dashboard without an app bar (the Start Page,
+// the first screen) never loads them.
+const CollapsingDashboard = lazyComponent(() =>
+  import('./collapsing_dashboard').then((module) => module.CollapsingDashboard),
+);
 
 interface NestedScrollViewContainerProps {
   model: DashboardModel;
@@ -61,131 +32,14 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
     return <DashboardStaggeredGridView crossAxisCount={model.crossAxisCount} elements={elements} />;
   }
   return (
-    <CollapsingDashboard
-      model={model}
-      theme={theme}
-      elements={elements}
-      animation={animation}
-      expandedHeight={expandedHeight}
-    />
-  );
-}
-
-interface CollapsingDashboardProps extends NestedScrollViewContainerProps {
-  elements: readonly DashboardWidget[];
-  animation: ExpandedHeightAnimation;
-  expandedHeight: number;
-}
-
-function CollapsingDashboard({
-  model,
-  theme,
-  elements,
-  animation,
-  expandedHeight,
-}: CollapsingDashboardProps) {
-  const appModel = useAppModel();
-  const searchBar = useProvided(SearchBarBloc);
-  const searchQuery = useProvided(SearchQueryCubit);
-  useHolderListener(searchBar, (state) => {
-    if (state.kind === 'SearchBarOpenState') animation.forward();
-    else animation.reverse();
-  });
-  const showResults = showsSearchResults(useHolderState(searchQuery));
-
-  const statusBarHeight = useTopInset();
-  const extents = sliverAppBarExtents(statusBarHeight, model.navigationTabBar !== null, expandedHeight);
-  const headerHeight = HEADER_SPACER + extents.maxExtent;
-  // Past the header, further scrolling changes nothing up here: the value stops there.
-  const [scrolled, setScrolled] = useState(0);
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLElement>) => setScrolled(Math.min(event.currentTarget.scrollTop, headerHeight + 1)),
-    [headerHeight],
-  );
-  const shrinkOffset = Math.min(extents.maxExtent, Math.max(0, scrolled - HEADER_SPACER));
-
-  const actions = useMemo(() => dashboardActions(model), [model]);
-  const { searchType } = model;
-  const onChanged = useCallback(
-    (query: string) => {
-      // A product-catalogue search ("ecommerce") belongs to a feature this app does not have.
-      if (searchType !== 'activityTags') return;
-      void searchQuery.search(query, new ActivityTagsSearchRepository(appModel.activityList));
-    },
-    [searchType, searchQuery, appModel],
-  );
-  const textTheme = useMemo(() => appBarTextTheme(theme), [theme]);
-  const tabBar = useMemo(
-    () =>
-      model.navigationTabBar && (
-        <TabBarNavigationWidget model={model.navigationTabBar} currentRoute={model.route} />
-      ),
-    [model.navigationTabBar, model.route],
-  );
-  const title = useMemo(
-    () => (model.showTitle ? <h1 style={TITLE}>{model.title}</h1> : null),
-    [model.showTitle, model.title],
-  );
-  const flexibleSpace = useMemo(
-    () => <div style={{ height: statusBarHeight + TOOLBAR_HEIGHT }} />,
-    [statusBarHeight],
-  );
-
-  return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <DashboardCrossFade
-        showSecond={showResults}
-        first={
-          <Box data-scroll-key="dashboard" onScroll={onScroll} sx={SCROLL_VIEW}>
-            {/* Reserves the height the header covers. */}
-            <div style={{ height: headerHeight }} />
-            <SliverDashboardStaggeredGrid crossAxisCount={model.crossAxisCount} elements={elements} />
-          </Box>
-        }
-        second={<SearchResultsPane layout="dashboard" topPadding={headerHeight - shrinkOffset} />}
+    <Suspense fallback={null}>
+      <CollapsingDashboard
+        model={model}
+        theme={theme}
+        elements={elements}
+        animation={animation}
+        expandedHeight={expandedHeight}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: HEADER_SPACER,
-          left: 0,
-          right: 0,
-          zIndex: 2,
-          pointerEvents: 'none',
-        }}
-      >
-        <SliverAppBarWithSearchBar
-          showLeading={model.appBarLeadingType !== 'none'}
-          tabBar={tabBar}
-          elevation={appBarElevation(theme)}
-          scrolledUnder={scrolled > headerHeight}
-          textTheme={textTheme}
-          actions={actions}
-          title={title}
-          flexibleSpace={flexibleSpace}
-          expandedHeight={expandedHeight}
-          shrinkOffset={shrinkOffset}
-          onChanged={onChanged}
-        />
-      </div>
-    </div>
+    </Suspense>
   );
 }
-
-/** Search when the dashboard searches, its own actions, and About, always last. */
-function dashboardActions(model: DashboardModel): readonly AppBarAction[] {
-  return [...(model.searchType !== 'none' ? [SearchButton] : []), ...model.appBarActions, AboutButton];
-}
-
-const TITLE: CSSProperties = { font: 'inherit', margin: 0, display: 'inline' };
-
-const SCROLL_VIEW = {
-  height: '100%',
-  overflowX: 'hidden',
-  // Always a scroll view, even when the content fits; overscroll stays here.
-  overflowY: 'scroll',
-  overscrollBehaviorY: 'contain',
-  WebkitOverflowScrolling: 'touch',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-} as const;

@@ -135,7 +135,13 @@ describe('SentryCrashReporter', () => {
     reporter.addNavigationBreadcrumb({ from: undefined, to: '/' });
     await reporter.captureException(new Error('x'), {});
     expect(runner).toHaveBeenCalledOnce();
-    for (const call of [Sentry.init, Sentry.setUser, Sentry.setTag, Sentry.addBreadcrumb, Sentry.captureException]) {
+    for (const call of [
+      Sentry.init,
+      Sentry.setUser,
+      Sentry.setTag,
+      Sentry.addBreadcrumb,
+      Sentry.captureException,
+    ]) {
       expect(call).not.toHaveBeenCalled();
     }
   });

@@ -2,7 +2,11 @@ import { platform } from '../../../platform/platform_services';
 import type { CrashHint } from '../../../platform/crash_reporter/crash_reporter';
 
 /** Hands an error to crash reporting with a hint map; resolves when the report was handed over. */
-export async function captureException(error: unknown, stackTrace: string | undefined, hint: CrashHint): Promise<void> {
+export async function captureException(
+  error: unknown,
+  stackTrace: string | undefined,
+  hint: CrashHint,
+): Promise<void> {
   try {
     const withStack = stackTrace === undefined ? hint : { ...hint, stackTrace };
     await platform().crashReporter.captureException(error, withStack);
