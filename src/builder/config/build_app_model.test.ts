@@ -248,6 +248,15 @@ describe('the shipped configuration', () => {
     expect(card).toMatchObject({ kind: 'GalleryCard', photoCount: '6' });
     expect(gallery?.model.tags.slice(0, 2)).toEqual(['photo', 'gallery']);
   });
+
+  it('tags only the gallery: "photo", "gallery" and its photos\' titles and file names', () => {
+    const tagged = appModel.activityList.filter((activity) => activity.model.tags.length > 0);
+    expect(tagged.map((activity) => activity.model.route)).toEqual([GALLERY]);
+    const tags = tagged[0]?.model.tags ?? [];
+    expect(tags).toHaveLength(14);
+    expect(tags).toContain('Brindlemark printer guide2');
+    expect(tags).toContain('Brindlemark printer guide2.jpeg');
+  });
 });
 
 describe('models as values', () => {
