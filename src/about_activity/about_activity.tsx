@@ -1,8 +1,5 @@
 import { lazyComponent } from '../toolkit/lazy_component';
-import { ActivityScreen } from '../builder_base/activities/activity_screen';
-import { ActivitySuspense } from '../builder_base/activities/activity_suspense';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { ScreenActivity } from '../builder_base/activities/screen_activity';
 import type { AboutModel } from './models/about_model';
 
 const AboutActivityWidget = lazyComponent(() =>
@@ -10,26 +7,8 @@ const AboutActivityWidget = lazyComponent(() =>
 );
 
 /** The about screen; it appears on no dashboard. */
-export class AboutActivity implements BaseActivity<AboutModel> {
-  constructor(
-    readonly model: AboutModel,
-    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
-  ) {}
-
-  dashboardWidgetFor(key: string): DashboardWidget | undefined {
-    return this.dashboardWidgets.get(key);
-  }
-
-  getActivity() {
-    return (
-      <ActivityScreen
-        activity={this}
-        render={(model) => (
-          <ActivitySuspense model={model}>
-            <AboutActivityWidget model={model} />
-          </ActivitySuspense>
-        )}
-      />
-    );
+export class AboutActivity extends ScreenActivity<AboutModel> {
+  protected screen(model: AboutModel) {
+    return <AboutActivityWidget model={model} />;
   }
 }

@@ -1,8 +1,5 @@
 import { lazyComponent } from '../toolkit/lazy_component';
-import { ActivityScreen } from '../builder_base/activities/activity_screen';
-import { ActivitySuspense } from '../builder_base/activities/activity_suspense';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { ScreenActivity } from '../builder_base/activities/screen_activity';
 import type { GalleryModel } from './models/gallery_model';
 
 const GalleryActivityWidget = lazyComponent(() =>
@@ -10,26 +7,8 @@ const GalleryActivityWidget = lazyComponent(() =>
 );
 
 /** A photo gallery; contributes its gallery card to the main dashboard. */
-export class GalleryActivity implements BaseActivity<GalleryModel> {
-  constructor(
-    readonly model: GalleryModel,
-    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
-  ) {}
-
-  dashboardWidgetFor(key: string): DashboardWidget | undefined {
-    return this.dashboardWidgets.get(key);
-  }
-
-  getActivity() {
-    return (
-      <ActivityScreen
-        activity={this}
-        render={(model) => (
-          <ActivitySuspense model={model}>
-            <GalleryActivityWidget model={model} />
-          </ActivitySuspense>
-        )}
-      />
-    );
+export class GalleryActivity extends ScreenActivity<GalleryModel> {
+  protected screen(model: GalleryModel) {
+    return <GalleryActivityWidget model={model} />;
   }
 }

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from '../models/base_activity_model';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import { ActivityScreen } from './activity_screen';
+import { ActivitySuspense } from './activity_suspense';
+import type { BaseActivity } from './base_activity';
+
+/**
+ * An activity kind whose screen is one component. Subclasses name only that component, which should be a
+ * `lazyComponent` so that each kind's screen stays its own chunk.
+ */
+export abstract class ScreenActivity<M extends BaseActivityModel> implements BaseActivity<M> {
+  constructor(
+    readonly model: M,
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  dashboardWidgetFor(key: string): DashboardWidget | undefined {
+    return this.dashboardWidgets.get(key);
+  }
+
+  /** The screen for the model found by route in the current AppModel. */
+  protected abstract screen(model: M): ReactNode;
+
+  getActivity() {
+    return (
+      <ActivityScreen
+        activity={this}
+        render={(model) => <ActivitySuspense model={model}>{this.screen(model)}</ActivitySuspense>}
+      />
+    );
+  }
+}
