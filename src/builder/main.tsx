@@ -18,6 +18,7 @@ import { installPlatform } from '../platform/platform_services';
 import { developerLog } from '../toolkit/log_channels';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
 import { loadAppModel, loadAppSettings } from './config/app_config';
+import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
 function stackOf(error: unknown): string | undefined {
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   await startUp({ services, loadAppModel, initializeAds, mount: (app) => root.render(app) });
+  registerServiceWorker({ isNative: services.isNative });
 }
 
 main().catch((error: unknown) => {

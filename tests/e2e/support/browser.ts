@@ -32,7 +32,11 @@ type MutableSession = { -readonly [K in keyof AppSession]: AppSession[K] };
  * unexpected console error or uncaught exception in the page.
  */
 export function useAppSession(
-  options: { beforePage?: (context: BrowserContext) => Promise<void> } = {},
+  options: {
+    beforePage?: (context: BrowserContext) => Promise<void>;
+    /** Service workers are blocked, so that every request meets the session's routes; a test of the offline worker allows them. */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): AppSession {
   let browser: Browser | undefined;
   let expected: RegExp[] = [];
@@ -74,7 +78,7 @@ export function useAppSession(
       deviceScaleFactor: 1,
       isMobile: true,
       hasTouch: true,
-      serviceWorkers: 'block',
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     // Nothing leaves this machine: every request to another host fails as if offline.
     await session.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {

@@ -1,0 +1,115 @@
+import type { FrameLocator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentScreen, openApp, screenshot, useAppSession, waitForPaint } from './support';
+
+const session = useAppSession({ serviceWorkers: 'allow' });
+
+const START = '/dashboard_1623831465_c4be49159d';
+const MAIN = '/dashboard_1708321105_6fc6e5e50c';
+const SPECS = '/custompage_1727066852_a573928a3f';
+const PROS_AND_CONS = '/custompage_1727066851_e7592d4da5';
+const GALLERY_PHOTO = 'downloaded_assets/photogallery_1704696115_1ef7a6b54c/file_1727091773124.jpeg';
+const MISSING_PAGE = `downloaded_assets${SPECS}/missing.html`;
+
+const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
+const topPage = (): FrameLocator => topLayer().frameLocator('iframe');
+
+/** Opens the app online and waits until the worker has precached everything and controls the page. */
+async function installWorker(): Promise<void> {
+  await openApp(session);
+  await session.page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The worker claims the open page once active; a reload gives it the page where claiming lags.
+  const controlled = () => session.page.evaluate(() => navigator.serviceWorker.controller !== null);
+  if (!(await controlled())) await session.page.reload();
+  await expect.poll(controlled).toBe(true);
+}
+
+/** Fetches a file of the build from the page: its status, or "failed" when nothing answered. */
+function fetchStatus(path: string): Promise<number | 'failed'> {
+  return session.page.evaluate(
+    (url) =>
+      fetch(url).then(
+        (response) => response.status,
+        () => 'failed' as const,
+      ),
+    new URL(path, session.baseUrl).toString(),
+  );
+}
+
+describe('offline, once the worker is installed', () => {
+  it('starts, opens the dashboard, a packaged page and its link, a gallery photo and the missing-page error page', async () => {
+    await installWorker();
+    await session.context.setOffline(true);
+    // Files the worker does not hold fail as they would without network.
+    session.expectError(/ERR_INTERNET_DISCONNECTED/);
+    expect(await fetchStatus(MISSING_PAGE)).toBe('failed');
+
+    await session.page.reload();
+    const start = currentScreen(session.page);
+    const button = start.getByRole('button', { name: 'Open the printer guide' });
+    await button.waitFor();
+    expect(await topLayer().getAttribute('data-route')).toBe(START);
+
+    await button.click();
+    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
+    const main = currentScreen(session.page);
+    await main.getByRole('button', { name: 'Copying Basics' }).waitFor();
+    // The cards' packaged images come from the cache too.
+    const firstCardImage = main.locator('img[src*="/card.jpg"]').first();
+    await expect
+      .poll(() => firstCardImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(800);
+    await waitForPaint(session.page);
+    await screenshot(session, 'main-dashboard-offline');
+
+    await main.getByRole('navigation', { name: 'Tab bar' }).getByRole('button', { name: 'Specs' }).click();
+    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(SPECS);
+    await topPage().getByRole('heading', { name: 'Specs' }).waitFor();
+    await topPage().getByRole('link', { name: 'Pros and Cons' }).click();
+    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(PROS_AND_CONS);
+    await topPage().getByRole('heading', { name: 'Pros and Cons' }).waitFor();
+
+    const photo = await session.page.evaluate(async (url) => {
+      const response = await fetch(url);
+      return {
+        status: response.status,
+        type: response.headers.get('content-type'),
+        bytes: (await response.arrayBuffer()).byteLength,
+      };
+    }, new URL(GALLERY_PHOTO, session.baseUrl).toString());
+    expect(photo).toMatchObject({ status: 200, type: 'image/jpeg' });
+    expect(photo.bytes).toBeGreaterThan(10_000);
+
+    await topPage()
+      .locator('body')
+      .evaluate((body, href) => {
+        const link = body.ownerDocument.createElement('a');
+        link.href = href;
+        link.textContent = 'Missing page';
+        body.prepend(link);
+      }, `tavelkov3:/${PROS_AND_CONS}/missing.html`);
+    await topPage().getByRole('link', { name: 'Missing page' }).click();
+    await topPage().getByRole('heading', { name: 'This page could not be opened' }).waitFor();
+    await screenshot(session, 'missing-page-offline');
+  });
+});
+
+describe('online, under the worker', () => {
+  it('a missing packaged page still answers 404, as a document and as a fetch, while a packaged page comes from the cache', async () => {
+    await installWorker();
+    session.expectError(/status of 404/);
+
+    expect(await fetchStatus(MISSING_PAGE)).toBe(404);
+    // A navigation is what a fallback to the shell would catch.
+    const missing = await session.page.goto(new URL(MISSING_PAGE, session.baseUrl).toString());
+    expect(missing?.status()).toBe(404);
+
+    const packaged = await session.page.goto(
+      new URL(`downloaded_assets${SPECS}/index.html`, session.baseUrl).toString(),
+    );
+    expect(packaged?.status()).toBe(200);
+    expect(packaged?.fromServiceWorker()).toBe(true);
+  });
+});
