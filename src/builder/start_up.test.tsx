@@ -8,11 +8,12 @@ import { ProductCatalogueConfigKey } from '../builder_base/services/dormant/prod
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { NavigationListener } from '../builder_base/services/navigation_listener';
+import { testModel } from '../builder_base/testing/test_app_model';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake_platform';
 import type * as LogChannels from '../toolkit/log_channels';
 import { debugPrint, developerLog, silenceDebugPrint } from '../toolkit/log_channels';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
-import { fixtureAppModel, fixtureModel, PAGE_ROUTE } from './fixture_app_model';
+import { fixtureAppModel, PAGE_ROUTE } from './fixture_app_model';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
@@ -180,7 +181,7 @@ describe('startUp', () => {
     expect(debugPrint).toHaveBeenCalledWith('Firebase init(analytics) failed Error: No Firebase settings');
     const action = vi.fn();
     await NavigationController.instance.navigate(
-      fixtureModel('WebViewModel', PAGE_ROUTE, 'Loading paper'),
+      testModel('WebViewModel', PAGE_ROUTE, { title: 'Loading paper' }),
       action,
     );
     expect(action).toHaveBeenCalledOnce();
@@ -239,7 +240,7 @@ describe('startUp', () => {
     await start.run;
     start.finishAds();
     await settle();
-    const destination: BaseActivityModel = fixtureModel('WebViewModel', PAGE_ROUTE, 'Loading paper');
+    const destination: BaseActivityModel = testModel('WebViewModel', PAGE_ROUTE, { title: 'Loading paper' });
     const told = vi.spyOn(Analytics.prototype, 'onNavigate');
 
     await NavigationController.instance.navigate(destination, () => undefined);

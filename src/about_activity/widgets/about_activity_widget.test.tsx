@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderScreen, testAppModel, testModel } from '../../builder_base/widgets/testing/render_screen';
+import { testAppModel, testModel } from '../../builder_base/testing/test_app_model';
+import { renderScreen } from '../../builder_base/widgets/testing/render_screen';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { captureLogs } from '../../toolkit/log_channels';
 import { PageRoute } from '../../toolkit/navigator';
@@ -15,7 +16,7 @@ vi.mock('../../internal_web_view/internal_web_view', () => ({
 
 function aboutModel(overrides: Partial<AboutModel> = {}): AboutModel {
   return {
-    ...testModel('/about', { title: 'About', searchType: 'none' }, 'AboutModel'),
+    ...testModel('AboutModel', '/about', { title: 'About', searchType: 'none' }),
     kind: 'AboutModel',
     developerName: 'Brindlemark Guides',
     developerPageUrl: 'https://example.com/brindlemark-guides',

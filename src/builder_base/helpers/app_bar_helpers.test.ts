@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppTheme } from '../models/app_theme';
-import { buildGlobalTheme } from '../models/theme_factory';
+import { testTheme as shipped } from '../testing/test_app_model';
 import { appBarBackgroundColor, appBarElevation, appBarTextTheme, scriptCategoryOf } from './app_bar_helpers';
-
-const shipped = buildGlobalTheme({
-  brightness: 'light',
-  primary: 0xffffffff,
-  onPrimary: 0xffffffff,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-  background: 0xff148b7d,
-  onBackground: 0xffffffff,
-});
 
 function withAppBar(changes: Partial<AppTheme>, backgroundColor?: number): AppTheme {
   const appBarTheme = shipped.appBarTheme && { ...shipped.appBarTheme, backgroundColor };

@@ -3,35 +3,12 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake_plat
 import { AppNavigator } from '../../toolkit/navigator/app_navigator';
 import { PageRoute } from '../../toolkit/navigator/app_route';
 import { setUncaughtErrorHandler } from '../../toolkit/uncaught_errors';
-import type { ActivityModelKind, BaseActivityModel } from '../models/base_activity_model';
+import type { ActivityModelKind } from '../models/base_activity_model';
+import { testModel } from '../testing/test_app_model';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 
-function model(kind: ActivityModelKind, route: string): BaseActivityModel {
-  return {
-    kind,
-    route,
-    icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid' },
-    title: route,
-    searchType: 'none',
-    tags: [],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    theme: null,
-    backgroundImage: null,
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    bottomNavBar: null,
-    navigationTabBar: null,
-    nativeAdSettings: null,
-    showAppBar: true,
-  };
-}
-
-const page = model('WebViewModel', '/custompage_1727066851_e7592d4da5');
+const page = testModel('WebViewModel', '/custompage_1727066851_e7592d4da5');
 
 /** How a test listener answers `handleNavigation`. */
 type Answer = 'true' | 'false' | 'throws' | 'registers another listener';
@@ -191,7 +168,7 @@ describe('NavigationController', () => {
       controller.addListener(listener('L0', 'false', recorder, controller));
       controller.addListener(listener('L1', 'false', recorder, controller));
 
-      await controller.navigate(model(kind, route), action);
+      await controller.navigate(testModel(kind, route), action);
 
       expect(recorder.log).toEqual([
         `L0 asked about ${kind}`,

@@ -2,8 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildGlobalTheme } from '../models/theme_factory';
+import { testTheme } from '../testing/test_app_model';
 import { ActivityTheme, muiThemeOf, useAppTheme } from './activity_theme';
-import { testTheme } from './testing/render_screen';
 
 describe('ActivityTheme', () => {
   it('makes one MUI theme per theme object, and a fresh one for an equal but new object', () => {

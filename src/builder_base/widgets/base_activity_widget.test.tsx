@@ -8,8 +8,9 @@ import type { BaseActivityModel } from '../models/base_activity_model';
 import type { NavigationTabBarModel } from '../models/navigation_tab_bar_model';
 import { NavigationController } from '../services/navigation_controller';
 import type { NavigationListener } from '../services/navigation_listener';
+import { testAppModel, testModel } from '../testing/test_app_model';
 import { BaseActivityWidget } from './base_activity_widget';
-import { renderScreen, testAppModel, testModel } from './testing/render_screen';
+import { renderScreen } from './testing/render_screen';
 
 const PAGE = '/custompage_1727066851_e7592d4da5';
 const BELOW = '/dashboard_1708321105_6fc6e5e50c';
@@ -38,13 +39,12 @@ function showFrame(
   model: BaseActivityModel,
   options: { topInset?: number; extra?: BaseActivityModel[] } = {},
 ) {
-  const gallery = testModel(
-    GALLERY,
-    { title: 'Photo Gallery |Brindlemark printer', tags: ['photo', 'gallery'] },
-    'GalleryModel',
-  );
+  const gallery = testModel('GalleryModel', GALLERY, {
+    title: 'Photo Gallery |Brindlemark printer',
+    tags: ['photo', 'gallery'],
+  });
   const appModel = testAppModel([
-    testModel(BELOW, {}, 'DashboardModel'),
+    testModel('DashboardModel', BELOW),
     gallery,
     model,
     ...(options.extra ?? []),
@@ -78,7 +78,7 @@ describe('BaseActivityWidget app bar', () => {
     ['without a tab bar under a 24-pixel status bar', null, 24, 80],
     ['with a tab bar under a 24-pixel status bar', TAB_BAR, 24, 144],
   ])('%s has an app bar area of the right height', (_label, navigationTabBar, topInset, height) => {
-    const { container } = showFrame(testModel(PAGE, { navigationTabBar }), { topInset });
+    const { container } = showFrame(testModel('WebViewModel', PAGE, { navigationTabBar }), { topInset });
     const area = container.querySelector<HTMLElement>('[data-app-bar-area]');
     expect(area?.style.height).toBe(`${height}px`);
     expect(screen.queryByRole('navigation', { name: 'Tab bar' }) !== null).toBe(navigationTabBar !== null);
@@ -102,7 +102,7 @@ describe('BaseActivityWidget app bar', () => {
     async (_label, route, searchType, own, icons, menu) => {
       const appBarActions = Array.from({ length: own }, (_, i) => action(`Action ${i + 1}`));
       showFrame(
-        testModel(route, { searchType, appBarActions }, route === '/about' ? 'AboutModel' : 'WebViewModel'),
+        testModel(route === '/about' ? 'AboutModel' : 'WebViewModel', route, { searchType, appBarActions }),
       );
 
       const shown = appBarButtons().filter((label) => label !== 'Back');
@@ -116,7 +116,9 @@ describe('BaseActivityWidget app bar', () => {
   it('runs a menu entry with the app bar context: About opens "/about" past the controller', async () => {
     const listener = recordingListener();
     const own = [action('Share page'), action('Print page')];
-    const { topRouteName } = showFrame(testModel(PAGE, { searchType: 'activityTags', appBarActions: own }));
+    const { topRouteName } = showFrame(
+      testModel('WebViewModel', PAGE, { searchType: 'activityTags', appBarActions: own }),
+    );
 
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Print page' }));
@@ -133,7 +135,10 @@ describe('BaseActivityWidget app bar', () => {
 
   it('closes an open overflow menu on back and stays on the screen', async () => {
     const { navigator, topRouteName } = showFrame(
-      testModel(PAGE, { searchType: 'activityTags', appBarActions: [action('A'), action('B')] }),
+      testModel('WebViewModel', PAGE, {
+        searchType: 'activityTags',
+        appBarActions: [action('A'), action('B')],
+      }),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     act(() => navigator.handleBack());
@@ -142,18 +147,22 @@ describe('BaseActivityWidget app bar', () => {
   });
 
   it('shows the title only when showTitle is set, and leading controls unless the leading type is "none"', () => {
-    const { unmount } = showFrame(testModel(PAGE, { title: 'Specs', showTitle: true }));
+    const { unmount } = showFrame(testModel('WebViewModel', PAGE, { title: 'Specs', showTitle: true }));
     expect(screen.getByRole('heading', { name: 'Specs' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     unmount();
 
-    showFrame(testModel(PAGE, { title: 'Specs', showTitle: false, appBarLeadingType: 'none' }));
+    showFrame(
+      testModel('WebViewModel', PAGE, { title: 'Specs', showTitle: false, appBarLeadingType: 'none' }),
+    );
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('without an app bar shows neither app bar nor search, whatever the search type', () => {
-    const { container } = showFrame(testModel(PAGE, { showAppBar: false, searchType: 'activityTags' }));
+    const { container } = showFrame(
+      testModel('WebViewModel', PAGE, { showAppBar: false, searchType: 'activityTags' }),
+    );
     expect(container.querySelector('header')).toBeNull();
     expect(container.querySelector('[data-search-bar]')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
@@ -161,13 +170,13 @@ describe('BaseActivityWidget app bar', () => {
   });
 
   it('labels the screen with its kind', () => {
-    showFrame(testModel(PAGE, {}, 'YoutubeModel'));
+    showFrame(testModel('YoutubeModel', PAGE));
     expect(screen.getByRole('region', { name: 'Youtube page' })).toBeInTheDocument();
   });
 });
 
 describe('BaseActivityWidget search', () => {
-  const searching = () => testModel(PAGE, { searchType: 'activityTags' });
+  const searching = () => testModel('WebViewModel', PAGE, { searchType: 'activityTags' });
 
   it('shows tag results in place of the content and opens a tapped result through the controller', async () => {
     const listener = recordingListener();
@@ -189,7 +198,7 @@ describe('BaseActivityWidget search', () => {
   });
 
   it('does not search on a screen whose search type is not activityTags', async () => {
-    showFrame(testModel(PAGE, { searchType: 'ecommerce' }));
+    showFrame(testModel('WebViewModel', PAGE, { searchType: 'ecommerce' }));
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'gallery');
     expect(screen.getByText('Page content')).toBeVisible();
@@ -220,7 +229,7 @@ describe('BaseActivityWidget search', () => {
     }
     const model = searching();
     const { navigator, topRouteName } = renderScreen(
-      testAppModel([testModel(BELOW), model]),
+      testAppModel([testModel('WebViewModel', BELOW), model]),
       <PageWithHistory model={model} />,
       {
         below: [BELOW],
@@ -260,7 +269,7 @@ describe('BaseActivityWidget bottom area and drawer', () => {
         { route: PAGE, title: 'Page', icon: { codePoint: 62861, fontFamily: 'FontAwesome5_Solid' as const } },
       ],
     };
-    showFrame(testModel(PAGE, { bottomNavBar, bannerEnabled: false }));
+    showFrame(testModel('WebViewModel', PAGE, { bottomNavBar, bannerEnabled: false }));
     const bar = screen.getByRole('navigation', { name: 'Bottom navigation' });
     const slot = bar.previousElementSibling as HTMLElement;
     expect(slot).toBeEmptyDOMElement();
@@ -269,7 +278,7 @@ describe('BaseActivityWidget bottom area and drawer', () => {
   });
 
   it('has no drawer, no drawer button and no edge swipe area on a screen that is not a drawer screen', () => {
-    const { container } = showFrame(testModel(PAGE, { appBarLeadingType: 'backButton' }));
+    const { container } = showFrame(testModel('WebViewModel', PAGE, { appBarLeadingType: 'backButton' }));
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(document.querySelector('.PrivateSwipeArea-root')).toBeNull();
     expect(container.ownerDocument.querySelector('[aria-label="Navigation drawer"]')).toBeNull();
@@ -277,12 +286,12 @@ describe('BaseActivityWidget bottom area and drawer', () => {
 
   it('on a drawer screen opens the drawer, whose tile closes it and opens the activity through the controller', async () => {
     const listener = recordingListener();
-    const target = testModel('/custompage_1727067129_9a9875fb59', {
+    const target = testModel('WebViewModel', '/custompage_1727067129_9a9875fb59', {
       title: 'Checking the Connection Status',
     });
-    const model = testModel(PAGE, { appBarLeadingType: 'drawer' });
-    const gallery = testModel(GALLERY, {}, 'GalleryModel');
-    const appModel = testAppModel([testModel(BELOW), gallery, model, target], {
+    const model = testModel('WebViewModel', PAGE, { appBarLeadingType: 'drawer' });
+    const gallery = testModel('GalleryModel', GALLERY);
+    const appModel = testAppModel([testModel('WebViewModel', BELOW), gallery, model, target], {
       appDrawer: {
         headerTitle: 'Header Title',
         headerSubtitle: '',
@@ -310,7 +319,9 @@ describe('BaseActivityWidget bottom area and drawer', () => {
 
   it('keeps the About tile with no entries; it opens "/about" past the controller, and back closes the drawer', async () => {
     const listener = recordingListener();
-    const { topRouteName, navigator } = showFrame(testModel(PAGE, { appBarLeadingType: 'drawer' }));
+    const { topRouteName, navigator } = showFrame(
+      testModel('WebViewModel', PAGE, { appBarLeadingType: 'drawer' }),
+    );
 
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByLabelText('Navigation drawer');

@@ -5,8 +5,9 @@ import { installFakePlatform } from '../../platform/fake_platform';
 import { setUncaughtErrorHandler } from '../../toolkit/uncaught_errors';
 import type { BottomNavBarModel } from '../models/bottom_nav_bar_model';
 import { NavigationController } from '../services/navigation_controller';
+import { testAppModel, testModel } from '../testing/test_app_model';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
-import { renderScreen, testAppModel, testModel } from './testing/render_screen';
+import { renderScreen } from './testing/render_screen';
 
 const DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
 const START = '/dashboard_1623831465_c4be49159d';
@@ -25,10 +26,7 @@ const BAR: BottomNavBarModel = {
 };
 
 function show(currentRoute: string) {
-  const appModel = testAppModel([
-    testModel(DASHBOARD, {}, 'DashboardModel'),
-    testModel(START, {}, 'DashboardModel'),
-  ]);
+  const appModel = testAppModel([testModel('DashboardModel', DASHBOARD), testModel('DashboardModel', START)]);
   return renderScreen(appModel, <BottomNavBarWidget model={BAR} currentRoute={currentRoute} />);
 }
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { testTheme } from '../testing/test_app_model';
 import { ActivityTheme } from './activity_theme';
 import { ContentFailureDialog } from './content_failure_dialog';
 import { ShareMobileAlertDialog } from './share_mobile_alert_dialog';
-import { testTheme } from './testing/render_screen';
 
 describe('ContentFailureDialog', () => {
   it.each([

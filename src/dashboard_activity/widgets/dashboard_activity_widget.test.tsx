@@ -5,11 +5,9 @@ import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { TopInsetContext } from '../../builder_base/helpers/app_bar_helpers';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { testActivity, testAppModel, testModel } from '../../builder_base/testing/test_app_model';
 import {
   carousel,
-  fixtureActivity,
-  fixtureAppModel,
-  fixtureModel,
   galleryCard,
   listItem,
   nativeAdCard,
@@ -34,7 +32,7 @@ const CAROUSEL = '/carouselgroup_1727071446_9c51184cda';
 
 function dashboardModel(route: string, overrides: Partial<DashboardModel>): DashboardModel {
   return {
-    ...fixtureModel('DashboardModel', route),
+    ...testModel('DashboardModel', route),
     kind: 'DashboardModel',
     headerOverlay: null,
     appBarFloating: false,
@@ -48,11 +46,11 @@ function dashboardModel(route: string, overrides: Partial<DashboardModel>): Dash
   };
 }
 
-const specs = fixtureModel('WebViewModel', '/custompage_1727066852_a573928a3f', { title: 'Specs' });
-const review = fixtureModel('WebViewModel', '/custompage_1727066833_edb545c4da', { title: 'Review' });
-const howTo = fixtureModel('WebViewModel', '/custompage_1727070539_633c413cdd', { title: 'Cleaning' });
-const video = fixtureModel('YoutubeModel', '/youtube_1708322064_150bf60fa7', { title: 'Set-up video' });
-const gallery = fixtureModel('GalleryModel', '/photogallery_1704696115_1ef7a6b54c', {
+const specs = testModel('WebViewModel', '/custompage_1727066852_a573928a3f', { title: 'Specs' });
+const review = testModel('WebViewModel', '/custompage_1727066833_edb545c4da', { title: 'Review' });
+const howTo = testModel('WebViewModel', '/custompage_1727070539_633c413cdd', { title: 'Cleaning' });
+const video = testModel('YoutubeModel', '/youtube_1708322064_150bf60fa7', { title: 'Set-up video' });
+const gallery = testModel('GalleryModel', '/photogallery_1704696115_1ef7a6b54c', {
   title: 'Photo Gallery',
   tags: ['photo', 'gallery'],
 });
@@ -98,19 +96,19 @@ const startModel = dashboardModel(START, {
 
 function buildApp(main: DashboardModel = mainModel): { appModel: AppModel; mainActivity: BaseActivity } {
   const startButton = { ...pageCard(main, 5, 5), title: 'Open the printer guide', image: null };
-  const mainActivity = fixtureActivity(main, {
+  const mainActivity = testActivity(main, {
     titlelistgroup_1: sectionTitle('Photo Gallery'),
     nativeadcard_1: nativeAdCard(main),
     carouselgroup_1: carousel([{ activityRoute: video.route, elementKey: CAROUSEL }]),
     dashboardbutton_1: startButton,
   });
-  const appModel = fixtureAppModel([
-    fixtureActivity(gallery, { [MAIN]: galleryCard(gallery, 6) }),
-    fixtureActivity(howTo, { [MAIN]: pageCard(howTo) }),
-    fixtureActivity(video, { [CAROUSEL]: pageCard(video, 2, 3) }),
-    fixtureActivity(specs, { [MAIN]: listItem('IconListItem', specs) }),
-    fixtureActivity(review, { [MAIN]: listItem('IconListItem', review) }),
-    fixtureActivity(startModel),
+  const appModel = testAppModel([
+    testActivity(gallery, { [MAIN]: galleryCard(gallery, 6) }),
+    testActivity(howTo, { [MAIN]: pageCard(howTo) }),
+    testActivity(video, { [CAROUSEL]: pageCard(video, 2, 3) }),
+    testActivity(specs, { [MAIN]: listItem('IconListItem', specs) }),
+    testActivity(review, { [MAIN]: listItem('IconListItem', review) }),
+    testActivity(startModel),
     mainActivity,
   ]);
   return { appModel, mainActivity };

@@ -7,7 +7,8 @@ import type { BaseActivityModel } from '../../models/base_activity_model';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import type { SearchRepository } from '../../services/search/search_repository';
 import { activitySearchResult } from '../../services/search/search_result';
-import { renderScreen, testAppModel, testModel } from '../testing/render_screen';
+import { testAppModel, testModel } from '../../testing/test_app_model';
+import { renderScreen } from '../testing/render_screen';
 import { SearchResultsPane } from './search_results_pane';
 
 const SEVENTY = 'Loading Envelopes in the Rear Paper Feeder and Printing on Both Sides1';
@@ -36,7 +37,7 @@ function repository(answer: readonly BaseActivityModel[] | 'never' | 'fail'): Se
   };
 }
 
-const gallery = testModel('/photogallery_1704696115_1ef7a6b54c', {
+const gallery = testModel('WebViewModel', '/photogallery_1704696115_1ef7a6b54c', {
   title: 'Photo Gallery |Brindlemark printer',
 });
 
@@ -80,7 +81,10 @@ describe('SearchResultsPane', () => {
     expect(SEVENTY).toHaveLength(70);
     const cubit = showPane();
     await act(() =>
-      cubit.search('x', repository([testModel('/custompage_1727070709_ea73aa8381', { title })])),
+      cubit.search(
+        'x',
+        repository([testModel('WebViewModel', '/custompage_1727070709_ea73aa8381', { title })]),
+      ),
     );
     expect(screen.getByRole('button').textContent).toBe(shown);
   });

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HolderProvider } from '../../../toolkit/providers';
-import { renderScreen, testAppModel, testModel } from '../testing/render_screen';
+import { testAppModel, testModel } from '../../testing/test_app_model';
+import { renderScreen } from '../testing/render_screen';
 import { SearchBarBloc } from './search_bar_bloc';
 import {
   SliverAppBarWithSearchBar,
@@ -11,7 +12,7 @@ import {
 } from './sliver_app_bar_with_search_bar';
 import { AboutButton } from './about_button';
 
-const appModel = testAppModel([testModel('/dashboard_1708321105_6fc6e5e50c', {}, 'DashboardModel')]);
+const appModel = testAppModel([testModel('DashboardModel', '/dashboard_1708321105_6fc6e5e50c')]);
 
 function header(props: Partial<SliverAppBarWithSearchBarProps>, topInset: number) {
   const all: SliverAppBarWithSearchBarProps = {

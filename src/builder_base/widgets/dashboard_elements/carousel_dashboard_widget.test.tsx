@@ -1,30 +1,23 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../../platform/fake_platform';
-import {
-  carousel,
-  fixtureActivity,
-  fixtureAppModel,
-  fixtureModel,
-  pageCard,
-  renderInApp,
-  withClientWidth,
-} from './dashboard_test_fixture';
+import { testActivity, testAppModel, testModel } from '../../testing/test_app_model';
+import { carousel, pageCard, renderInApp, withClientWidth } from './dashboard_test_fixture';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
 const CAROUSEL_KEY = '/carouselgroup_1727071446_9c51184cda';
-const lastVideo = fixtureModel('YoutubeModel', '/youtube_1727074418_3547ce04a0');
+const lastVideo = testModel('YoutubeModel', '/youtube_1727074418_3547ce04a0');
 const videos = [
-  fixtureModel('YoutubeModel', '/youtube_1708322064_150bf60fa7'),
-  fixtureModel('YoutubeModel', '/youtube_1727074420_ab31f8fb0f'),
+  testModel('YoutubeModel', '/youtube_1708322064_150bf60fa7'),
+  testModel('YoutubeModel', '/youtube_1727074420_ab31f8fb0f'),
   lastVideo,
 ];
 
 function setup() {
-  const activities = videos.map((video) => fixtureActivity(video, { [CAROUSEL_KEY]: pageCard(video, 2, 3) }));
+  const activities = videos.map((video) => testActivity(video, { [CAROUSEL_KEY]: pageCard(video, 2, 3) }));
   const lookups = activities.map((activity) => vi.spyOn(activity, 'dashboardWidgetFor'));
   const element = carousel(videos.map((video) => ({ activityRoute: video.route, elementKey: CAROUSEL_KEY })));
-  return { appModel: fixtureAppModel(activities), element, lookups };
+  return { appModel: testAppModel(activities), element, lookups };
 }
 
 function carouselElement(): HTMLElement {
@@ -76,7 +69,7 @@ describe('CarouselDashboardWidget', () => {
     );
     expect(lookups.map((lookup) => lookup.mock.calls.length)).toEqual([1, 1, 1]);
 
-    view.rerenderWith(fixtureAppModel(appModel.activityList.slice(0, 1)));
+    view.rerenderWith(testAppModel(appModel.activityList.slice(0, 1)));
     expect(lookups.map((lookup) => lookup.mock.calls.length)).toEqual([1, 1, 1]);
     expect(screen.getByText(lastVideo.title)).toBeInTheDocument();
   });

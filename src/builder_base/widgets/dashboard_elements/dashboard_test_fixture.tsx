@@ -1,22 +1,20 @@
-// Small configurations and a render harness for the dashboard tests.
+// Dashboard elements and a render harness for the dashboard tests.
 import { act, render } from '@testing-library/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppNavigator, NavigatorView, PageRoute } from '../../../toolkit/navigator';
 import { ValueProvider } from '../../../toolkit/providers';
-import type { BaseActivity } from '../../activities/base_activity';
 import { AppModelKey } from '../../app_model_context';
 import type { AppModel } from '../../models/app_model';
-import type { ActivityModelKind, BaseActivityModel } from '../../models/base_activity_model';
+import type { BaseActivityModel } from '../../models/base_activity_model';
 import { edgeInsetsAll } from '../../models/layout_values';
-import { buildGlobalTheme } from '../../models/theme_factory';
+import { testTheme } from '../../testing/test_app_model';
 import { ActivityTheme } from '../activity_theme';
 import {
   countTile,
   fitTile,
   type ActivityCard,
   type CarouselDashboardWidget,
-  type DashboardWidget,
   type DashboardWidgetFactory,
   type GalleryCard,
   type IconListItem,
@@ -24,87 +22,6 @@ import {
   type NativeAdCard,
   type SectionTitleDashboardWidget,
 } from './dashboard_widget';
-
-export const fixtureTheme = buildGlobalTheme({
-  brightness: 'light',
-  primary: 0xffffffff,
-  onPrimary: 0xffffffff,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-  background: 0xff148b7d,
-  onBackground: 0xffffffff,
-});
-
-export function fixtureModel(
-  kind: ActivityModelKind,
-  route: string,
-  overrides: Partial<BaseActivityModel> = {},
-): BaseActivityModel {
-  return {
-    kind,
-    route,
-    icon: { codePoint: 61897, fontFamily: 'FontAwesome5' },
-    title: route.slice(1),
-    searchType: 'none',
-    tags: [],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    theme: null,
-    backgroundImage: null,
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    bottomNavBar: null,
-    navigationTabBar: null,
-    nativeAdSettings: null,
-    showAppBar: true,
-    ...overrides,
-  };
-}
-
-export function fixtureActivity<M extends BaseActivityModel>(
-  model: M,
-  widgets: Record<string, DashboardWidget> = {},
-): BaseActivity<M> {
-  const dashboardWidgets = new Map(Object.entries(widgets));
-  return {
-    model,
-    dashboardWidgets,
-    dashboardWidgetFor: (key) => dashboardWidgets.get(key),
-    getActivity: () => <div>{model.title}</div>,
-  };
-}
-
-export function fixtureAppModel(activityList: readonly BaseActivity[]): AppModel {
-  return {
-    appName: 'Brindlemark printer guide',
-    appVersion: '1.3.1.3',
-    versionCode: 1313,
-    packageName: 'com.brindlemark.printerguide',
-    builderVersion: '2.79.1',
-    activityList,
-    globalTheme: fixtureTheme,
-    appDrawer: { entries: [], headerTitle: 'Header Title', headerSubtitle: '' },
-    interstitialAds: [],
-    rewardAds: [],
-    bannerAds: [],
-    nativeAds: [],
-    interstitialIntervalMs: 120000,
-    initialRoute: activityList[0]?.model.route ?? '/',
-    adReporterModel: { endpoint: 'https://ads.example.com', appId: 'app', signingKey: 'key', enabled: false },
-    flurryApiKeyAndroid: 'AAAAAAAAAAAAAAAAAAAA',
-    flurryApiKeyIos: 'BBBBBBBBBBBBBBBBBBBB',
-    rateAppConfig: { enabled: false, minDays: 2, remindDays: 2, storeId: 'x', message: '' },
-    sentryConfig: { userId: '1', dsn: '' },
-    projectId: '1000001',
-  } as AppModel;
-}
 
 const shape = { radius: 15, borderWidth: 0, borderColor: 0 };
 
@@ -219,7 +136,7 @@ export function renderInApp(
   void navigator.push(new PageRoute({ builder: () => <Stage />, name: '/test' }));
   const tree = (model: AppModel) => (
     <ValueProvider token={AppModelKey} value={model}>
-      <ActivityTheme theme={fixtureTheme}>{wrap(<NavigatorView navigator={navigator} />)}</ActivityTheme>
+      <ActivityTheme theme={testTheme}>{wrap(<NavigatorView navigator={navigator} />)}</ActivityTheme>
     </ValueProvider>
   );
   const result = render(tree(appModel));

@@ -3,24 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { NavigationController } from '../../services/navigation_controller';
-import {
-  fixtureActivity,
-  fixtureAppModel,
-  fixtureModel,
-  galleryCard,
-  listItem,
-  pageCard,
-  renderInApp,
-  withClientWidth,
-} from './dashboard_test_fixture';
+import { testActivity, testAppModel, testModel } from '../../testing/test_app_model';
+import { galleryCard, listItem, pageCard, renderInApp, withClientWidth } from './dashboard_test_fixture';
 import type { DashboardCard, DashboardWidget } from './dashboard_widget';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
-const page = fixtureModel('WebViewModel', '/custompage_1727066852_a573928a3f', { title: 'Specs' });
-const gallery = fixtureModel('GalleryModel', '/photogallery_1704696115_1ef7a6b54c', {
+const page = testModel('WebViewModel', '/custompage_1727066852_a573928a3f', { title: 'Specs' });
+const gallery = testModel('GalleryModel', '/photogallery_1704696115_1ef7a6b54c', {
   title: 'Photo Gallery',
 });
-const appModel = fixtureAppModel([fixtureActivity(gallery), fixtureActivity(page)]);
+const appModel = testAppModel([testActivity(gallery), testActivity(page)]);
 
 function show(element: DashboardWidget) {
   return renderInApp(appModel, <SliverDashboardStaggeredGrid crossAxisCount={4} elements={[element]} />);

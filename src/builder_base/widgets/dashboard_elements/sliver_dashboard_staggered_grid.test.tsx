@@ -2,10 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../../platform/fake_platform';
 import { ValueProvider } from '../../../toolkit/providers';
+import { testActivity, testAppModel, testModel } from '../../testing/test_app_model';
 import {
-  fixtureActivity,
-  fixtureAppModel,
-  fixtureModel,
   nativeAdCard,
   pageCard,
   renderInApp,
@@ -17,12 +15,12 @@ import type { DashboardWidget } from './dashboard_widget';
 import { NativeAdViewSourceKey, type NativeAdViewSource } from './native_ad_view_source';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
-const dashboard = fixtureModel('DashboardModel', '/dashboard_1708321105_6fc6e5e50c');
-const pageA = fixtureModel('WebViewModel', '/custompage_1727070539_633c413cdd');
-const pageB = fixtureModel('WebViewModel', '/custompage_1727070621_46bb617841');
-const pageC = fixtureModel('WebViewModel', '/custompage_1727070619_360d01308b');
+const dashboard = testModel('DashboardModel', '/dashboard_1708321105_6fc6e5e50c');
+const pageA = testModel('WebViewModel', '/custompage_1727070539_633c413cdd');
+const pageB = testModel('WebViewModel', '/custompage_1727070621_46bb617841');
+const pageC = testModel('WebViewModel', '/custompage_1727070619_360d01308b');
 const pages = [pageA, pageB, pageC];
-const appModel = fixtureAppModel([fixtureActivity(dashboard), ...pages.map((page) => fixtureActivity(page))]);
+const appModel = testAppModel([testActivity(dashboard), ...pages.map((page) => testActivity(page))]);
 
 function tileOf(text: string | RegExp): HTMLElement {
   const tile = screen.getByText(text).closest<HTMLElement>('[data-grid-tile]');

@@ -5,7 +5,8 @@ import { installFakePlatform } from '../../../platform/fake_platform';
 import { setUncaughtErrorHandler } from '../../../toolkit/uncaught_errors';
 import type { NavigationTabBarModel } from '../../models/navigation_tab_bar_model';
 import { NavigationController } from '../../services/navigation_controller';
-import { renderScreen, testAppModel, testModel } from '../testing/render_screen';
+import { testAppModel, testModel } from '../../testing/test_app_model';
+import { renderScreen } from '../testing/render_screen';
 import { TabBarNavigationWidget } from './tab_bar_navigation_widget';
 
 const SPECS = '/custompage_1727066852_a573928a3f';
@@ -25,7 +26,7 @@ const TABS: NavigationTabBarModel = {
 };
 
 function show(currentRoute: string) {
-  const appModel = testAppModel([SPECS, REVIEW, PROS].map((route) => testModel(route)));
+  const appModel = testAppModel([SPECS, REVIEW, PROS].map((route) => testModel('WebViewModel', route)));
   return renderScreen(appModel, <TabBarNavigationWidget model={TABS} currentRoute={currentRoute} />);
 }
 
