@@ -42,4 +42,16 @@ describe('PaginationTrigger', () => {
     element.dispatchEvent(new Event('scroll'));
     expect(triggered).toHaveBeenCalledTimes(1);
   });
+
+  it('fires when the first scroll after registering lands on the end (a list just longer than the screen)', () => {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'scrollHeight', { value: 820 });
+    Object.defineProperty(element, 'clientHeight', { value: 800 });
+    const triggered = vi.fn();
+    new PaginationTrigger(triggered).register(element);
+
+    element.scrollTop = 20;
+    element.dispatchEvent(new Event('scroll'));
+    expect(triggered).toHaveBeenCalledTimes(1);
+  });
 });

@@ -24,6 +24,8 @@ export class PaginationTrigger {
 
   /** Follows an element's scrolling until the returned function is called. */
   register(element: HTMLElement): () => void {
+    // The first update's direction is judged from where the list stood when it was registered.
+    this.lastOffset = metricsOf(element).offset;
     const listener = () => this.onScrollUpdate(metricsOf(element));
     element.addEventListener('scroll', listener, { passive: true });
     return () => element.removeEventListener('scroll', listener);

@@ -74,6 +74,14 @@ describe('ActivityTagsSearchRepository grouping and order', () => {
     expect(await routesFound(list, 'ink tank')).toEqual(['/a', '/c']);
   });
 
+  it('ranks by the match alone: an exact match at the start beats a near match in a shorter text', async () => {
+    const list = [
+      page('/short', ['xx', 'ink']),
+      page('/long', ['ink', 'tank', 'refill', 'kit', 'black', 'cyan', 'magenta', 'yellow', 'bottles']),
+    ];
+    expect(await routesFound(list, 'ink')).toEqual(['/long', '/short']);
+  });
+
   it('never finds an activity without tags, whatever its title', async () => {
     expect(await routesFound([page('/untagged', [])], '/untagged')).toEqual([]);
     expect(await routesFound([page('/untagged', [])], ' ')).toEqual([]);

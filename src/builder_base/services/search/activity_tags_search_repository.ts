@@ -16,6 +16,8 @@ const MATCHER_OPTIONS = {
   findAllMatches: false,
   includeScore: true,
   shouldSort: true,
+  // Scores are the matcher's alone: no bonus for short texts.
+  ignoreFieldNorm: true,
 } as const;
 
 /** Approximate search over the activities' tags, each activity's tags read as one text. */

@@ -138,4 +138,19 @@ describe('SearchQueryCubit', () => {
     expect(cubit.state).toEqual({ kind: 'SearchQueryEmpty', results: [], isLoading: false });
     expect(repository.queries).toEqual(['photo', 'gallery']);
   });
+
+  it('keeps a running search the newest when a trailing space is typed, so its answer still arrives', async () => {
+    const cubit = new SearchQueryCubit();
+    const repository = new ControlledRepository();
+    void cubit.search('photo', repository);
+    void cubit.search('photo ', repository);
+    await repository.answer('photo', [result('/gallery')]);
+
+    expect(cubit.state).toEqual({
+      kind: 'SearchResultsUpdated',
+      results: [result('/gallery')],
+      isLoading: false,
+    });
+    expect(repository.queries).toEqual(['photo']);
+  });
 });

@@ -20,13 +20,13 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   }
 
   async search(query: string, repository: SearchRepository): Promise<void> {
+    // A trailing space does not change what is being looked for: the running search stays the newest.
+    if (Array.from(query).length > 1 && query.endsWith(' ')) return;
     const current = ++this.generation;
     if (query === '') {
       this.emit(searchQueryEmpty);
       return;
     }
-    // A trailing space does not change what is being looked for.
-    if (Array.from(query).length > 1 && query.endsWith(' ')) return;
     this.emit(searchResultsUpdated(this.previousResults, true));
     let results: readonly SearchResult[];
     try {
