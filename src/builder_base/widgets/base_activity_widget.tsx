@@ -1,16 +1,12 @@
 import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { platform } from '../../platform/platform_services';
-import { developerLog } from '../../toolkit/log_channels';
 import { useHolderState } from '../../toolkit/holder_hooks';
 import { HolderProvider, useProvided } from '../../toolkit/providers';
 import { useAppModel } from '../app_model_context';
 import { appBarAreaHeight, appBarElevation, TOOLBAR_HEIGHT, useTopInset } from '../helpers/app_bar_helpers';
 import type { AppBarAction } from '../models/app_bar_action';
 import { themeOf } from '../models/app_model';
-import type { AppTheme } from '../models/app_theme';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { semanticLabelOf } from '../models/base_activity_model';
-import { cssColor } from '../models/color';
 import { GamificationOverlay } from '../services/dormant/gamification_overlay';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
 import { ActivityTagsSearchRepository } from '../services/search/activity_tags_search_repository';
@@ -21,11 +17,11 @@ import { ABOUT_ROUTE, AboutButton } from './app_bar/about_button';
 import { AppBarWithSearchBar } from './app_bar/app_bar_with_search_bar';
 import { SearchButton } from './app_bar/search_button';
 import { SearchResultsPane } from './app_bar/search_results_pane';
-import { BottomNavBarWidget } from './bottom_nav_bar_widget';
+import { CrossFadeLayer } from './cross_fade_layer';
 import { NavigationDrawerScope } from './drawer/navigation_drawer_scope';
+import { screenBackground } from './screen_background';
+import { ScreenBottomArea } from './screen_bottom_area';
 import { TabBarNavigationWidget } from './tab_bar_navigation/tab_bar_navigation_widget';
-
-const CROSS_FADE_MS = 200;
 
 interface BaseActivityWidgetProps {
   model: BaseActivityModel;
@@ -44,7 +40,10 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
   return (
     <ActivityTheme theme={theme}>
       <NavigationDrawerScope drawer={drawer}>
-        <section aria-label={semanticLabelOf(model)} style={{ ...SCREEN, ...background(theme, model) }}>
+        <section
+          aria-label={semanticLabelOf(model)}
+          style={{ ...SCREEN, ...screenBackground(theme, model.backgroundImage, 'BaseActivityWidget') }}
+        >
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {model.showAppBar ? (
               <HolderProvider token={SearchQueryCubit} create={() => new SearchQueryCubit()}>
@@ -55,13 +54,7 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
             )}
             <GamificationOverlay />
           </div>
-          <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-            {/* The bottom banner's slot: an empty box until the ads fill it on screens with `bannerEnabled`. */}
-            <div data-banner-slot={model.bannerEnabled ? 'enabled' : 'disabled'} />
-            {model.bottomNavBar && (
-              <BottomNavBarWidget model={model.bottomNavBar} currentRoute={model.route} />
-            )}
-          </div>
+          <ScreenBottomArea model={model} />
         </section>
       </NavigationDrawerScope>
     </ActivityTheme>
@@ -82,28 +75,6 @@ const SAFE_AREA: CSSProperties = {
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
 };
 
-/** The theme's scaffold colour, under the model's background image scaled to cover the screen. */
-function background(theme: AppTheme, model: BaseActivityModel): CSSProperties {
-  const image = model.backgroundImage === null ? null : backgroundImageUrl(model.backgroundImage);
-  return {
-    backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-    ...(image && {
-      backgroundImage: `url(${JSON.stringify(image)})`,
-      backgroundSize: 'cover',
-      backgroundPosition: 'center',
-    }),
-  };
-}
-
-function backgroundImageUrl(path: string): string | null {
-  try {
-    return platform().assets.url(path);
-  } catch (error) {
-    developerLog(`No background image at ${path}`, { name: 'BaseActivityWidget', error });
-    return null;
-  }
-}
-
 function SearchableMainArea({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
   const showResults = showsSearchResults(useHolderState(useProvided(SearchQueryCubit)));
   return (
@@ -115,29 +86,6 @@ function SearchableMainArea({ model, children }: { model: BaseActivityModel; chi
           <SearchResultsPane layout="activity" />
         </CrossFadeLayer>
       </div>
-    </div>
-  );
-}
-
-/** Both layers stay mounted, so the content keeps its state (a web view its page) under the results. */
-function CrossFadeLayer({ shown, children }: { shown: boolean; children?: ReactNode }) {
-  return (
-    <div
-      inert={!shown}
-      aria-hidden={!shown}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        // The incoming layer fades in above the outgoing one.
-        zIndex: shown ? 1 : 0,
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
-        transition: shown
-          ? `opacity ${CROSS_FADE_MS}ms ease`
-          : `opacity ${CROSS_FADE_MS}ms ease, visibility 0s linear ${CROSS_FADE_MS}ms`,
-      }}
-    >
-      {children}
     </div>
   );
 }

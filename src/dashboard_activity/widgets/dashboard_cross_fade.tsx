@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-
-const CROSS_FADE_MS = 200;
+import { CrossFadeLayer } from '../../builder_base/widgets/cross_fade_layer';
 
 interface DashboardCrossFadeProps {
   /** Which pane is shown: the dashboard (first) or the search results (second). */
@@ -16,34 +15,12 @@ interface DashboardCrossFadeProps {
 export function DashboardCrossFade({ showSecond, first, second }: DashboardCrossFadeProps) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <Pane shown={!showSecond} name="dashboard">
+      <CrossFadeLayer shown={!showSecond} name="dashboard">
         {first}
-      </Pane>
-      <Pane shown={showSecond} name="search-results">
+      </CrossFadeLayer>
+      <CrossFadeLayer shown={showSecond} name="search-results">
         {second}
-      </Pane>
-    </div>
-  );
-}
-
-function Pane({ shown, name, children }: { shown: boolean; name: string; children: ReactNode }) {
-  return (
-    <div
-      data-pane={name}
-      inert={!shown}
-      aria-hidden={!shown}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: shown ? 1 : 0,
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
-        transition: shown
-          ? `opacity ${CROSS_FADE_MS}ms ease`
-          : `opacity ${CROSS_FADE_MS}ms ease, visibility 0s linear ${CROSS_FADE_MS}ms`,
-      }}
-    >
-      {children}
+      </CrossFadeLayer>
     </div>
   );
 }

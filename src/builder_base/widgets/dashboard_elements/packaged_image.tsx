@@ -1,5 +1,4 @@
-import { platform } from '../../../platform/platform_services';
-import { developerLog } from '../../../toolkit/log_channels';
+import { packagedAssetUrl } from '../packaged_asset_url';
 
 interface PackagedImageProps {
   /** Packaged asset path, e.g. "downloaded_assets/<route>/card.jpg". */
@@ -12,7 +11,7 @@ interface PackagedImageProps {
 
 /** A packaged image scaled to cover its box; its size is given up front, so nothing moves when it arrives. */
 export function PackagedImage({ path, width, height, eager }: PackagedImageProps) {
-  const src = assetUrl(path);
+  const src = packagedAssetUrl(path, 'packaged image', 'PackagedImage');
   if (src === null) return null;
   return (
     <img
@@ -33,13 +32,4 @@ export function PackagedImage({ path, width, height, eager }: PackagedImageProps
       }}
     />
   );
-}
-
-function assetUrl(path: string): string | null {
-  try {
-    return platform().assets.url(path);
-  } catch (error) {
-    developerLog(`No packaged image at ${path}`, { name: 'PackagedImage', error });
-    return null;
-  }
 }
