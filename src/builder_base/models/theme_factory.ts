@@ -57,7 +57,7 @@ function recolored(textTheme: TextTheme, color: Color): TextTheme {
 }
 
 /** The colours a Material Design 2 theme takes from its colour scheme ("Base"). */
-function baseColors(scheme: AppColorScheme) {
+export function baseColors(scheme: AppColorScheme) {
   const dark = scheme.brightness === 'dark';
   return {
     brightness: scheme.brightness,

@@ -1,5 +1,6 @@
 import type { AppTheme } from '../../models/app_theme';
 import { withOpacity } from '../../models/color';
+import { baseColors } from '../../models/theme_factory';
 
 const derived = new WeakMap<AppTheme, AppTheme>();
 
@@ -18,21 +19,14 @@ export function drawerThemeOf(theme: AppTheme): AppTheme {
 
 function deriveDrawerTheme(theme: AppTheme): AppTheme {
   const scheme = theme.colorScheme;
-  const dark = scheme.brightness === 'dark';
+  const { onPrimaryForeground: _onPrimaryForeground, ...base } = baseColors(scheme);
   const primaryText = theme.primaryTextTheme;
   return {
     useMaterial3: false,
-    brightness: scheme.brightness,
+    ...base,
     colorScheme: scheme,
-    primaryColor: dark ? scheme.surface : scheme.primary,
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
     bottomAppBarColor: scheme.surface,
-    cardColor: scheme.surface,
     dividerColor: withOpacity(scheme.onBackground, 0.24),
-    indicatorColor: dark ? scheme.onSurface : scheme.onPrimary,
-    applyElevationOverlayColor: dark,
     textTheme: theme.textTheme,
     primaryTextTheme: { headlineSmall: primaryText.headlineSmall, titleMedium: primaryText.titleMedium },
     iconTheme: theme.iconTheme,
