@@ -7,8 +7,12 @@
 # drawings, and ImageMagick (Debian: imagemagick) to finish and compress them.
 #   apt-get install -y imagemagick librsvg2-bin
 #
-# Usage: bash scripts/content/generate_images.sh
+# Usage: bash scripts/content/generate_images.sh [PATTERN]
+#   PATTERN (a shell pattern over the output path, default every picture) limits
+#   the run, e.g. '*/card.jpg' for the dashboard cards only: the other pictures
+#   keep their committed bytes.
 set -euo pipefail
+PATTERN="${1:-*}"
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
 cd "$ROOT"
@@ -33,6 +37,8 @@ node scripts/content/images.mjs "$WORK"
 fail=0
 while IFS=$'\t' read -r svg out mode quality; do
   [ -n "$svg" ] || continue
+  # shellcheck disable=SC2053 # PATTERN is a pattern on purpose
+  [[ "$out" == $PATTERN ]] || continue
   mkdir -p "$(dirname "$out")"
   png="${svg%.svg}.png"
   rsvg-convert "$svg" -o "$png"

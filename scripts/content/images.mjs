@@ -43,71 +43,90 @@ const codes = ['BK', 'C', 'M', 'Y'];
 
 // ------------------------------------------------------------------ cards
 
+// The dashboard crops every 800×600 card picture to its card's shape (object-fit: cover) and lays a dark
+// caption strip with the title over the lower 35 % of what shows. Whatever matters stays inside the part
+// that shows uncovered, less a margin for the rounded corners:
+//   page cards are square (x 100–700 shows): x 112–688, y 22–372;
+//   the gallery card is 2:1 (y 100–500 shows): y 112–352, and clear of the photo count the card shows in
+//   its top-left corner;
+//   video cards are 3:2 (y 38–562 shows): x 24–776, y 56–362.
+const PAGE_SAFE = { x0: 112, y0: 22 };
+const VIDEO_SAFE = { x1: 776, y0: 56 };
+
+// A category label, big enough to read at card size, in the safe square's top-left corner.
+const pageChip = (label) => A.chip(PAGE_SAFE.x0 + 10, PAGE_SAFE.y0 + 8, label, { size: 30 });
+// The ground glow under a card's motifs, just above the caption strip.
+const ground = (cx = 400, rx = 300) =>
+  `<ellipse cx="${cx}" cy="372" rx="${rx}" ry="34" fill="#ffffff" opacity="0.12"/>`;
+const pageBg = (c1, c2, seed) => A.cardBg(800, 600, c1, c2, seed) + ground();
+// Scale 0.85 and this origin stand the printer on the ground line at the left of the safe square.
+const pagePrinter = (options = {}, x = 122) => A.printer(x, 214, 0.85, { depth: 30, ...options });
+
 card(
   ROUTES.printHead,
-  A.cardBg(800, 600, C.teal, '#1c6f9c', 11) +
-    A.printer(110, 250, 1.0, { depth: 36, paperOut: true }) +
-    A.nozzlePattern(470, 300, 270, { gaps: { 1: [4, 5, 13], 2: [20] } }) +
-    `<g transform="translate(640 330)"><circle r="62" fill="#ffffff" opacity="0.25" stroke="#fff" stroke-width="10"/><path d="M44 44 L96 96" stroke="#fff" stroke-width="18" stroke-linecap="round"/></g>` +
-    A.chip(32, 32, 'Maintenance'),
+  pageBg(C.teal, '#1c6f9c', 11) +
+    pagePrinter({ paperOut: true }) +
+    A.nozzlePattern(490, 190, 190, { gaps: { 1: [4, 5, 13], 2: [20] } }) +
+    `<g transform="translate(612 236)"><circle r="46" fill="#ffffff" opacity="0.25" stroke="#fff" stroke-width="9"/><path d="M33 33 L62 62" stroke="#fff" stroke-width="15" stroke-linecap="round"/></g>` +
+    pageChip('Maintenance'),
 );
 
 card(
   ROUTES.cleaning,
-  A.cardBg(800, 600, '#0a8f95', C.blue, 12) +
-    A.printer(150, 250, 1.1, { depth: 30 }) +
-    A.cloth(470, 390, 1.3, '#9ed8cf', -12) +
-    A.badge(660, 170, 34, 'sparkle', C.teal) +
-    A.badge(590, 110, 20, 'sparkle', '#2a7fb0') +
-    A.chip(32, 32, 'Care'),
+  pageBg('#0a8f95', C.blue, 12) +
+    pagePrinter() +
+    A.cloth(486, 250, 0.95, '#9ed8cf', -12) +
+    A.badge(616, 150, 38, 'sparkle', C.teal) +
+    A.badge(530, 98, 22, 'sparkle', '#2a7fb0') +
+    pageChip('Care'),
 );
 
 card(
   ROUTES.copying,
-  A.cardBg(800, 600, C.blue, '#1593a0', 13) +
-    A.printer(80, 280, 0.95, { depth: 30, paperOut: true }) +
-    A.sheet(520, 170, 150, 200, { rot: -8 }) +
-    A.sheet(580, 210, 150, 200, { rot: 6 }) +
-    A.badge(600, 470, 40, 'copy', C.teal) +
-    A.chip(32, 32, 'Copying'),
+  pageBg(C.blue, '#1593a0', 13) +
+    pagePrinter({ paperOut: true }) +
+    A.sheet(500, 138, 124, 166, { rot: -8 }) +
+    A.sheet(548, 170, 124, 166, { rot: 6 }) +
+    A.badge(612, 112, 34, 'copy', C.teal) +
+    pageChip('Copying'),
 );
 
 card(
   ROUTES.envelopes,
-  A.cardBg(800, 600, '#1a6fa0', C.teal, 14) +
-    A.printer(110, 300, 1.0, { depth: 30, feederPaper: false, feederEnvelopes: true }) +
-    A.envelope(520, 170, 220, 130, { rot: -6 }) +
-    A.envelope(540, 320, 200, 120, { rot: 4, side: 'front' }) +
-    A.chip(32, 32, 'Paper'),
+  pageBg('#1a6fa0', C.teal, 14) +
+    pagePrinter({ feederPaper: false, feederEnvelopes: true }) +
+    A.envelope(498, 150, 176, 104, { rot: -6 }) +
+    A.envelope(508, 262, 166, 98, { rot: 4, side: 'front' }) +
+    pageChip('Paper'),
 );
 
 card(
   ROUTES.twoSided,
-  A.cardBg(800, 600, C.blue, '#3a8fc0', 15) +
-    A.sheet(170, 150, 200, 270, { rot: -6 }) +
-    `<g transform="translate(430 150) rotate(6)"><rect width="200" height="270" rx="4" fill="#f2f7fa" stroke="#d6e2ea" stroke-width="1.5" filter="url(#lift)"/>` +
-    [0, 1, 2, 3, 4, 5, 6, 7]
+  pageBg(C.blue, '#3a8fc0', 15) +
+    A.sheet(160, 120, 170, 230, { rot: -6 }) +
+    `<g transform="translate(470 110) rotate(6)"><rect width="170" height="230" rx="4" fill="#f2f7fa" stroke="#d6e2ea" stroke-width="1.5" filter="url(#lift)"/>` +
+    [0, 1, 2, 3, 4, 5, 6]
       .map(
         (i) =>
-          `<rect x="24" y="${40 + i * 26}" width="${i % 3 === 2 ? 90 : 152}" height="8" rx="3" fill="#b8c8d3"/>`,
+          `<rect x="20" y="${34 + i * 26}" width="${i % 3 === 2 ? 76 : 130}" height="8" rx="3" fill="#b8c8d3"/>`,
       )
       .join('') +
     `</g>` +
-    A.arrow(300, 470, 520, 470, { color: '#ffffff', width: 8, curve: 0 }) +
-    A.badge(400, 110, 36, 'duplex', C.teal) +
-    A.text(270, 130, '1', { size: 40, fill: '#fff', weight: 'bold' }) +
-    A.text(610, 130, '2', { size: 40, fill: '#fff', weight: 'bold' }) +
-    A.chip(32, 32, 'Printing'),
+    A.arrow(338, 300, 452, 300, { color: '#ffffff', width: 8, curve: 0 }) +
+    A.badge(396, 196, 40, 'duplex', C.teal) +
+    A.stepDot(186, 136, 1, C.teal) +
+    A.stepDot(610, 138, 2, C.teal) +
+    pageChip('Printing'),
 );
 
 card(
   ROUTES.easy,
-  A.cardBg(800, 600, C.teal, C.blue, 16) +
-    A.printer(60, 300, 0.9, { depth: 26, paperOut: true }) +
+  pageBg(C.teal, C.blue, 16) +
+    A.printer(122, 232, 0.75, { depth: 26, paperOut: true }) +
     A.phone(
-      540,
-      110,
-      0.95,
+      520,
+      72,
+      0.74,
       A.text(16, 34, 'Quick print', { size: 17, fill: '#fff', weight: 'bold' }) +
         [
           ['Document', C.blue],
@@ -129,160 +148,175 @@ card(
         `<rect x="14" y="300" width="172" height="44" rx="22" fill="${C.teal}"/>` +
         A.text(100, 328, 'Print', { size: 17, fill: '#fff', weight: 'bold', anchor: 'middle' }),
     ) +
-    A.chip(32, 32, 'Printing'),
+    pageChip('Printing'),
 );
 
 card(
   ROUTES.faq,
-  A.cardBg(800, 600, '#2a6fa8', C.teal, 17) +
-    A.printer(240, 330, 0.85, { depth: 26 }) +
-    `<g filter="url(#lift)"><path d="M120 110 h230 a30 30 0 0 1 30 30 v90 a30 30 0 0 1 -30 30 h-150 l-40 40 v-40 h-40 a30 30 0 0 1 -30 -30 v-90 a30 30 0 0 1 30 -30 z" fill="#fff"/></g>` +
-    A.text(240, 215, '?', { size: 110, fill: C.teal, weight: 'bold', anchor: 'middle' }) +
-    `<g filter="url(#lift)"><path d="M470 90 h190 a26 26 0 0 1 26 26 v70 a26 26 0 0 1 -26 26 h-20 v36 l-36 -36 h-134 a26 26 0 0 1 -26 -26 v-70 a26 26 0 0 1 26 -26 z" fill="${C.sky}"/></g>` +
-    `<rect x="490" y="120" width="150" height="12" rx="6" fill="${C.blue}"/><rect x="490" y="146" width="110" height="12" rx="6" fill="${C.blue}" opacity="0.6"/><rect x="490" y="172" width="130" height="12" rx="6" fill="${C.blue}" opacity="0.6"/>` +
-    A.chip(32, 32, 'Help'),
+  pageBg('#2a6fa8', C.teal, 17) +
+    A.printer(300, 262, 0.6, { depth: 24 }) +
+    `<g filter="url(#lift)"><path d="M150 100 h170 a26 26 0 0 1 26 26 v76 a26 26 0 0 1 -26 26 h-96 l-34 34 v-34 h-40 a26 26 0 0 1 -26 -26 v-76 a26 26 0 0 1 26 -26 z" fill="#fff"/></g>` +
+    A.text(235, 206, '?', { size: 100, fill: C.teal, weight: 'bold', anchor: 'middle' }) +
+    `<g filter="url(#lift)"><path d="M424 84 h214 a24 24 0 0 1 24 24 v64 a24 24 0 0 1 -24 24 h-130 l-32 32 v-32 h-52 a24 24 0 0 1 -24 -24 v-64 a24 24 0 0 1 24 -24 z" fill="${C.sky}"/></g>` +
+    `<rect x="446" y="110" width="160" height="12" rx="6" fill="${C.blue}"/><rect x="446" y="134" width="118" height="12" rx="6" fill="${C.blue}" opacity="0.6"/><rect x="446" y="158" width="140" height="12" rx="6" fill="${C.blue}" opacity="0.6"/>` +
+    pageChip('Help'),
 );
+
+const wifiArcs = (color, width) =>
+  ['M18 44 A46 46 0 0 1 82 44', 'M30 56 A29 29 0 0 1 70 56', 'M41 67 A13 13 0 0 1 59 67']
+    .map(
+      (d) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`,
+    )
+    .join('') + `<circle cx="50" cy="78" r="6" fill="${color}"/>`;
 
 card(
   ROUTES.connection,
-  A.cardBg(800, 600, C.blue, C.teal, 18) +
-    A.printer(60, 300, 0.95, { depth: 28 }) +
-    `<g transform="translate(380 70) scale(2.2)" opacity="0.95">${'<path d="M18 44 A46 46 0 0 1 82 44" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/><path d="M30 56 A29 29 0 0 1 70 56" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/><path d="M41 67 A13 13 0 0 1 59 67" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/><circle cx="50" cy="78" r="6" fill="#fff"/>'}</g>` +
+  pageBg(C.blue, C.teal, 18) +
+    pagePrinter() +
+    `<g transform="translate(398 70) scale(1.5)" opacity="0.95">${wifiArcs('#fff', 7)}</g>` +
     A.phone(
-      590,
-      250,
-      0.7,
+      578,
+      176,
+      0.46,
       `<circle cx="100" cy="170" r="52" fill="${C.teal}"/>` +
         `<path d="M76 170 L94 188 L126 150" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` +
         A.text(100, 262, 'Connected', { size: 22, fill: C.blueDark, weight: 'bold', anchor: 'middle' }),
     ) +
-    A.chip(32, 32, 'Connection'),
+    pageChip('Connection'),
 );
 
 card(
   ROUTES.spill,
-  A.cardBg(800, 600, '#1d7f98', C.blue, 19) +
-    `<ellipse cx="400" cy="420" rx="300" ry="70" fill="#ffffff" opacity="0.85"/>` +
-    A.splat(330, 410, 1.4, C.cy) +
-    A.splat(480, 430, 0.8, C.mg) +
-    A.drop(300, 240, 1.3, C.cy) +
-    A.drop(380, 190, 0.9, C.mg) +
-    A.drop(450, 250, 1.1, C.ye) +
-    A.drop(520, 200, 0.8, C.bk) +
-    A.cloth(520, 330, 1.0, '#9ed8cf', 10) +
-    A.badge(670, 130, 44, 'warn', C.coral) +
-    A.chip(32, 32, 'Ink care'),
+  pageBg('#1d7f98', C.blue, 19) +
+    `<ellipse cx="400" cy="318" rx="262" ry="52" fill="#ffffff" opacity="0.85"/>` +
+    A.splat(330, 312, 1.2, C.cy) +
+    A.splat(460, 326, 0.7, C.mg) +
+    A.drop(250, 190, 1.1, C.cy) +
+    A.drop(330, 150, 0.8, C.mg) +
+    A.drop(400, 200, 1.0, C.ye) +
+    A.drop(468, 158, 0.75, C.bk) +
+    A.cloth(506, 256, 0.8, '#9ed8cf', 10) +
+    A.badge(616, 148, 42, 'warn', C.coral) +
+    pageChip('Ink care'),
 );
 
 card(
   ROUTES.precautions,
-  A.cardBg(800, 600, C.teal, '#1b5f8f', 20) +
-    inks.map((c, i) => A.bottle(170 + i * 110, 250, 1.35, c, codes[i], { level: 0.78 })).join('') +
-    A.badge(650, 150, 50, 'shield', C.blue) +
-    A.chip(32, 32, 'Safety'),
+  pageBg(C.teal, '#1b5f8f', 20) +
+    inks.map((c, i) => A.bottle(146 + i * 90, 170, 1.12, c, codes[i], { level: 0.78 })).join('') +
+    A.badge(608, 232, 54, 'shield', C.blue) +
+    pageChip('Safety'),
 );
 
 card(
   ROUTES.powerOff,
-  A.cardBg(800, 600, C.blue, '#168f9c', 21) +
-    A.printer(70, 300, 0.95, { depth: 28, screenText: 'OFF 15 min' }) +
-    A.badge(590, 200, 66, 'power', C.teal) +
-    A.badge(680, 330, 42, 'clock', '#2c6aa3') +
-    A.chip(32, 32, 'Power'),
+  pageBg(C.blue, '#168f9c', 21) +
+    pagePrinter({ screenText: 'OFF 15 min' }) +
+    A.badge(596, 176, 56, 'power', C.teal) +
+    A.badge(632, 300, 34, 'clock', '#2c6aa3') +
+    pageChip('Power'),
 );
 
+// The tilted bottle's nozzle sits over the magenta tank of the printer.
 card(
   ROUTES.refill,
-  A.cardBg(800, 600, C.teal, C.blue, 22) +
-    A.printer(90, 300, 1.05, { depth: 30, tankCoverOpen: true, levels: [0.7, 0.95, 0.35, 0.6] }) +
-    A.bottle(504, 343, 1.1, C.mg, 'M', { open: true, tilt: 180, level: 0.7 }) +
-    A.chip(32, 32, 'Ink'),
+  pageBg(C.teal, C.blue, 22) +
+    A.printer(190, 206, 0.9, { depth: 30, tankCoverOpen: true, levels: [0.7, 0.95, 0.35, 0.6] }) +
+    A.bottle(543, 250, 0.9, C.mg, 'M', { open: true, tilt: 180, level: 0.7 }) +
+    A.drop(610, 150, 0.7, C.cy, 0.9) +
+    A.drop(650, 210, 0.5, C.ye, 0.9) +
+    pageChip('Ink'),
 );
 
 card(
   ROUTES.figures,
-  A.cardBg(800, 600, '#1b4f86', C.teal, 23) +
-    A.printer(190, 240, 1.05, { depth: 0 }) +
-    `<path d="M190 470 L610 470 M190 455 L190 485 M610 455 L610 485" stroke="#fff" stroke-width="4"/>` +
-    A.text(400, 515, '375 mm', { size: 28, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
-    `<path d="M660 155 L660 430 M645 155 L675 155 M645 430 L675 430" stroke="#fff" stroke-width="4"/>` +
-    A.text(700, 300, '179', { size: 26, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
-    A.chip(32, 32, 'Key figures'),
+  pageBg('#1b4f86', C.teal, 23) +
+    A.printer(150, 160, 0.85, { depth: 0 }) +
+    `<path d="M150 338 L490 338 M150 326 L150 350 M490 326 L490 350" stroke="#fff" stroke-width="4"/>` +
+    A.text(320, 372, '375 mm', { size: 28, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
+    `<path d="M530 166 L530 313 M518 166 L542 166 M518 313 L542 313" stroke="#fff" stroke-width="4"/>` +
+    A.text(606, 236, '179', { size: 30, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
+    A.text(606, 268, 'mm', { size: 24, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
+    pageChip('Key figures'),
 );
 
 card(
   ROUTES.review,
-  A.cardBg(800, 600, C.blue, C.teal, 24) +
-    A.printer(200, 330, 1.0, { depth: 30, paperOut: true }) +
-    A.stars(205, 80, 64, 4.5) +
-    A.text(400, 200, '4.5 out of 5', { size: 30, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
-    A.chip(32, 32, 'Review'),
+  pageBg(C.blue, C.teal, 24) +
+    A.stars(246, 100, 56, 4.5) +
+    A.text(400, 204, '4.5 out of 5', { size: 30, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
+    A.printer(282, 274, 0.55, { depth: 24, paperOut: true }) +
+    pageChip('Review'),
 );
 
 card(
   ROUTES.prosCons,
-  A.cardBg(800, 600, '#167f96', C.blue, 25) +
-    A.printer(200, 320, 1.0, { depth: 30 }) +
-    A.badge(230, 170, 62, 'check', C.teal) +
-    A.badge(570, 170, 62, 'cross', C.coral) +
-    A.text(230, 270, 'Pros', { size: 30, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
-    A.text(570, 270, 'Cons', { size: 30, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
-    A.chip(32, 32, 'Compare'),
+  pageBg('#167f96', C.blue, 25) +
+    A.printer(296, 280, 0.5, { depth: 24 }) +
+    A.badge(232, 170, 54, 'check', C.teal) +
+    A.badge(568, 170, 54, 'cross', C.coral) +
+    A.text(232, 270, 'Pros', { size: 30, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
+    A.text(568, 270, 'Cons', { size: 30, fill: '#fff', weight: 'bold', anchor: 'middle' }) +
+    pageChip('Compare'),
 );
 
-// video cards
+// video cards: the play button in the middle of the visible part, the running time in its top-right corner
 const duration = (t) =>
-  `<rect x="664" y="530" width="104" height="42" rx="8" fill="#0d2636" opacity="0.75"/>` +
-  A.text(716, 559, t, { size: 22, fill: '#fff', anchor: 'middle', weight: 'bold' });
+  `<rect x="${VIDEO_SAFE.x1 - 128}" y="${VIDEO_SAFE.y0 + 8}" width="118" height="48" rx="9" fill="#0d2636" opacity="0.75"/>` +
+  A.text(VIDEO_SAFE.x1 - 69, VIDEO_SAFE.y0 + 42, t, {
+    size: 27,
+    fill: '#fff',
+    anchor: 'middle',
+    weight: 'bold',
+  });
+const videoBg = (c1, c2, seed) => A.cardBg(800, 600, c1, c2, seed) + ground(400, 380);
+const play = () => A.playButton(400, 196, 64);
 
 card(
   ROUTES.videoSetup,
-  A.cardBg(800, 600, C.teal, C.blue, 31) +
-    A.box(60, 260, 0.95) +
-    A.printer(380, 300, 0.9, { depth: 26 }) +
-    A.playButton(400, 250, 74) +
-    duration('4:12') +
-    A.chip(32, 32, 'Video · Printer set-up'),
+  videoBg(C.teal, C.blue, 31) +
+    A.box(112, 150, 0.72) +
+    A.printer(392, 220, 0.8, { depth: 26 }) +
+    play() +
+    duration('4:12'),
 );
 
 card(
   ROUTES.videoFullA,
-  A.cardBg(800, 600, C.blue, '#148f9e', 32) +
-    A.printer(70, 300, 0.9, { depth: 26, tankCoverOpen: true }) +
-    inks.map((c, i) => A.bottle(480 + i * 72, 330, 0.85, c, codes[i])).join('') +
-    A.playButton(400, 230, 74) +
-    duration('9:48') +
-    A.chip(32, 32, 'Video · Full set-up'),
+  videoBg(C.blue, '#148f9e', 32) +
+    A.printer(80, 220, 0.8, { depth: 26, tankCoverOpen: true }) +
+    inks.map((c, i) => A.bottle(474 + i * 70, 220, 0.82, c, codes[i])).join('') +
+    play() +
+    duration('9:48'),
 );
 
 card(
   ROUTES.videoFullB,
-  A.cardBg(800, 600, '#1a6a9c', C.teal, 33) +
-    A.printer(60, 310, 0.9, { depth: 26, paperOut: true }) +
+  videoBg('#1a6a9c', C.teal, 33) +
+    A.printer(80, 220, 0.8, { depth: 26, paperOut: true }) +
     A.phone(
-      590,
-      230,
-      0.75,
-      `<g transform="translate(50 110) scale(1)">${'<path d="M18 44 A46 46 0 0 1 82 44" fill="none" stroke="#039C8A" stroke-width="8" stroke-linecap="round"/><path d="M30 56 A29 29 0 0 1 70 56" fill="none" stroke="#039C8A" stroke-width="8" stroke-linecap="round"/><path d="M41 67 A13 13 0 0 1 59 67" fill="none" stroke="#039C8A" stroke-width="8" stroke-linecap="round"/><circle cx="50" cy="78" r="6" fill="#039C8A"/>'}</g>` +
+      566,
+      128,
+      0.56,
+      `<g transform="translate(50 110)">${wifiArcs(C.teal, 8)}</g>` +
         A.text(100, 250, 'Add printer', { size: 20, fill: C.blueDark, weight: 'bold', anchor: 'middle' }),
     ) +
-    A.playButton(400, 230, 74) +
-    duration('7:35') +
-    A.chip(32, 32, 'Video · Full set-up'),
+    play() +
+    duration('7:35'),
 );
 
-// gallery card: a fan of small framed pictures
+// gallery card: a fan of small framed pictures across the middle of the wide card
 {
   const r = A.rng(40);
-  let s = A.cardBg(800, 600, C.teal, C.blue, 34);
+  let s = A.cardBg(800, 600, C.teal, C.blue, 34) + ground(400, 330);
   const frames = [
-    [130, 190, -10, '#2f3e4b'],
-    [300, 150, 4, '#f3f6f8'],
-    [470, 190, 12, C.teal],
+    [178, 130, -10, '#2f3e4b'],
+    [312, 112, 4, '#f3f6f8'],
+    [446, 124, 12, C.teal],
   ];
   for (const [fx, fy, rot, col] of frames) {
     s +=
-      `<g transform="translate(${fx} ${fy}) rotate(${rot})" filter="url(#lift)"><rect width="230" height="260" rx="8" fill="#fff"/>` +
+      `<g transform="translate(${fx} ${fy}) rotate(${rot}) scale(0.78)" filter="url(#lift)"><rect width="230" height="260" rx="8" fill="#fff"/>` +
       `<rect x="14" y="14" width="202" height="190" rx="4" fill="${A.lin([
         [0, '#d9eef6'],
         [1, '#9cc9dc'],
@@ -297,7 +331,6 @@ card(
       }) +
       `<rect x="40" y="222" width="${90 + r() * 60}" height="10" rx="5" fill="#c9d9e2"/></g>`;
   }
-  s += A.chip(32, 32, 'Gallery');
   card(ROUTES.gallery, s);
 }
 
