@@ -1,13 +1,12 @@
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../models/color';
 import { textStyleCss } from '../text_style_css';
+import { CardShell } from './card_shell';
 import type {
   ActivityCard as ActivityCardElement,
   DashboardCard as DashboardCardElement,
 } from './dashboard_widget';
-import { edgeInsetsCss } from './edge_insets_css';
 import { PackagedImage } from './packaged_image';
 import { useTileConstraints } from './tile_constraints';
 
@@ -20,7 +19,7 @@ interface DashboardCardProps {
 /** An image card: the image covers the card, a caption strip with the title sits at its bottom. */
 export function DashboardCard({ card, onTap }: DashboardCardProps) {
   const { width, height, eager } = useTileConstraints();
-  const { margin, shape } = card;
+  const { margin } = card;
   const innerWidth = Math.max(0, width - margin.left - margin.right);
   const innerHeight = Math.max(0, (height ?? 0) - margin.top - margin.bottom);
   const content: ReactNode = (
@@ -35,30 +34,15 @@ export function DashboardCard({ card, onTap }: DashboardCardProps) {
     </>
   );
   return (
-    <div style={{ ...edgeInsetsCss(margin), height: '100%' }} data-element="card">
-      <Card
-        elevation={0}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          overflow: 'hidden',
-          backgroundColor: cssColor(card.backgroundColor),
-          borderRadius: `${shape.radius}px`,
-          border:
-            shape.borderWidth > 0 ? `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}` : 'none',
-          // Clips the image to the rounded corners, also while the ripple runs.
-          isolation: 'isolate',
-        }}
-      >
-        {onTap ? (
-          <CardActionArea onClick={onTap} sx={{ position: 'absolute', inset: 0 }}>
-            {content}
-          </CardActionArea>
-        ) : (
-          <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
-        )}
-      </Card>
-    </div>
+    <CardShell margin={margin} shape={card.shape} backgroundColor={card.backgroundColor} element="card">
+      {onTap ? (
+        <CardActionArea onClick={onTap} sx={{ position: 'absolute', inset: 0 }}>
+          {content}
+        </CardActionArea>
+      ) : (
+        <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
+      )}
+    </CardShell>
   );
 }
 

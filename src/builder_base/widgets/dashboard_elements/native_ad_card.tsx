@@ -1,10 +1,8 @@
-import Card from '@mui/material/Card';
 import { useState, type ReactNode } from 'react';
 import { useMaybeProvided } from '../../../toolkit/providers';
-import { cssColor } from '../../models/color';
 import { AdCardErrorNotification, useAdCardErrorDispatch } from './ad_card_error_notification';
+import { CardShell } from './card_shell';
 import type { NativeAdCard as NativeAdCardElement } from './dashboard_widget';
-import { edgeInsetsCss } from './edge_insets_css';
 import { NativeAdViewSourceKey } from './native_ad_view_source';
 
 /**
@@ -18,24 +16,14 @@ export function NativeAdCard({ card }: { card: NativeAdCardElement }) {
   const [adView] = useState<ReactNode>(
     () => source?.(card.model, () => dispatch(new AdCardErrorNotification(card))) ?? null,
   );
-  const { shape } = card;
   return (
-    <div style={{ ...edgeInsetsCss(card.margin), height: '100%' }} data-element="native-ad-card">
-      <Card
-        elevation={0}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          overflow: 'hidden',
-          isolation: 'isolate',
-          backgroundColor: cssColor(card.backgroundColor),
-          borderRadius: `${shape.radius}px`,
-          border:
-            shape.borderWidth > 0 ? `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}` : 'none',
-        }}
-      >
-        {adView}
-      </Card>
-    </div>
+    <CardShell
+      margin={card.margin}
+      shape={card.shape}
+      backgroundColor={card.backgroundColor}
+      element="native-ad-card"
+    >
+      {adView}
+    </CardShell>
   );
 }
