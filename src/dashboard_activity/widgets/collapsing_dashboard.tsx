@@ -12,6 +12,7 @@ import type { AppTheme } from '../../builder_base/models/app_theme';
 import { ActivityTagsSearchRepository } from '../../builder_base/services/search/activity_tags_search_repository';
 import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
 import { showsSearchResults } from '../../builder_base/services/search/search_query_state';
+import { ALWAYS_SCROLLABLE_SX } from '../../builder_base/widgets/always_scrollable_sx';
 import { AboutButton } from '../../builder_base/widgets/app_bar/about_button';
 import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar_bloc';
 import { SearchButton } from '../../builder_base/widgets/app_bar/search_button';
@@ -100,7 +101,7 @@ export function CollapsingDashboard({
       <DashboardCrossFade
         showSecond={showResults}
         first={
-          <Box data-scroll-key="dashboard" onScroll={onScroll} sx={SCROLL_VIEW}>
+          <Box data-scroll-key="dashboard" onScroll={onScroll} sx={ALWAYS_SCROLLABLE_SX}>
             {/* Reserves the height the header covers. */}
             <div style={{ height: headerHeight }} />
             <SliverDashboardStaggeredGrid crossAxisCount={model.crossAxisCount} elements={elements} />
@@ -142,14 +143,3 @@ function dashboardActions(model: DashboardModel): readonly AppBarAction[] {
 }
 
 const TITLE: CSSProperties = { font: 'inherit', margin: 0, display: 'inline' };
-
-const SCROLL_VIEW = {
-  height: '100%',
-  overflowX: 'hidden',
-  // Always a scroll view, even when the content fits; overscroll stays here.
-  overflowY: 'scroll',
-  overscrollBehaviorY: 'contain',
-  WebkitOverflowScrolling: 'touch',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-} as const;

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ALWAYS_SCROLLABLE_SX } from '../always_scrollable_sx';
 import { DashboardGridBody } from './dashboard_grid_body';
 import type { DashboardWidget } from './dashboard_widget';
 import { identityKey } from './identity_key';
@@ -11,19 +12,7 @@ interface DashboardStaggeredGridViewProps {
 /** The stand-alone dashboard grid, a vertical scroll view of its own; a new element list starts a new grid. */
 export function DashboardStaggeredGridView({ crossAxisCount, elements }: DashboardStaggeredGridViewProps) {
   return (
-    <Box
-      data-testid="dashboard-grid-scroll"
-      sx={{
-        height: '100%',
-        overflowX: 'hidden',
-        // Always a scroll view, even when the content fits; overscroll stays here.
-        overflowY: 'scroll',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <Box data-testid="dashboard-grid-scroll" sx={ALWAYS_SCROLLABLE_SX}>
       <DashboardGridBody key={identityKey(elements)} crossAxisCount={crossAxisCount} elements={elements} />
     </Box>
   );
