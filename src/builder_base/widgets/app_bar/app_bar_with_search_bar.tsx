@@ -5,13 +5,12 @@ import { HolderProvider } from '../../../toolkit/providers';
 import { appBarAreaHeight, TOOLBAR_HEIGHT, useTopInset } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useAppTheme } from '../activity_theme';
-import { textStyleCss } from '../text_style_css';
 import { AppBarActionsRow } from './app_bar_actions_row';
 import { AppBarLeadingButton } from './app_bar_leading_button';
+import { AppBarTitle } from './app_bar_title';
 import { SearchBarBloc } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';
 
-const TITLE_SPACING = 16;
 const DEFAULT_ELEVATION = 4;
 
 export interface AppBarWithSearchBarProps {
@@ -49,7 +48,6 @@ function AppBarStack({
   const theme = useAppTheme();
   const topInset = useTopInset();
   const height = appBarAreaHeight(topInset, tabBar !== null);
-  const titleStyle = textStyleCss(theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
   return (
     <div style={{ position: 'relative', height }}>
       <AppBar
@@ -65,19 +63,9 @@ function AppBarStack({
           sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}
         >
           {showLeading && <AppBarLeadingButton />}
-          <div
-            style={{
-              ...titleStyle,
-              flex: 1,
-              minWidth: 0,
-              margin: `0 ${TITLE_SPACING}px`,
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <AppBarTitle textStyle={theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge}>
             {title}
-          </div>
+          </AppBarTitle>
           <AppBarActionsRow actions={actions} />
         </Toolbar>
         {tabBar && <div style={{ position: 'relative' }}>{tabBar}</div>}

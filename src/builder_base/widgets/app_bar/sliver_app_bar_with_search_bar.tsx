@@ -6,9 +6,9 @@ import type { TextTheme } from '../../models/app_theme';
 import { textStyleCss } from '../text_style_css';
 import { AppBarActionsRow } from './app_bar_actions_row';
 import { AppBarLeadingButton } from './app_bar_leading_button';
+import { AppBarTitle } from './app_bar_title';
 import { SearchBarWidget } from './search_bar_widget';
 
-const TITLE_SPACING = 16;
 const SCROLLED_UNDER_ELEVATION = 4;
 
 export interface SliverAppBarExtents {
@@ -134,7 +134,7 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
               <AppBarLeadingButton />
             </span>
           )}
-          <div style={{ ...titleStyle, ...textStyleCss(textTheme.titleLarge) }}>{title}</div>
+          <AppBarTitle textStyle={textTheme.titleLarge}>{title}</AppBarTitle>
           <span style={interactive}>
             <AppBarActionsRow actions={actions} actionContext={props.actionContext} />
           </span>
@@ -158,13 +158,4 @@ const toolbarStyle: CSSProperties = {
   alignItems: 'center',
   height: TOOLBAR_HEIGHT,
   minHeight: TOOLBAR_HEIGHT,
-};
-
-const titleStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  margin: `0 ${TITLE_SPACING}px`,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
 };
