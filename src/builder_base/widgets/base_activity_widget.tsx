@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useHolderState } from '../../toolkit/holder_hooks';
 import { HolderProvider, useProvided } from '../../toolkit/providers';
 import { useAppModel } from '../app_model_context';
@@ -9,9 +9,9 @@ import type { BaseActivityModel } from '../models/base_activity_model';
 import { semanticLabelOf } from '../models/base_activity_model';
 import { GamificationOverlay } from '../services/dormant/gamification_overlay';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
-import { ActivityTagsSearchRepository } from '../services/search/activity_tags_search_repository';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { showsSearchResults } from '../services/search/search_query_state';
+import { useActivitySearch } from '../services/search/use_activity_search';
 import { ActivityTheme, useAppTheme } from './activity_theme';
 import { ABOUT_ROUTE, AboutButton } from './app_bar/about_button';
 import { AppBarWithSearchBar } from './app_bar/app_bar_with_search_bar';
@@ -92,19 +92,9 @@ function SearchableMainArea({ model, children }: { model: BaseActivityModel; chi
 
 function ActivityAppBarArea({ model }: { model: BaseActivityModel }) {
   const theme = useAppTheme();
-  const appModel = useAppModel();
-  const cubit = useProvided(SearchQueryCubit);
   const topInset = useTopInset();
   const actions = useMemo(() => frameActions(model), [model]);
-  const { searchType } = model;
-  const onChanged = useCallback(
-    (query: string) => {
-      // A product-catalogue search ("ecommerce") belongs to a feature this app does not have.
-      if (searchType !== 'activityTags') return;
-      void cubit.search(query, new ActivityTagsSearchRepository(appModel.activityList));
-    },
-    [searchType, cubit, appModel],
-  );
+  const onChanged = useActivitySearch(model.searchType);
   return (
     <div
       data-app-bar-area

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState, type CSSProperties, type UIEvent } from 'react';
-import { useAppModel } from '../../builder_base/app_model_context';
 import {
   appBarElevation,
   appBarTextTheme,
@@ -9,9 +8,9 @@ import {
 } from '../../builder_base/helpers/app_bar_helpers';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppTheme } from '../../builder_base/models/app_theme';
-import { ActivityTagsSearchRepository } from '../../builder_base/services/search/activity_tags_search_repository';
 import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
 import { showsSearchResults } from '../../builder_base/services/search/search_query_state';
+import { useActivitySearch } from '../../builder_base/services/search/use_activity_search';
 import { ALWAYS_SCROLLABLE_SX } from '../../builder_base/widgets/always_scrollable_sx';
 import { AboutButton } from '../../builder_base/widgets/app_bar/about_button';
 import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar_bloc';
@@ -49,7 +48,6 @@ export function CollapsingDashboard({
   animation,
   expandedHeight,
 }: CollapsingDashboardProps) {
-  const appModel = useAppModel();
   const searchBar = useProvided(SearchBarBloc);
   const searchQuery = useProvided(SearchQueryCubit);
   useHolderListener(searchBar, (state) => {
@@ -70,15 +68,7 @@ export function CollapsingDashboard({
   const shrinkOffset = Math.min(extents.maxExtent, Math.max(0, scrolled - HEADER_SPACER));
 
   const actions = useMemo(() => dashboardActions(model), [model]);
-  const { searchType } = model;
-  const onChanged = useCallback(
-    (query: string) => {
-      // A product-catalogue search ("ecommerce") belongs to a feature this app does not have.
-      if (searchType !== 'activityTags') return;
-      void searchQuery.search(query, new ActivityTagsSearchRepository(appModel.activityList));
-    },
-    [searchType, searchQuery, appModel],
-  );
+  const onChanged = useActivitySearch(model.searchType);
   const textTheme = useMemo(() => appBarTextTheme(theme), [theme]);
   const tabBar = useMemo(
     () =>
