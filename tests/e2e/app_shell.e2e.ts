@@ -35,6 +35,23 @@ describe('app root and routes', () => {
     await screenshot(session, 'start-page');
   });
 
+  it('paints nothing of a covered screen over the top one', async () => {
+    await openApp(session, { route: '/dashboard_1708321105_6fc6e5e50c' });
+    await session.page
+      .getByRole('navigation', { name: 'Tab bar' })
+      .getByRole('button', { name: 'Specs' })
+      .click();
+    await expect.poll(() => screenLabel(session)).toBe('Web view page');
+    // Nothing inside the covered dashboard may be painted: every element there computes as hidden.
+    const strays = await session.page.evaluate(() =>
+      [...document.querySelectorAll('[data-navigator] > :not([data-current]) *')]
+        .filter((element) => getComputedStyle(element).visibility !== 'hidden')
+        .map((element) => `${element.tagName} ${element.textContent?.slice(0, 30) ?? ''}`)
+        .slice(0, 5),
+    );
+    expect(strays).toEqual([]);
+  });
+
   it('ships 22 activities, the about screen among them', () => {
     expect(SHIPPED_ACTIVITIES).toHaveLength(22);
     expect(SHIPPED_ACTIVITIES.map((activity) => activity.route)).toContain('/about');

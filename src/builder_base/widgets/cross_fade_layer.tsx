@@ -25,7 +25,8 @@ export function CrossFadeLayer({ shown, name, children }: CrossFadeLayerProps) {
         inset: 0,
         zIndex: shown ? 1 : 0,
         opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // 'inherit', not 'visible': inside a covered route the shown layer must stay hidden too.
+        visibility: shown ? 'inherit' : 'hidden',
         transition: shown
           ? `opacity ${CROSS_FADE_MS}ms ease`
           : `opacity ${CROSS_FADE_MS}ms ease, visibility 0s linear ${CROSS_FADE_MS}ms`,
