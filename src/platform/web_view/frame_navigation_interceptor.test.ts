@@ -64,6 +64,11 @@ describe('bindFrameNavigationInterceptor', () => {
       'http://app.test/index.html',
     ],
     ['an in-page address', '<a href="#when">x</a>', `${PAGE}#when`],
+    [
+      'an absolute link as written (a capitalised scheme is not lower-cased)',
+      '<a href=" TAVELKOV3://custompage_2">x</a>',
+      'TAVELKOV3://custompage_2',
+    ],
   ])('stops %s and hands it over with its resolved address', (_name, body, url) => {
     const { doc, requests } = setUp(`${body}`);
     const link = doc.querySelector('a') as HTMLAnchorElement;

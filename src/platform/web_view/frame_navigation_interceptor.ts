@@ -77,14 +77,19 @@ export function bindFrameNavigationInterceptor(
   };
 }
 
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
+
 /** The address a click follows, when it activated a link. */
 function linkTargetOf(target: EventTarget | null): string | undefined {
   if (!target || typeof (target as Partial<Element>).closest !== 'function') return undefined;
   const link = (target as Element).closest('a[href], area[href]');
   if (!link) return undefined;
+  const attribute = link.getAttribute('href') ?? '';
+  // An absolute address is decided as written: the parsed form would lower-case its scheme.
+  if (ABSOLUTE_URL.test(attribute.trim())) return attribute.trim();
   const href = (link as Partial<HTMLAnchorElement>).href;
   // SVG links carry an animated string; resolve their attribute instead.
-  return typeof href === 'string' ? href : resolve(link.getAttribute('href') ?? '', link.baseURI);
+  return typeof href === 'string' ? href : resolve(attribute, link.baseURI);
 }
 
 function isForm(target: EventTarget | null): target is HTMLFormElement {
