@@ -26,7 +26,7 @@ export interface CrashReporter {
   start(options: CrashReporterOptions, runner: () => void): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
-  /** Resolves when the event has been handed to the SDK's transport. */
+  /** Resolves when the SDK holds the event (not when it has been sent). */
   captureException(error: unknown, hint: CrashHint): Promise<void>;
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void;
 }

@@ -105,25 +105,15 @@ describe('SentryCrashReporter', () => {
     expect(sentryBeforeSend()(event, {})).toEqual(event);
   });
 
-  it('captureException attaches the hint as extra data and resolves only after the flush', async () => {
-    let finishFlush: (sent: boolean) => void = () => undefined;
-    vi.mocked(Sentry.flush).mockReturnValueOnce(new Promise<boolean>((resolve) => (finishFlush = resolve)));
+  it('captureException attaches the hint as extra data and does not wait for the network', async () => {
+    vi.mocked(Sentry.flush).mockReturnValue(new Promise<boolean>(() => undefined));
     const reporter = new SentryCrashReporter();
     await reporter.start(options(), () => undefined);
 
     const error = new Error('late');
-    let settled = false;
-    const captured = reporter
-      .captureException(error, { screen: 'gallery', attempt: 2 })
-      .then(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-
+    await reporter.captureException(error, { screen: 'gallery', attempt: 2 });
     expect(Sentry.captureException).toHaveBeenCalledWith(error, { extra: { screen: 'gallery', attempt: 2 } });
-    expect(Sentry.flush).toHaveBeenCalledWith(2000);
-    expect(settled).toBe(false);
-    finishFlush(true);
-    await captured;
-    expect(settled).toBe(true);
+    expect(Sentry.flush).not.toHaveBeenCalled();
   });
 
   it('with an empty DSN never starts the SDK, still runs the runner, and every call is a no-op', async () => {

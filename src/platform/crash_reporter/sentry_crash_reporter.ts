@@ -9,8 +9,6 @@ import type {
   NavigationBreadcrumb,
 } from './crash_reporter';
 
-const FLUSH_TIMEOUT_MS = 2000;
-
 type SentrySdk = typeof SentryModule;
 
 /**
@@ -52,10 +50,10 @@ export class SentryCrashReporter implements CrashReporter {
     this.sdk?.setTag(key, value);
   }
 
-  async captureException(error: unknown, hint: CrashHint): Promise<void> {
-    if (!this.sdk) return;
-    this.sdk.captureException(error, { extra: { ...hint } });
-    await this.sdk.flush(FLUSH_TIMEOUT_MS);
+  /** Resolves once the SDK holds the event; sending it is the SDK's business (a slow network waits for nobody). */
+  captureException(error: unknown, hint: CrashHint): Promise<void> {
+    this.sdk?.captureException(error, { extra: { ...hint } });
+    return Promise.resolve();
   }
 
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
