@@ -74,11 +74,15 @@ describe('MyApp', () => {
     expect(routeModelsOf(appModel).get(PAGE_ROUTE)?.kind).toBe('YoutubeModel');
   });
 
-  it('opens a known route named by the address over the initial route; an unknown one is ignored', () => {
+  it('opens a known route named by the address over the initial route, through the navigation controller; an unknown one is ignored', () => {
     window.history.replaceState(null, '', `/#${PAGE_ROUTE}`);
     const { unmount } = render(<MyApp appModel={fixtureAppModel()} />);
     expect(currentScreen()).toHaveTextContent('Loading paper');
     expect(document.querySelectorAll('[data-route]')).toHaveLength(2);
+    expect(fake.flurry.callsOf('logEvent').map((call) => call.args)).toContainEqual([
+      'v3-navigation',
+      { to: 'WebViewModel' },
+    ]);
     unmount();
 
     window.history.replaceState(null, '', '/#/nowhere');

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { AppModelKey } from '../builder_base/app_model_context';
-import type { AppModel } from '../builder_base/models/app_model';
+import { activityForRoute, type AppModel } from '../builder_base/models/app_model';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
@@ -63,9 +63,11 @@ function createRootState(appModel: AppModel): RootState {
     },
   });
   void navigator.pushNamed(appModel.initialRoute);
+  // An address naming another activity opens it on top, as a navigation like any other.
   const linked = routeFromLocation();
-  if (linked !== null && linked !== appModel.initialRoute && navigator.hasRoute(linked))
-    void navigator.pushNamed(linked);
+  const linkedActivity = linked === null ? undefined : activityForRoute(appModel, linked);
+  if (linkedActivity && linked !== appModel.initialRoute)
+    void NavigationController.instance.openActivity(linkedActivity.model, navigator);
   return { navigator, navigatorKey: { current: navigator }, html5GameObserver, history };
 }
 
