@@ -21,6 +21,7 @@ const offline = VitePWA({
   workbox: {
     globPatterns: [
       'index.html',
+      'favicon.svg',
       // The shell. Chromium (and Android's web view) takes the woff2 file of every font face, so the
       // older font formats stay out.
       'assets/*.{js,css,woff2}',
