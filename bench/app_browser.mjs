@@ -1,0 +1,69 @@
+// A phone-sized Chromium on the production build, for the benchmarks that drive the app: opened at a
+// route, its first screen shown and the idle preloading of the other screens' code finished.
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium_path.mjs';
+import { startServer } from '../scripts/serve.mjs';
+import { QUIET_FLAGS } from './chromium_flags.mjs';
+
+export const MAIN_DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
+
+/** The route layer on top, once its screen (not the loading placeholder) is shown. */
+export const topScreenSelector = (route) =>
+  `[data-navigator] > [data-current][data-route="${route}"] [aria-label$=" page"]`;
+
+// How long no new request may start before the preloading counts as finished.
+const QUIET_MS = 1500;
+
+async function waitForQuietNetwork(page) {
+  await page.waitForLoadState('networkidle');
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(QUIET_MS);
+  }
+}
+
+export async function openAppAt({ dist, route }) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  const { server, url } = await startServer({ port: 0, root: dist });
+  const browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
+  const close = async () => {
+    await browser.close();
+    server.close();
+  };
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      // Every request stays on this machine and reaches the server; the offline worker would answer some.
+      serviceWorkers: 'block',
+    });
+    const blocked = [];
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (request) => {
+      blocked.push(request.request().url());
+      return request.abort('internetdisconnected');
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${url}#${route}`);
+    await page.locator(topScreenSelector(route)).waitFor({ state: 'visible', timeout: 30_000 });
+    await waitForQuietNetwork(page);
+    const cdp = await context.newCDPSession(page);
+    return { browser, context, page, cdp, errors, blocked, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Goes back as the system back button does, and waits until `route` is the top screen again. */
+export async function goBackTo(page, route) {
+  await page.evaluate(() => history.back());
+  await page.locator(topScreenSelector(route)).waitFor({ state: 'visible' });
+}

@@ -1,0 +1,161 @@
+// Measures every budget of the design that a machine can measure, against the production build in dist/,
+// prints each value beside its budget, and exits non-zero when any budget is missed or cannot be measured.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { measureFirstScreenJs } from './first_screen_js.mjs';
+import { measureHeapAfterScreens } from './heap_after_screens.mjs';
+import { measureStartPage } from './lighthouse_start_page.mjs';
+import { measureTapToPaint } from './tap_to_paint.mjs';
+import { runVitestBenches } from './vitest_benches.mjs';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const LIGHTHOUSE_RUNS = 3;
+const LCP_FACTOR = 1.2;
+
+const rows = [];
+const log = (line) => console.log(line);
+
+function row(budget, value, limit, ok) {
+  rows.push({ budget, value, limit, verdict: ok ? 'ok' : 'MISSED' });
+}
+
+/** Runs one measurement; a failure to measure counts as a missed budget, and the others still run. */
+async function measure(title, budgets, run) {
+  log(`\n== ${title}`);
+  const started = performance.now();
+  try {
+    await run();
+  } catch (error) {
+    log(`  could not measure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    for (const budget of budgets) rows.push({ budget, value: 'not measured', limit: '', verdict: 'ERROR' });
+  }
+  log(`  (${((performance.now() - started) / 1000).toFixed(0)} s)`);
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const fine = (value) => `${value.toFixed(2)} ms`;
+
+if (!existsSync(DIST)) {
+  console.error('No build in dist/: run "npm run build" first (npm run bench does).');
+  process.exit(1);
+}
+
+await measure('First-screen JavaScript', ['First-screen JavaScript (gzip)'], async () => {
+  const result = await measureFirstScreenJs();
+  for (const file of result.files)
+    log(`  ${(file.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${file.path}`);
+  row(
+    'First-screen JavaScript (gzip)',
+    `${result.gzipKb.toFixed(1)} KB`,
+    `≤ ${result.budgetKb} KB`,
+    result.gzipKb <= result.budgetKb,
+  );
+});
+
+const START_BUDGETS = [
+  'Start page: performance',
+  'Start page: accessibility',
+  'Start page: LCP',
+  'Start page: CLS',
+];
+await measure(`Start page, Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs`, START_BUDGETS, async () => {
+  const { app, reference } = await measureStartPage({ dist: DIST, runs: LIGHTHOUSE_RUNS, log });
+  log(
+    `  start page:  FCP ${ms(app.fcpMs)}, LCP ${ms(app.lcpMs)}, TBT ${ms(app.tbtMs)}; LCP element ${app.lcpElement}`,
+  );
+  log(
+    `  static page: FCP ${ms(reference.fcpMs)}, LCP ${ms(reference.lcpMs)}; LCP element ${reference.lcpElement}`,
+  );
+  if (app.failedAccessibility.length > 0)
+    log(`  failed accessibility audits: ${app.failedAccessibility.join(', ')}`);
+  const lcpLimit = LCP_FACTOR * reference.lcpMs;
+  row('Start page: performance', String(app.performance), '≥ 99', app.performance >= 99);
+  row('Start page: accessibility', String(app.accessibility), '= 100', app.accessibility === 100);
+  row(
+    'Start page: LCP',
+    `${ms(app.lcpMs)} (static ${ms(reference.lcpMs)})`,
+    `≤ ${ms(lcpLimit)} (${LCP_FACTOR} × static)`,
+    app.lcpMs <= lcpLimit,
+  );
+  row('Start page: CLS', app.cls === 0 ? '0' : app.cls.toPrecision(2), '= 0', app.cls === 0);
+});
+
+await measure(
+  'Tap to next screen painted, 4× CPU slowdown',
+  ['Tap to next screen painted (median)'],
+  async () => {
+    const result = await measureTapToPaint({ dist: DIST, log });
+    log(`  ${result.samples.length} taps: min ${ms(result.minMs)}, max ${ms(result.maxMs)}`);
+    row(
+      `Tap to next screen painted (median, ${result.cpuSlowdown}× CPU)`,
+      ms(result.medianMs),
+      '< 100 ms',
+      result.medianMs < 100,
+    );
+  },
+);
+
+await measure(
+  'JS heap after opening and closing 50 screens',
+  ['JS heap growth after 50 screens'],
+  async () => {
+    const result = await measureHeapAfterScreens({ dist: DIST, log });
+    const kinds = Object.entries(result.opened)
+      .map(([kind, count]) => `${count} ${kind}`)
+      .join(', ');
+    log(
+      `  opened ${kinds}; heap every 10 screens: ${result.trendMb.map((mb) => mb.toFixed(2)).join(', ')} MB`,
+    );
+    log(
+      `  ${result.grew ? 'GROWTH beyond noise' : 'no growth beyond noise'}: ` +
+        `${result.beforeMb.toFixed(2)} MB → ${result.afterMb.toFixed(2)} MB`,
+    );
+    row(
+      `JS heap growth after ${result.cycles} screens`,
+      `${result.growthMb >= 0 ? '+' : ''}${result.growthMb.toFixed(2)} MB (${result.growthPercent.toFixed(1)} %)`,
+      `≤ ${result.allowanceMb.toFixed(1)} MB (max of 20 %, 3 MB)`,
+      !result.grew,
+    );
+  },
+);
+
+const VITEST_BUDGETS = [
+  { file: 'staggered_layout.bench.ts', budget: 'Staggered layout, 1,000 elements (median)', limitMs: 5 },
+  { file: 'tag_search.bench.ts', budget: 'Search keystroke, 1,000 activities (median)', limitMs: 4 },
+];
+await measure(
+  'vitest benchmarks',
+  VITEST_BUDGETS.map((entry) => entry.budget),
+  async () => {
+    const results = runVitestBenches();
+    for (const result of results) {
+      log(
+        `  ${result.file} ${result.name}: median ${fine(result.medianMs)}, p99 ${fine(result.p99Ms)} (${result.samples} samples)`,
+      );
+    }
+    for (const { file, budget, limitMs } of VITEST_BUDGETS) {
+      const ofFile = results.filter((result) => result.file === file);
+      if (ofFile.length === 0) throw new Error(`no benchmark results from ${file}`);
+      // Every case must meet the budget: the slowest one stands for the file.
+      const slowest = ofFile.reduce((worst, result) => (result.medianMs > worst.medianMs ? result : worst));
+      const label = ofFile.length > 1 ? ` (slowest: ${slowest.name})` : '';
+      row(budget, `${fine(slowest.medianMs)}${label}`, `< ${limitMs} ms`, slowest.medianMs < limitMs);
+    }
+  },
+);
+
+const columns = ['budget', 'value', 'limit', 'verdict'];
+const headings = { budget: 'Budget', value: 'Measured', limit: 'Limit', verdict: 'Verdict' };
+const widths = columns.map((key) =>
+  Math.max(headings[key].length, ...rows.map((entry) => entry[key].length)),
+);
+const line = (entry) =>
+  columns
+    .map((key, index) => entry[key].padEnd(widths[index]))
+    .join('  ')
+    .trimEnd();
+log(`\n${line(headings)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
+for (const entry of rows) log(line(entry));
+const missed = rows.filter((entry) => entry.verdict !== 'ok').length;
+log(missed === 0 ? '\nEvery budget met.' : `\n${missed} of ${rows.length} budgets missed or not measured.`);
+process.exitCode = missed === 0 ? 0 : 1;
