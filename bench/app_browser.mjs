@@ -7,9 +7,11 @@ import { QUIET_FLAGS } from './chromium_flags.mjs';
 
 export const MAIN_DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
 
-/** The route layer on top, once its screen (not the loading placeholder) is shown. */
-export const topScreenSelector = (route) =>
-  `[data-navigator] > [data-current][data-route="${route}"] [aria-label$=" page"]`;
+/** The top route layer of that route. */
+export const topLayerSelector = (route) => `[data-navigator] > [data-current][data-route="${route}"]`;
+
+/** The screen of the top route layer (not its loading placeholder). */
+export const topScreenSelector = (route) => `${topLayerSelector(route)} [aria-label$=" page"]`;
 
 // How long no new request may start before the preloading counts as finished.
 const QUIET_MS = 1500;

@@ -1,7 +1,7 @@
 // JS heap before and after opening and closing 50 screens of several activity kinds from the main
 // dashboard, each time after a full garbage collection. One round through every screen comes first, so
 // that code loaded and caches filled on first use count as the starting point, not as growth.
-import { goBackTo, MAIN_DASHBOARD, openAppAt, topScreenSelector } from './app_browser.mjs';
+import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser.mjs';
 
 const CYCLES = 50;
 // Noise allowance: a miss is growth beyond the larger of these.
@@ -52,7 +52,7 @@ export async function measureHeapAfterScreens({ dist, log = () => {} }) {
   const app = await openAppAt({ dist, route: MAIN_DASHBOARD });
   try {
     const { page, cdp } = app;
-    const dashboard = page.locator(`[data-navigator] > [data-current][data-route="${MAIN_DASHBOARD}"]`);
+    const dashboard = page.locator(topLayerSelector(MAIN_DASHBOARD));
     await cdp.send('HeapProfiler.enable');
     for (const screen of SCREENS) await openAndClose(page, dashboard, screen);
     const before = await heapAfterGc(cdp);

@@ -85,7 +85,12 @@ await measure(
   ['Tap to next screen painted (median)'],
   async () => {
     const result = await measureTapToPaint({ dist: DIST, log });
+    const { inputMs, renderMs, paintMs } = result.phases;
     log(`  ${result.samples.length} taps: min ${ms(result.minMs)}, max ${ms(result.maxMs)}`);
+    log(
+      `  medians: to click ${ms(inputMs)}, click to new route in page ${ms(renderMs)}, ` +
+        `to screen painted ${ms(paintMs)}`,
+    );
     row(
       `Tap to next screen painted (median, ${result.cpuSlowdown}× CPU)`,
       ms(result.medianMs),

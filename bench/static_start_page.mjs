@@ -12,6 +12,7 @@ const PAGE = `<!doctype html>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>Brindlemark printer guide</title>
+    <link rel="icon" href="data:," />
     <style>
       html, body { margin: 0; height: 100%; background: #148b7d; }
       main { height: 100%; display: flex; align-items: flex-end; box-sizing: border-box; padding: 24px;

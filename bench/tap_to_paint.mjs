@@ -1,7 +1,7 @@
 // Tap to next screen painted, with the CPU slowed down 4x: from the pointerdown on a page card of the main
 // dashboard to the end of the first frame that paints the opened screen; then back, over several cards.
 import { readFileSync } from 'node:fs';
-import { goBackTo, MAIN_DASHBOARD, openAppAt, topScreenSelector } from './app_browser.mjs';
+import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser.mjs';
 import { median } from './statistics.mjs';
 
 const ROUNDS = 3;
@@ -12,6 +12,7 @@ const CARDS = [
   'Frequently Asked Questions',
   'Cleaning Spilled ink',
 ];
+const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** The routes the main dashboard's page cards open, by card title. */
 function cardRoutes() {
@@ -28,16 +29,28 @@ function cardRoutes() {
 }
 
 /**
- * Arms a one-shot probe in the page: it notes the pointerdown, then checks in every animation frame whether
- * the screen is shown; the first frame that shows it paints it, and a message posted from that frame's
- * callback is handled once that frame has been painted.
+ * Arms a one-shot probe in the page. It notes the pointerdown (the event's own time stamp, as input latency
+ * counts it), the start of the click, and when the route's layer enters the page; then it checks in every
+ * animation frame whether the screen is shown: the first frame that shows it paints it, and a message posted
+ * from that frame's callback is handled once that frame has been painted.
  */
-function armProbe(selector) {
+function armProbe({ layerSelector, screenSelector }) {
   window.__tapMeasurement = new Promise((resolve) => {
     let downAt = 0;
-    let upAt = 0;
+    let clickAt = 0;
+    let insertedAt = 0;
+    const layers = new MutationObserver(() => {
+      if (insertedAt > 0 || !document.querySelector(layerSelector)) return;
+      insertedAt = performance.now();
+      layers.disconnect();
+    });
+    layers.observe(document.querySelector('[data-navigator]'), {
+      childList: true,
+      attributes: true,
+      subtree: false,
+    });
     const shown = () => {
-      const screen = document.querySelector(selector);
+      const screen = document.querySelector(screenSelector);
       return (
         screen !== null && screen.checkVisibility({ visibilityProperty: true }) && screen.clientWidth > 0
       );
@@ -48,11 +61,16 @@ function armProbe(selector) {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const paintedAt = performance.now();
-          resolve({ fromDownMs: paintedAt - downAt, fromUpMs: paintedAt - upAt });
+          resolve({
+            fromDownMs: paintedAt - downAt,
+            inputMs: clickAt - downAt,
+            renderMs: insertedAt - clickAt,
+            paintMs: paintedAt - insertedAt,
+          });
         };
         channel.port2.postMessage(null);
       });
-    addEventListener('pointerup', (event) => (upAt = event.timeStamp), { capture: true, once: true });
+    addEventListener('click', () => (clickAt = performance.now()), { capture: true, once: true });
     addEventListener(
       'pointerdown',
       (event) => {
@@ -70,7 +88,7 @@ export async function measureTapToPaint({ dist, cpuSlowdown = 4, log = () => {} 
   try {
     const { page, cdp } = app;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const dashboard = page.locator(`[data-navigator] > [data-current][data-route="${MAIN_DASHBOARD}"]`);
+    const dashboard = page.locator(topLayerSelector(MAIN_DASHBOARD));
     const samples = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (const title of CARDS) {
@@ -78,12 +96,18 @@ export async function measureTapToPaint({ dist, cpuSlowdown = 4, log = () => {} 
         if (!route) throw new Error(`The main dashboard has no page card "${title}"`);
         const card = dashboard.getByRole('button', { name: title, exact: true });
         await card.scrollIntoViewIfNeeded();
-        await page.evaluate(armProbe, topScreenSelector(route));
+        await page.evaluate(armProbe, {
+          layerSelector: topLayerSelector(route),
+          screenSelector: topScreenSelector(route),
+        });
+        // Asked before the tap, so that nothing reaches the page while it is being measured.
+        const measured = page.evaluate(() => window.__tapMeasurement);
         await card.tap();
-        const sample = await page.evaluate(() => window.__tapMeasurement);
+        const sample = await measured;
         samples.push({ title, ...sample });
         log(
-          `  tap "${title}": ${sample.fromDownMs.toFixed(1)} ms (${sample.fromUpMs.toFixed(1)} ms from pointerup)`,
+          `  tap "${title}": ${ms(sample.fromDownMs)} = to click ${ms(sample.inputMs)}` +
+            ` + click to new route in page ${ms(sample.renderMs)} + to screen painted ${ms(sample.paintMs)}`,
         );
         await goBackTo(page, MAIN_DASHBOARD);
         // Let the dashboard settle (ripple, idle work) before the next tap.
@@ -92,10 +116,11 @@ export async function measureTapToPaint({ dist, cpuSlowdown = 4, log = () => {} 
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (app.errors.length > 0) throw new Error(`The page failed while tapping: ${app.errors.join('; ')}`);
+    const medianOf = (key) => median(samples.map((sample) => sample[key]));
     const fromDown = samples.map((sample) => sample.fromDownMs);
     return {
-      medianMs: median(fromDown),
-      medianFromUpMs: median(samples.map((sample) => sample.fromUpMs)),
+      medianMs: medianOf('fromDownMs'),
+      phases: { inputMs: medianOf('inputMs'), renderMs: medianOf('renderMs'), paintMs: medianOf('paintMs') },
       minMs: Math.min(...fromDown),
       maxMs: Math.max(...fromDown),
       samples,
