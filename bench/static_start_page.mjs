@@ -13,6 +13,8 @@ const PAGE = `<!doctype html>
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>Brindlemark printer guide</title>
     <link rel="icon" href="data:," />
+    <!-- As the app's page does; a CSS background is otherwise fetched at a priority that varies by run. -->
+    <link rel="preload" as="image" href="background.jpg" fetchpriority="high" />
     <style>
       html, body { margin: 0; height: 100%; background: #148b7d; }
       main { height: 100%; display: flex; align-items: flex-end; box-sizing: border-box; padding: 24px;
