@@ -8,6 +8,10 @@ const AboutActivityWidget = lazyComponent(() =>
 
 /** The about screen; it appears on no dashboard. */
 export class AboutActivity extends ScreenActivity<AboutModel> {
+  protected preloadOwnScreen() {
+    return AboutActivityWidget.preload();
+  }
+
   protected screen(model: AboutModel) {
     return <AboutActivityWidget model={model} />;
   }

@@ -11,11 +11,13 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/brands.min.css';
 import { createRoot } from 'react-dom/client';
+import { activityForRoute } from '../builder_base/models/app_model';
 import { initializeAds } from '../builder_base/services/ads/ads_initialization';
 import { captureException } from '../builder_base/services/crash_reporting/capture_exception';
 import { createPlatform } from '../platform/create_platform';
 import { installPlatform } from '../platform/platform_services';
 import { developerLog } from '../toolkit/log_channels';
+import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
 import { loadAppModel, loadAppSettings } from './config/app_config';
 import { registerServiceWorker } from './service_worker';
@@ -26,6 +28,9 @@ function stackOf(error: unknown): string | undefined {
 }
 
 async function main(): Promise<void> {
+  // The first screen's code loads alongside start-up, and the app is mounted with it in hand, so the
+  // first frame shows the screen itself rather than a placeholder.
+  const firstScreen = firstScreenCode();
   const services = await createPlatform({ firebaseOptions: loadAppSettings().firebase });
   installPlatform(services);
   setUncaughtErrorHandler((error) => {
@@ -35,8 +40,22 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  await startUp({ services, loadAppModel, initializeAds, mount: (app) => root.render(app) });
+  await startUp({
+    services,
+    loadAppModel,
+    initializeAds,
+    mount: (app) => void firstScreen.then(() => root.render(app)),
+  });
   registerServiceWorker({ isNative: services.isNative });
+}
+
+/** The code of the screens shown first: the initial route and, below a deep link, the route it names. */
+function firstScreenCode(): Promise<unknown> {
+  const appModel = loadAppModel();
+  const routes = new Set([appModel.initialRoute, routeFromLocation() ?? appModel.initialRoute]);
+  const loads = [...routes].map((route) => activityForRoute(appModel, route)?.preloadScreen());
+  // A screen whose code cannot load yet still mounts; its placeholder shows until it can.
+  return Promise.all(loads).catch(() => undefined);
 }
 
 main().catch((error: unknown) => {

@@ -8,6 +8,15 @@ const DashboardActivityWidget = lazyComponent(() =>
 
 /** A dashboard; its element map holds the dashboard's own elements keyed by element key. */
 export class DashboardActivity extends ScreenActivity<DashboardModel> {
+  protected preloadOwnScreen() {
+    const screen = DashboardActivityWidget.preload();
+    if (!this.model.showAppBar) return screen;
+    // A dashboard with an app bar also needs its header's code, a chunk of its own.
+    return screen.then(() =>
+      import('./widgets/nested_scroll_view_container').then((m) => m.preloadCollapsingDashboard()),
+    );
+  }
+
   protected screen(model: DashboardModel) {
     return <DashboardActivityWidget model={model} />;
   }

@@ -8,6 +8,10 @@ const GalleryActivityWidget = lazyComponent(() =>
 
 /** A photo gallery; contributes its gallery card to the main dashboard. */
 export class GalleryActivity extends ScreenActivity<GalleryModel> {
+  protected preloadOwnScreen() {
+    return GalleryActivityWidget.preload();
+  }
+
   protected screen(model: GalleryModel) {
     return <GalleryActivityWidget model={model} />;
   }

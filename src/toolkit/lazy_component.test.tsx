@@ -17,8 +17,21 @@ describe('lazyComponent', () => {
         <LazyHello name="reader" />
       </Suspense>,
     );
-    expect(await screen.findByText('Hello reader')).toBeInTheDocument();
+    // Already loaded: shown in the same render, without suspending.
+    expect(screen.getByText('Hello reader')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('suspends while its code is missing, then shows it', async () => {
+    const LazyHello = lazyComponent(() => Promise.resolve(Hello));
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <LazyHello name="later" />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByText('Hello later')).toBeInTheDocument();
   });
 
   it('tries again after a failed load, so a screen opened once the network is back still shows', async () => {

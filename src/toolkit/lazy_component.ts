@@ -1,6 +1,6 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 
-export type PreloadableComponent<P> = LazyExoticComponent<ComponentType<P>> & {
+export type PreloadableComponent<P> = FunctionComponent<P> & {
   /** Starts loading the component's code; a failed load (offline) may be retried later. */
   preload(): Promise<ComponentType<P>>;
 };
@@ -10,22 +10,31 @@ const preloaders = new Set<() => Promise<unknown>>();
 /**
  * A component whose code is its own chunk, loaded on first render or earlier by `preload`. Every such
  * component is also loaded by `preloadLazyComponentsWhenIdle`, so a tap rarely waits for the network.
+ * Once the code is there it renders at once: it suspends only while the code is really missing (a reveal
+ * after suspending is held back by React, which a tap would feel).
  */
-export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): PreloadableComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): PreloadableComponent<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   preloaders.add(preload);
-  return Object.assign(
-    lazy(() => preload().then((component) => ({ default: component }))),
-    { preload },
-  );
+  const Suspending = lazy(() => preload().then((component) => ({ default: component })));
+  const Preloadable = (props: P) => createElement(loaded ?? Suspending, props);
+  return Object.assign(Preloadable, { preload });
 }
+
+const PRELOAD_DELAY_MS = 1000;
 
 let preloading = false;
 
@@ -49,6 +58,8 @@ export function preloadLazyComponentsWhenIdle(win: Window = window): void {
       .catch(() => undefined)
       .finally(() => idle(next));
   };
-  if (win.document.readyState === 'complete') idle(next);
-  else win.addEventListener('load', () => idle(next), { once: true });
+  // A moment after the page has loaded, so that the first screen's own late requests (images, fonts) go first.
+  const start = () => win.setTimeout(() => idle(next), PRELOAD_DELAY_MS);
+  if (win.document.readyState === 'complete') start();
+  else win.addEventListener('load', start, { once: true });
 }

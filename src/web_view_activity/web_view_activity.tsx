@@ -8,6 +8,10 @@ const WebViewActivityWidget = lazyComponent(() =>
 
 /** A packaged HTML page; contributes one card or list item to the main dashboard. */
 export class WebViewActivity extends ScreenActivity<WebViewModel> {
+  protected preloadOwnScreen() {
+    return WebViewActivityWidget.preload();
+  }
+
   protected screen(model: WebViewModel) {
     return <WebViewActivityWidget model={model} />;
   }

@@ -9,6 +9,10 @@ const YoutubeVideoWidget = lazyComponent(() =>
 
 /** One YouTube video; contributes its card to the main dashboard's video carousel. */
 export class YoutubeActivity extends ScreenActivity<YoutubeModel> {
+  protected preloadOwnScreen() {
+    return YoutubeVideoWidget.preload();
+  }
+
   protected screen(model: YoutubeModel) {
     return <YoutubeVideoWidget model={model} video={youtubeVideoModelFor(model.videoUrl)} />;
   }

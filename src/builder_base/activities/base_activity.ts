@@ -13,4 +13,6 @@ export interface BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
    * (first match wins) and falls back to this activity.
    */
   getActivity(): ReactElement;
+  /** Loads the screen's code ahead of its first showing (the first screen's before the app is mounted). */
+  preloadScreen(): Promise<unknown>;
 }

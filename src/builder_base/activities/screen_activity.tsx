@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import { preloadNavigationDrawer } from '../widgets/drawer/navigation_drawer_scope';
 import { ActivityScreen } from './activity_screen';
 import { ActivitySuspense } from './activity_suspense';
 import type { BaseActivity } from './base_activity';
@@ -21,6 +22,14 @@ export abstract class ScreenActivity<M extends BaseActivityModel> implements Bas
 
   /** The screen for the model found by route in the current AppModel. */
   protected abstract screen(model: M): ReactNode;
+
+  /** Loads the code of this kind's screen component. */
+  protected abstract preloadOwnScreen(): Promise<unknown>;
+
+  preloadScreen(): Promise<unknown> {
+    const drawer = this.model.appBarLeadingType === 'drawer' ? preloadNavigationDrawer() : undefined;
+    return Promise.all([this.preloadOwnScreen(), drawer]);
+  }
 
   getActivity() {
     return (

@@ -69,6 +69,7 @@ export function testActivity<M extends BaseActivityModel>(
     dashboardWidgets,
     dashboardWidgetFor: (key) => dashboardWidgets.get(key),
     getActivity: () => screen(activity),
+    preloadScreen: () => Promise.resolve(),
   };
   return activity;
 }

@@ -13,6 +13,11 @@ const CollapsingDashboard = lazyComponent(() =>
   import('./collapsing_dashboard').then((module) => module.CollapsingDashboard),
 );
 
+/** Loads the code of the header, search and results of dashboards with an app bar. */
+export function preloadCollapsingDashboard(): Promise<unknown> {
+  return CollapsingDashboard.preload();
+}
+
 interface NestedScrollViewContainerProps {
   model: DashboardModel;
   theme: AppTheme;

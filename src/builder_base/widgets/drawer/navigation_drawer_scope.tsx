@@ -9,6 +9,11 @@ const NavigationDrawer = lazyComponent(() =>
   import('./navigation_drawer').then((module) => module.NavigationDrawer),
 );
 
+/** Loads the drawer's code ahead of a drawer screen's first showing. */
+export function preloadNavigationDrawer(): Promise<unknown> {
+  return NavigationDrawer.preload();
+}
+
 /**
  * Gives a screen its navigation drawer: the drawer button and a swipe from the left edge open it, back and
  * a tap beside it close it. Without a drawer the subtree is shown as it is and nothing opens.
