@@ -19,7 +19,12 @@ function compressedFiles(dist) {
   const cache = new Map();
   return (req, res) => {
     if (req.method !== 'GET' || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) return false;
-    let path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      return false;
+    }
     if (path.endsWith('/')) path += 'index.html';
     const type = COMPRESSIBLE.get(extname(path));
     const file = normalize(join(dist, path));
