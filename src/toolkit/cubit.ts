@@ -1,4 +1,5 @@
 import { deepEqual } from 'fast-equals';
+import { DeliveryQueue } from './delivery_queue';
 import { reportUncaughtError } from './uncaught_errors';
 
 export type StateListener<S> = (state: S) => void;
@@ -16,9 +17,8 @@ export class Cubit<S> implements Closable {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private closed = false;
-  // States emitted by a listener wait here, so every listener sees every state in emission order.
-  private readonly undelivered: S[] = [];
-  private delivering = false;
+  // States emitted by a listener wait their turn, so every listener sees every state in emission order.
+  private readonly deliveries = new DeliveryQueue();
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -46,32 +46,23 @@ export class Cubit<S> implements Closable {
   protected emit(state: S): void {
     if (this.closed || deepEqual(state, this.current)) return;
     this.current = state;
-    this.undelivered.push(state);
-    if (this.delivering) return;
-    this.delivering = true;
-    try {
-      while (this.undelivered.length > 0) {
-        const next = this.undelivered.shift() as S;
-        for (const listener of [...this.listeners]) {
-          // A listener removed by an earlier one in this round is not called.
-          if (!this.listeners.has(listener)) continue;
-          try {
-            listener(next);
-          } catch (error) {
-            reportUncaughtError(error);
-          }
+    this.deliveries.run(() => {
+      for (const listener of [...this.listeners]) {
+        // A listener removed by an earlier one in this round is not called.
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener(state);
+        } catch (error) {
+          reportUncaughtError(error);
         }
       }
-    } finally {
-      this.delivering = false;
-    }
+    });
   }
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
-    this.undelivered.length = 0;
     this.onClose();
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DeliveryQueue } from '../delivery_queue';
 import { reportUncaughtError } from '../uncaught_errors';
 import { PageRoute, type AppRoute } from './app_route';
 import type { NavigatorObserver } from './navigator_observer';
@@ -27,8 +28,7 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private entries: readonly AppRoute[] = [];
   // An observer that navigates while being told of a change must not reorder what the others are told.
-  private readonly notifications: ((observer: NavigatorObserver) => void)[] = [];
-  private notifying = false;
+  private readonly notifications = new DeliveryQueue();
 
   constructor(options: AppNavigatorOptions) {
     this.routes = options.routes;
@@ -161,22 +161,14 @@ export class AppNavigator {
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {
-    this.notifications.push(call);
-    if (this.notifying) return;
-    this.notifying = true;
-    try {
-      while (this.notifications.length > 0) {
-        const next = this.notifications.shift() as (observer: NavigatorObserver) => void;
-        for (const observer of this.observers) {
-          try {
-            next(observer);
-          } catch (error) {
-            reportUncaughtError(error);
-          }
+    this.notifications.run(() => {
+      for (const observer of this.observers) {
+        try {
+          call(observer);
+        } catch (error) {
+          reportUncaughtError(error);
         }
       }
-    } finally {
-      this.notifying = false;
-    }
+    });
   }
 }

@@ -57,7 +57,12 @@ export function useBackGuard(guard: BackGuard, enabled = true): void {
 type LayerState = 'current' | 'visible' | 'hidden';
 
 // Each route paints in its own stacking context, so nothing of a covered route can rise above the top one.
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  isolation: 'isolate',
+};
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' };
 
 interface RouteLayerProps {
