@@ -31,7 +31,11 @@ async function main(): Promise<void> {
   // The first screen's code loads alongside start-up, and the app is mounted with it in hand, so the
   // first frame shows the screen itself rather than a placeholder.
   const firstScreen = firstScreenCode();
-  const services = await createPlatform({ firebaseOptions: loadAppSettings().firebase });
+  const settings = loadAppSettings();
+  const services = await createPlatform({
+    firebaseOptions: settings.firebase,
+    youtubeDataApiKey: settings.youtubeDataApiKey,
+  });
   installPlatform(services);
   setUncaughtErrorHandler((error) => {
     developerLog('Uncaught error', { error, stackTrace: stackOf(error) });

@@ -16,6 +16,8 @@ export interface CreatePlatformOptions {
   firebaseOptions: Record<string, string> | null;
   /** Where the packaged files are served; default `document.baseURI`. */
   assetBaseUrl?: string;
+  /** YouTube Data API key for video descriptions in the browser; empty or absent: descriptions fail. */
+  youtubeDataApiKey?: string;
 }
 
 /** Picks the adapters for where the app runs (Android app or browser), once, at start-up. */
@@ -41,5 +43,7 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     launcher: new BrowserUrlLauncher(),
     share: new BrowserShareSheet(),
     temporaryFiles: new BrowserTemporaryFiles(),
+    video: () =>
+      import('./browser_video_services').then((m) => m.browserVideoServices(options.youtubeDataApiKey ?? '')),
   };
 }

@@ -14,6 +14,9 @@ import { FakePreferences } from './preferences/fake_preferences';
 import type { PreferenceSeed } from './preferences/fake_preferences';
 import { FakeShareSheet } from './share/fake_share_sheet';
 import { FakeTemporaryFiles } from './share/fake_temporary_files';
+import { FakeScreenOrientation } from './screen_orientation/fake_screen_orientation';
+import { FakeVideoMetadataClient } from './video_metadata/fake_video_metadata_client';
+import { FakeYoutubePlayerEngine } from './youtube_player/fake_youtube_player_engine';
 
 export { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 export { FakeAssetBundle } from './assets/fake_asset_bundle';
@@ -33,6 +36,10 @@ export type { PreferenceSeed } from './preferences/fake_preferences';
 export { FakeShareSheet } from './share/fake_share_sheet';
 export { FAKE_TEMPORARY_DIRECTORY, FakeTemporaryFiles } from './share/fake_temporary_files';
 export type { FakeTemporaryFilesOptions } from './share/fake_temporary_files';
+export { FakeScreenOrientation } from './screen_orientation/fake_screen_orientation';
+export { FakeVideoMetadataClient } from './video_metadata/fake_video_metadata_client';
+export { FakeEmbeddedPlayer, FakeYoutubePlayerEngine } from './youtube_player/fake_youtube_player_engine';
+export type { FakePlayerCall } from './youtube_player/fake_youtube_player_engine';
 
 export interface FakePlatformOptions {
   isNative: boolean;
@@ -56,6 +63,8 @@ export interface FakePlatformOptions {
   shareError: Error;
   /** The temporary directory is missing: `directory` and `write` reject. */
   noTemporaryDirectory: boolean;
+  /** Video descriptions by video id; any other id fails. */
+  videoDescriptions: Readonly<Record<string, string>>;
 }
 
 export interface FakePlatform extends PlatformServices {
@@ -69,10 +78,21 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferences;
   readonly share: FakeShareSheet;
   readonly temporaryFiles: FakeTemporaryFiles;
+  /** What `video()` resolves to. */
+  readonly videoServices: {
+    readonly youtubePlayer: FakeYoutubePlayerEngine;
+    readonly videoMetadata: FakeVideoMetadataClient;
+    readonly screenOrientation: FakeScreenOrientation;
+  };
 }
 
 /** A fresh set of fakes: a browser with English, every service working, unless `overrides` say otherwise. */
 export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {}): FakePlatform {
+  const videoServices = {
+    youtubePlayer: new FakeYoutubePlayerEngine(),
+    videoMetadata: new FakeVideoMetadataClient(overrides.videoDescriptions),
+    screenOrientation: new FakeScreenOrientation(),
+  };
   return {
     isNative: overrides.isNative ?? false,
     app: new FakeAppLifecycle(),
@@ -91,6 +111,8 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     preferences: new FakePreferences(overrides.preferences),
     share: new FakeShareSheet({ error: overrides.shareError }),
     temporaryFiles: new FakeTemporaryFiles({ noDirectory: overrides.noTemporaryDirectory }),
+    videoServices,
+    video: () => Promise.resolve(videoServices),
   };
 }
 

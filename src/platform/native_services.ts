@@ -7,16 +7,25 @@ import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
 import type { PlatformServices } from './platform_services';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
 import { CapacitorTemporaryFiles } from './share/capacitor_temporary_files';
+import { CapacitorScreenOrientation } from './screen_orientation/capacitor_screen_orientation';
+import { WatchPageVideoMetadataClient } from './video_metadata/watch_page_video_metadata_client';
+import { IframePlayerEngine } from './youtube_player/iframe_player_engine';
 
 export type NativeServices = Pick<
   PlatformServices,
-  'app' | 'device' | 'launcher' | 'share' | 'temporaryFiles'
+  'app' | 'device' | 'launcher' | 'share' | 'temporaryFiles' | 'video'
 > & {
   readonly flurryBridge: FlurryNativeBridge | undefined;
 };
 
 export function createNativeServices(): NativeServices {
+  const video = {
+    youtubePlayer: new IframePlayerEngine(),
+    videoMetadata: new WatchPageVideoMetadataClient(),
+    screenOrientation: new CapacitorScreenOrientation(),
+  };
   return {
+    video: () => Promise.resolve(video),
     app: new CapacitorAppLifecycle(),
     device: new CapacitorDeviceInfo(),
     launcher: new CapacitorUrlLauncher(),

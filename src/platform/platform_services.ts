@@ -10,6 +10,7 @@ import type { UrlLauncher } from './launcher/url_launcher';
 import type { Preferences } from './preferences/preferences';
 import type { ShareSheet } from './share/share_sheet';
 import type { TemporaryFiles } from './share/temporary_files';
+import type { VideoServices } from './video_services';
 
 export interface PlatformServices {
   readonly isNative: boolean;
@@ -23,6 +24,8 @@ export interface PlatformServices {
   readonly preferences: Preferences;
   readonly share: ShareSheet;
   readonly temporaryFiles: TemporaryFiles;
+  /** The player, metadata client and screen orientation, loaded by the first video screen. */
+  readonly video: () => Promise<VideoServices>;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,19 +1,19 @@
 import { lazyComponent } from '../toolkit/lazy_component';
 import { ScreenActivity } from '../builder_base/activities/screen_activity';
 import type { YoutubeModel } from './models/youtube_model';
-import { youtubeVideoModelFor } from './models/youtube_video_model';
 
-const YoutubeVideoWidget = lazyComponent(() =>
-  import('./widgets/youtube_video_widget').then((m) => m.YoutubeVideoWidget),
+// The address is turned into a video id in the screen's own chunk, which keeps the parser off the first screen.
+const YoutubeActivityScreen = lazyComponent(() =>
+  import('./widgets/youtube_video_widget').then((m) => m.YoutubeActivityScreen),
 );
 
 /** One YouTube video; contributes its card to the main dashboard's video carousel. */
 export class YoutubeActivity extends ScreenActivity<YoutubeModel> {
   protected preloadOwnScreen() {
-    return YoutubeVideoWidget.preload();
+    return YoutubeActivityScreen.preload();
   }
 
   protected screen(model: YoutubeModel) {
-    return <YoutubeVideoWidget model={model} video={youtubeVideoModelFor(model.videoUrl)} />;
+    return <YoutubeActivityScreen model={model} />;
   }
 }

@@ -1,0 +1,234 @@
+import {
+  EMPTY_META_DATA,
+  playerStateOf,
+  type EmbeddedPlayer,
+  type YoutubePlayerEngine,
+  type YoutubePlayerParams,
+  type YoutubePlayerValue,
+  type YoutubeVideoPosition,
+} from './youtube_player';
+
+type Listener<T> = (value: T) => void;
+type Command = (player: EmbeddedPlayer) => void;
+
+/** The API has no progress event: the position is read this often while the video plays. */
+export const POSITION_POLL_MS = 500;
+
+const INITIAL_VALUE: YoutubePlayerValue = { playerState: 'unknown', metaData: EMPTY_META_DATA, error: 0 };
+
+/**
+ * Drives one embedded player. Commands given before the player is ready wait in order and run once it is;
+ * none is lost and none throws. Reports arrive on two streams: the value (state and video metadata) and the
+ * position (polled while playing).
+ */
+export class YoutubePlayerController {
+  private current: YoutubePlayerValue = INITIAL_VALUE;
+  private readonly valueListeners = new Set<Listener<YoutubePlayerValue>>();
+  private readonly positionListeners = new Set<Listener<YoutubeVideoPosition>>();
+  private pending: Command[] = [];
+  // currentTime requests still waiting, so that closing can fail them instead of leaving them open.
+  private readonly rejections = new Map<Command, (error: Error) => void>();
+  private player: EmbeddedPlayer | null = null;
+  private opened = false;
+  private session = 0;
+  private poll: ReturnType<typeof setInterval> | undefined;
+  private videoId = '';
+  private closed = false;
+
+  constructor(
+    private readonly engine: YoutubePlayerEngine,
+    private readonly params: YoutubePlayerParams,
+  ) {}
+
+  get value(): YoutubePlayerValue {
+    return this.current;
+  }
+
+  subscribeValue(listener: Listener<YoutubePlayerValue>): () => void {
+    return subscribe(this.valueListeners, listener);
+  }
+
+  subscribePosition(listener: Listener<YoutubeVideoPosition>): () => void {
+    return subscribe(this.positionListeners, listener);
+  }
+
+  /** The first video opens with the player itself; later ones load into it. */
+  loadVideoById(videoId: string): void {
+    this.videoId = videoId;
+    if (this.opened) this.run((player) => player.loadVideoById(videoId));
+  }
+
+  playVideo(): void {
+    this.run((player) => player.playVideo());
+  }
+
+  pauseVideo(): void {
+    this.run((player) => player.pauseVideo());
+  }
+
+  seekTo(seconds: number, allowSeekAhead: boolean): void {
+    this.run((player) => {
+      player.seekTo(seconds, allowSeekAhead);
+      this.reportPosition(player);
+    });
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.run((player) => player.setPlaybackRate(rate));
+  }
+
+  /** Seconds played; waits for the player. Rejects when the controller closes first. */
+  currentTime(): Promise<number> {
+    return new Promise((resolve, reject) => {
+      if (this.closed) {
+        reject(new Error('The player is closed'));
+        return;
+      }
+      const command: Command = (player) => resolve(player.getCurrentTime() ?? 0);
+      this.rejections.set(command, reject);
+      this.run(command);
+    });
+  }
+
+  /** Opens the player in `host`. The returned function removes it again (the commands still waiting stay). */
+  attach(host: HTMLElement): () => void {
+    if (this.closed) return () => undefined;
+    this.detach();
+    const session = ++this.session;
+    this.opened = true;
+    const isCurrent = () => this.session === session && !this.closed;
+    this.engine
+      .open(
+        host,
+        { videoId: this.videoId, playerVars: this.params },
+        {
+          onStateChange: (code) => {
+            if (isCurrent()) this.stateChanged(code);
+          },
+          onError: (code) => {
+            if (isCurrent()) this.publish({ ...this.current, error: code });
+          },
+        },
+      )
+      .then((player) => {
+        if (isCurrent()) this.ready(player);
+        else safely(() => player.destroy());
+      })
+      // A player that cannot load shows its own failure in its frame; the commands keep waiting.
+      .catch(() => undefined);
+    return () => {
+      if (this.session === session) this.detach();
+    };
+  }
+
+  private ready(player: EmbeddedPlayer): void {
+    this.player = player;
+    const waiting = this.pending;
+    this.pending = [];
+    for (const command of waiting) this.execute(player, command);
+    // The first report: the state is not known yet, but commands are now accepted.
+    this.publish({ ...this.current });
+  }
+
+  private stateChanged(code: number): void {
+    const player = this.player;
+    const playerState = playerStateOf(code);
+    const data = player ? safely(() => player.getVideoData()) : undefined;
+    const duration = player ? safely(() => player.getDuration()) : undefined;
+    this.publish({
+      playerState,
+      error: playerState === 'playing' ? 0 : this.current.error,
+      metaData: {
+        videoId: data?.video_id ?? '',
+        title: data?.title ?? '',
+        author: data?.author ?? '',
+        duration: duration ?? 0,
+      },
+    });
+    if (player) this.reportPosition(player);
+    if (playerState === 'playing') this.startPolling();
+    else this.stopPolling();
+  }
+
+  private startPolling(): void {
+    if (this.poll !== undefined) return;
+    this.poll = setInterval(() => {
+      if (this.player) this.reportPosition(this.player);
+    }, POSITION_POLL_MS);
+  }
+
+  private stopPolling(): void {
+    clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
+  private reportPosition(player: EmbeddedPlayer): void {
+    const position: YoutubeVideoPosition = {
+      position: safely(() => player.getCurrentTime()) ?? 0,
+      loadedFraction: safely(() => player.getVideoLoadedFraction()) ?? 0,
+    };
+    for (const listener of [...this.positionListeners]) listener(position);
+  }
+
+  private publish(value: YoutubePlayerValue): void {
+    this.current = value;
+    for (const listener of [...this.valueListeners]) listener(value);
+  }
+
+  private run(command: Command): void {
+    if (this.closed) return;
+    if (this.player) this.execute(this.player, command);
+    else this.pending.push(command);
+  }
+
+  private execute(player: EmbeddedPlayer, command: Command): void {
+    const reject = this.rejections.get(command);
+    this.rejections.delete(command);
+    try {
+      command(player);
+    } catch (error) {
+      reject?.(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private detach(): void {
+    this.stopPolling();
+    this.session++;
+    const player = this.player;
+    this.player = null;
+    this.opened = false;
+    if (player) safely(() => player.destroy());
+  }
+
+  /** Removes the player and drops what still waits; the streams end. */
+  close(): void {
+    if (this.closed) return;
+    // The screen is going away: the video stops before its page is removed.
+    const player = this.player;
+    if (player) safely(() => player.pauseVideo());
+    this.detach();
+    this.closed = true;
+    this.pending = [];
+    for (const reject of this.rejections.values()) reject(new Error('The player is closed'));
+    this.rejections.clear();
+    this.valueListeners.clear();
+    this.positionListeners.clear();
+  }
+}
+
+function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>): () => void {
+  const entry: Listener<T> = (value) => listener(value);
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
+/** Reads from the player page; a page that went away answers nothing instead of throwing. */
+function safely<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type {
+  Orientation,
+  ScreenOrientationService,
+} from '../../platform/screen_orientation/screen_orientation';
+
+export interface FullScreenControl {
+  readonly fullScreen: boolean;
+  readonly toggle: () => void;
+  readonly exit: () => void;
+}
+
+/**
+ * Full screen of the video screen: entered when the device turns to landscape, left when it turns back.
+ * Outside full screen every orientation is allowed; in full screen only landscape; after the user leaves full
+ * screen in landscape, only portrait (so the landscape device does not bring it straight back) until the device
+ * is upright again.
+ */
+export function useFullScreen(service: ScreenOrientationService): FullScreenControl {
+  const [fullScreen, setFullScreen] = useState(false);
+  const lockedOff = useRef(false);
+  const orientation = useRef<Orientation>('portrait');
+
+  useEffect(() => {
+    const stops: (() => void)[] = [];
+    let active = true;
+    const keep = (stop: () => void) => {
+      if (active) stops.push(stop);
+      else stop();
+    };
+    const turned = (next: Orientation) => {
+      if (!active) return;
+      orientation.current = next;
+      if (next === 'landscape') {
+        if (!lockedOff.current) setFullScreen(true);
+        return;
+      }
+      const wasLockedOff = lockedOff.current;
+      lockedOff.current = false;
+      setFullScreen(false);
+      if (wasLockedOff) void service.allow('all').catch(() => undefined);
+    };
+    service
+      .current()
+      .then((now) => {
+        if (now === 'landscape') turned(now);
+      })
+      .catch(() => undefined);
+    service
+      .onChange(turned)
+      .then(keep)
+      .catch(() => undefined);
+    service
+      .onFullScreenExit(() => {
+        if (active) setFullScreen(false);
+      })
+      .then(keep)
+      .catch(() => undefined);
+    return () => {
+      active = false;
+      for (const stop of stops) stop();
+    };
+  }, [service]);
+
+  useEffect(() => {
+    // Browsers lock the orientation only in full screen: enter it first.
+    const applied = fullScreen
+      ? service.enterFullScreen().then(() => service.allow('landscape'))
+      : service.exitFullScreen().then(() => service.allow(lockedOff.current ? 'portrait' : 'all'));
+    applied.catch(() => undefined);
+  }, [service, fullScreen]);
+
+  useEffect(
+    () => () => {
+      // The screen is going away: give the device back every orientation and leave full screen.
+      service
+        .exitFullScreen()
+        .then(() => service.allow('all'))
+        .catch(() => undefined);
+    },
+    [service],
+  );
+
+  const exit = useCallback(() => {
+    if (orientation.current === 'landscape') lockedOff.current = true;
+    setFullScreen(false);
+  }, []);
+  const toggle = useCallback(() => {
+    setFullScreen((current) => {
+      if (current && orientation.current === 'landscape') lockedOff.current = true;
+      return !current;
+    });
+  }, []);
+  return { fullScreen, toggle, exit };
+}
