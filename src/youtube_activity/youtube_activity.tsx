@@ -4,7 +4,7 @@ import type { YoutubeModel } from './models/youtube_model';
 
 // The address is turned into a video id in the screen's own chunk, which keeps the parser off the first screen.
 const YoutubeActivityScreen = lazyComponent(() =>
-  import('./widgets/youtube_video_widget').then((m) => m.YoutubeActivityScreen),
+  import('./widgets/youtube_activity_screen').then((m) => m.YoutubeActivityScreen),
 );
 
 /** One YouTube video; contributes its card to the main dashboard's video carousel. */

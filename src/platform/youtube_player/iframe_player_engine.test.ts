@@ -15,10 +15,8 @@ function apiScript(): HTMLScriptElement | undefined {
 /** What the real script does once it has run: define YT and call the page's ready hook. */
 function runApiScript(created: { frame: HTMLIFrameElement; ready: () => void }[]): void {
   win.YT = {
-    Player: class {
-      constructor(frame: HTMLIFrameElement, options: { events: { onReady: () => void } }) {
-        created.push({ frame, ready: options.events.onReady });
-      }
+    Player: function Player(frame: HTMLIFrameElement, options: { events: { onReady: () => void } }) {
+      created.push({ frame, ready: options.events.onReady });
     },
   };
   win.onYouTubeIframeAPIReady?.();

@@ -29,8 +29,60 @@ describe('videoIdFromUrl', () => {
     ],
     ['other host', 'https://www.example.com/watch?v=Xq3v9LmT2aB', 'error'],
     ['short link behind a prefix', 'https://www.youtu.be/Xq3v9LmT2aB', 'error'],
+    [
+      'look-alike host ending in another domain',
+      'https://youtube.com.evil.example/watch?v=Xq3v9LmT2aB',
+      'error',
+    ],
+    ['look-alike host with a prefix', 'https://www.youtube.com.evil.example/embed/Xq3v9LmT2aB', 'error'],
+    ['look-alike host before the real name', 'https://evilyoutube.com/watch?v=Xq3v9LmT2aB', 'error'],
+    ['user part naming the real host', 'https://youtube.com@evil.example/watch?v=Xq3v9LmT2aB', 'error'],
+    ['plain http short link', 'http://youtu.be/Xq3v9LmT2aB', 'error'],
+    ['id with a character outside the alphabet', 'https://youtu.be/Xq3v9L!T2aB', 'error'],
+    ['id of 10 characters in an address', 'https://youtu.be/Xq3v9LmT2a', 'error'],
+    // Any text may follow the 11 characters, so a 12th is simply not part of the id.
+    ['id of 12 characters in an address', 'https://youtu.be/Xq3v9LmT2aBc', 'Xq3v9LmT2aB'],
+    ['bare 11 characters are taken even with other characters', 'Xq3v9L!T2aB', 'Xq3v9L!T2aB'],
+    ['bare 11 characters with spaces around are not trimmed first', ' Xq3v9LmT2a', ' Xq3v9LmT2a'],
+    [
+      'music address with the query mark left out',
+      'https://music.youtube.com/watchv=Xq3v9LmT2aB',
+      'Xq3v9LmT2aB',
+    ],
+    ['music address behind a prefix', 'https://www.music.youtube.com/watch?v=Xq3v9LmT2aB', 'error'],
+    ['embed path on the short-link host', 'https://youtu.be/embed/Xq3v9LmT2aB', 'error'],
   ])('%s', (_name, url, expected) => {
     expect(videoIdFromUrl(url)).toBe(expected);
+  });
+
+  const idArbitrary = fc.string({
+    unit: fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-'),
+    minLength: 11,
+    maxLength: 11,
+  });
+  const forms = [
+    (id: string) => `https://www.youtube.com/watch?v=${id}`,
+    (id: string) => `https://m.youtube.com/watch?v=${id}`,
+    (id: string) => `https://www.youtube-nocookie.com/embed/${id}`,
+    (id: string) => `https://youtu.be/${id}`,
+    (id: string) => `https://www.youtube.com/shorts/${id}`,
+    (id: string) => `https://music.youtube.com/watch?v=${id}`,
+  ];
+
+  it('finds the id in every accepted form, whatever follows it', () => {
+    fc.assert(
+      fc.property(idArbitrary, fc.constantFrom(...forms), fc.string(), (id, form, tail) => {
+        expect(videoIdFromUrl(`${form(id)}${tail}`)).toBe(id);
+      }),
+    );
+  });
+
+  it('never takes an id from a plain http address', () => {
+    fc.assert(
+      fc.property(idArbitrary, fc.constantFrom(...forms), (id, form) => {
+        expect(videoIdFromUrl(form(id).replace('https://', 'http://'))).toBe('error');
+      }),
+    );
   });
 
   it('answers an 11-character id or "error" for any text', () => {

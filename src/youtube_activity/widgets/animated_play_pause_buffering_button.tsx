@@ -60,10 +60,12 @@ function usePlayPauseController(target: 0 | 1): number {
   useEffect(() => {
     const from = current.current;
     if (from === target) return;
-    const start = performance.now();
     const duration = MORPH_MS * Math.abs(target - from);
+    // Timed from the first frame: a frame's time may lie before the moment the run was asked for.
+    let start: number | undefined;
     let frame = requestAnimationFrame(function step(now: number) {
-      const t = Math.min(1, (now - start) / duration);
+      start ??= now;
+      const t = Math.min(1, Math.max(0, (now - start) / duration));
       current.current = from + (target - from) * t;
       setValue(current.current);
       if (t < 1) frame = requestAnimationFrame(step);

@@ -13,7 +13,7 @@ import { YoutubeProgressCubit } from '../cubit/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../cubit/youtube_video_activity_cubit';
 import { youtubePlayerParams } from '../helpers/youtube_player_params';
 import type { YoutubeModel } from '../models/youtube_model';
-import { youtubeVideoModelFor, type YoutubeVideoModel } from '../models/youtube_video_model';
+import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { TitleDescriptionWidget } from './title_description_widget';
 import { useFullScreen } from './use_full_screen';
 import { YoutubePlayPauseButton } from './youtube_play_pause_button';
@@ -21,11 +21,6 @@ import { YoutubePlaybackSpeedButton } from './youtube_playback_speed_button';
 import { YoutubePlayerFrame } from './youtube_player_frame';
 import { YoutubeSeekBar } from './youtube_seek_bar';
 import { YoutubeForwardButton, YoutubeReplayButton } from './youtube_seek_buttons';
-
-/** The screen of a YouTube activity: the player screen for the video its address names. */
-export function YoutubeActivityScreen({ model }: { model: YoutubeModel }) {
-  return <YoutubeVideoWidget model={model} video={youtubeVideoModelFor(model.videoUrl)} />;
-}
 
 interface YoutubeVideoWidgetProps {
   model: YoutubeModel;
