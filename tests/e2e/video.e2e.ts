@@ -60,6 +60,17 @@ async function stubPlayer(s: AppSession): Promise<Embed> {
   return embed;
 }
 
+/** A finger moving vertically at `x`, as a phone reports it. */
+async function swipe(x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await session.context.newCDPSession(session.page);
+  const step = fromY < toY ? 20 : -20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function openVideoFromDashboard(): Promise<void> {
   const main = await openApp(session, { route: MAIN });
   await main.getByText(VIDEO.card).first().click();
@@ -192,6 +203,10 @@ describe('video screen', () => {
     expect(box?.height).toBeCloseTo((412 * 9) / 16, 0);
     await session.page.setViewportSize({ width: 915, height: 412 });
     await expect.poll(() => player.getAttribute('data-full-screen')).toBe('true');
+
+    // A vertical drag on the bar beside the picture leaves full screen too.
+    await swipe(40, 100, 300);
+    await expect.poll(() => player.getAttribute('data-full-screen')).toBe(null);
   });
 
   it('offline, the screen still opens: the controls wait, the description shows its failure icon', async () => {

@@ -13,7 +13,8 @@ interface YoutubePlayerFrameProps {
 
 /**
  * The player at 16:9 across the width, or alone over the whole screen in full screen. The player page is never
- * moved in the page (that would reload it): full screen only changes this box's layout.
+ * moved in the page (that would reload it): full screen only changes this box's layout. A vertical drag on
+ * the frame toggles full screen.
  */
 export function YoutubePlayerFrame({ controller, fullScreen, onVerticalDrag }: YoutubePlayerFrameProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -45,6 +46,9 @@ export function YoutubePlayerFrame({ controller, fullScreen, onVerticalDrag }: Y
               padding:
                 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
               touchAction: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }
           : {
               position: 'relative',
@@ -55,17 +59,33 @@ export function YoutubePlayerFrame({ controller, fullScreen, onVerticalDrag }: Y
             }
       }
     >
-      <PlayerHost controller={controller} />
+      <PlayerHost controller={controller} fullScreen={fullScreen} />
     </Box>
   );
 }
 
-function PlayerHost({ controller }: { controller: YoutubePlayerController }): ReactNode {
+function PlayerHost({
+  controller,
+  fullScreen,
+}: {
+  controller: YoutubePlayerController;
+  fullScreen: boolean;
+}): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = host.current;
     return element ? controller.attach(element) : undefined;
   }, [controller]);
-  // The engine owns this element's children.
-  return <div ref={host} style={{ width: '100%', height: '100%' }} />;
+  // The engine owns this element's children. In full screen the player keeps 16:9, so that the bars beside it
+  // are the frame's own: the embedded page takes every touch on it, and a drag can only be seen outside it.
+  return (
+    <div
+      ref={host}
+      style={
+        fullScreen
+          ? { height: '100%', maxWidth: '100%', aspectRatio: '16 / 9' }
+          : { width: '100%', height: '100%' }
+      }
+    />
+  );
 }
