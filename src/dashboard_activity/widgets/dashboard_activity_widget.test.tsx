@@ -254,9 +254,13 @@ describe('DashboardActivityWidget', () => {
 
 /** The collapsing header, once its code has loaded. */
 function findHeader(): Promise<HTMLElement> {
-  return waitFor(() => {
-    const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
-    if (!header) throw new Error('The dashboard header is not shown yet');
-    return header;
-  });
+  return waitFor(
+    () => {
+      const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
+      if (!header) throw new Error('The dashboard header is not shown yet');
+      return header;
+    },
+    // Its code is a chunk of its own; under a full parallel test run, loading it can take over a second.
+    { timeout: 5000 },
+  );
 }
