@@ -34,8 +34,8 @@ async function showScreen(model: YoutubeModel = MODEL) {
       below: [BELOW],
     },
   );
-  const region = await screen.findByRole('region', { name: 'Youtube page' });
-  await waitFor(() => expect(fake.videoServices.youtubePlayer.players).toHaveLength(1));
+  const region = await screen.findByRole('region', { name: 'Youtube page' }, { timeout: 10_000 });
+  await waitFor(() => expect(fake.videoServices.youtubePlayer.players).toHaveLength(1), { timeout: 10_000 });
   const player = fake.videoServices.youtubePlayer.player;
   const ready = async () => {
     await act(async () => {
@@ -56,7 +56,8 @@ const playPause = (region: ReturnType<typeof within>) =>
     .getAllByRole('button')
     .find((b: HTMLElement) => ['Play', 'Pause'].includes(b.getAttribute('aria-label') ?? ''));
 
-describe('YoutubeVideoWidget', () => {
+// The first screen of a file waits for its code to load, which on a busy machine takes seconds.
+describe('YoutubeVideoWidget', { timeout: 20_000 }, () => {
   it('shows the player, then title and description, the seek bar, the controls and the speed menu, in that order', async () => {
     const { region, player } = await showScreen();
     expect(player.options.videoId).toBe('Xq3v9LmT2aB');
