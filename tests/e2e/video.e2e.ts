@@ -226,4 +226,15 @@ describe('video screen', () => {
     await waitForPaint(session.page);
     await screenshot(session, 'offline');
   });
+
+  it('an address that names no video still opens the screen: the player shows its own error, the description its icon', async () => {
+    const embed = await stubPlayer(session);
+    const screen = await openApp(session, { fixture: 'video_address', route: VIDEO.route });
+    expect(await screen.getAttribute('aria-label')).toBe('Youtube page');
+    await screen.getByRole('img', { name: 'Description not available' }).waitFor();
+    await expect.poll(calls).toContain('playVideo');
+    expect(new URL(embed.urls[0] ?? '').pathname).toBe('/embed/error');
+    await waitForPaint(session.page);
+    await screenshot(session, 'no-video');
+  });
 });
