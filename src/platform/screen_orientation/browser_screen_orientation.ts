@@ -1,8 +1,4 @@
-import {
-  enterDocumentFullScreen,
-  exitDocumentFullScreen,
-  onDocumentFullScreenExit,
-} from './document_full_screen';
+import { DocumentFullScreen } from './document_full_screen';
 import type { Orientation, OrientationSet, ScreenOrientationService } from './screen_orientation';
 
 /** The Screen Orientation API's lock, which browsers grant only in full screen and on some devices. */
@@ -11,7 +7,7 @@ interface LockableOrientation extends ScreenOrientation {
 }
 
 /** The Screen Orientation and Fullscreen APIs; a browser without them loses nothing but the lock. */
-export class BrowserScreenOrientation implements ScreenOrientationService {
+export class BrowserScreenOrientation extends DocumentFullScreen implements ScreenOrientationService {
   private get orientation(): LockableOrientation | undefined {
     return (screen as Screen & { orientation?: LockableOrientation }).orientation;
   }
@@ -27,29 +23,19 @@ export class BrowserScreenOrientation implements ScreenOrientationService {
   }
 
   current(): Promise<Orientation> {
-    return Promise.resolve(currentOrientation());
+    return Promise.resolve(landscapeQuery()?.matches ? 'landscape' : 'portrait');
   }
 
   onChange(listener: (orientation: Orientation) => void): Promise<() => void> {
-    const query = window.matchMedia('(orientation: landscape)');
+    const query = landscapeQuery();
+    if (!query) return Promise.resolve(() => undefined);
     const handler = (): void => listener(query.matches ? 'landscape' : 'portrait');
     query.addEventListener('change', handler);
     return Promise.resolve(() => query.removeEventListener('change', handler));
   }
-
-  enterFullScreen(): Promise<void> {
-    return enterDocumentFullScreen();
-  }
-
-  exitFullScreen(): Promise<void> {
-    return exitDocumentFullScreen();
-  }
-
-  onFullScreenExit(listener: () => void): Promise<() => void> {
-    return onDocumentFullScreenExit(listener);
-  }
 }
 
-function currentOrientation(): Orientation {
-  return window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
+/** The window's shape decides, as a phone's rotation changes it; undefined where media queries are missing. */
+function landscapeQuery(): MediaQueryList | undefined {
+  return typeof window.matchMedia === 'function' ? window.matchMedia('(orientation: landscape)') : undefined;
 }

@@ -1,13 +1,9 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import {
-  enterDocumentFullScreen,
-  exitDocumentFullScreen,
-  onDocumentFullScreenExit,
-} from './document_full_screen';
+import { DocumentFullScreen } from './document_full_screen';
 import type { Orientation, OrientationSet, ScreenOrientationService } from './screen_orientation';
 
 /** The device's orientation lock through the Capacitor plug-in; full screen through the web view. */
-export class CapacitorScreenOrientation implements ScreenOrientationService {
+export class CapacitorScreenOrientation extends DocumentFullScreen implements ScreenOrientationService {
   async allow(orientations: OrientationSet): Promise<void> {
     if (orientations === 'all') await ScreenOrientation.unlock();
     else await ScreenOrientation.lock({ orientation: orientations });
@@ -23,18 +19,6 @@ export class CapacitorScreenOrientation implements ScreenOrientationService {
       listener(kindOf(type)),
     );
     return () => void handle.remove();
-  }
-
-  enterFullScreen(): Promise<void> {
-    return enterDocumentFullScreen();
-  }
-
-  exitFullScreen(): Promise<void> {
-    return exitDocumentFullScreen();
-  }
-
-  onFullScreenExit(listener: () => void): Promise<() => void> {
-    return onDocumentFullScreenExit(listener);
   }
 }
 
