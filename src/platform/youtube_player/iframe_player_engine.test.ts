@@ -94,6 +94,8 @@ describe('IframePlayerEngine', () => {
     apiScript()?.dispatchEvent(new Event('error'));
     await expect(first).rejects.toThrow('could not be loaded');
     expect(apiScript()).toBeUndefined();
+    // The failed load left no hook behind.
+    expect(win.onYouTubeIframeAPIReady).toBeUndefined();
 
     const second = engine.open(
       document.createElement('div'),

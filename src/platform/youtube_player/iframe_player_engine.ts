@@ -37,8 +37,10 @@ function loadIframeApi(): Promise<IframeApi> {
       resolve(win.YT as IframeApi);
       return;
     }
+    // The page's own hook is kept and put back once this load is over, so failed loads pile nothing up.
     const previous = win.onYouTubeIframeAPIReady;
     win.onYouTubeIframeAPIReady = () => {
+      win.onYouTubeIframeAPIReady = previous;
       previous?.();
       if (win.YT?.Player) resolve(win.YT as IframeApi);
       else reject(new Error('The YouTube IFrame API did not define a player'));
@@ -47,6 +49,7 @@ function loadIframeApi(): Promise<IframeApi> {
     script.src = IFRAME_API_URL;
     script.async = true;
     script.onerror = () => {
+      win.onYouTubeIframeAPIReady = previous;
       script.remove();
       reject(new Error('The YouTube IFrame API could not be loaded'));
     };
