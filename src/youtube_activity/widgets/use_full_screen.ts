@@ -86,10 +86,8 @@ export function useFullScreen(service: ScreenOrientationService): FullScreenCont
     setFullScreen(false);
   }, []);
   const toggle = useCallback(() => {
-    setFullScreen((current) => {
-      if (current && orientation.current === 'landscape') lockedOff.current = true;
-      return !current;
-    });
-  }, []);
+    if (fullScreen) exit();
+    else setFullScreen(true);
+  }, [fullScreen, exit]);
   return { fullScreen, toggle, exit };
 }

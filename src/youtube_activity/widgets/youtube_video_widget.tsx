@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { BaseActivityWidget } from '../../builder_base/widgets/base_activity_widget';
 import { useState, type ReactNode } from 'react';
+import { BaseActivityWidget } from '../../builder_base/widgets/base_activity_widget';
 import { platform } from '../../platform/platform_services';
 import type { ScreenOrientationService } from '../../platform/screen_orientation/screen_orientation';
 import { videoServicesLoadedOnUse, type VideoServices } from '../../platform/video_services';
@@ -50,13 +50,13 @@ function createController(services: VideoServices, videoId: string): YoutubePlay
   return controller;
 }
 
-/** The three holders, each created the first time a control asks for it and closed with the screen. */
 interface YoutubeVideoHoldersProps {
   services: VideoServices;
   videoId: string;
   children: ReactNode;
 }
 
+/** The three holders, each created the first time a control asks for it and closed with the screen. */
 function YoutubeVideoHolders({ services, videoId, children }: YoutubeVideoHoldersProps) {
   const controller = useProvided(YoutubePlayerController);
   return (
