@@ -19,8 +19,6 @@ export const EMPTY_META_DATA: YoutubeMetaData = { videoId: '', title: '', author
 export interface YoutubePlayerValue {
   readonly playerState: PlayerState;
   readonly metaData: YoutubeMetaData;
-  /** The player's last error code (e.g. 100: not found, 150/152/153: embedding refused); 0 when none. */
-  readonly error: number;
 }
 
 /** One report of the position stream. */
@@ -51,6 +49,7 @@ export interface EmbeddedPlayer {
 export interface EmbeddedPlayerEvents {
   /** The IFrame API's state code: -1 unstarted, 0 ended, 1 playing, 2 paused, 3 buffering, 5 cued. */
   onStateChange(code: number): void;
+  /** The IFrame API's error code (e.g. 100: not found, 150/152/153: embedding refused). */
   onError(code: number): void;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../toolkit/log_channels';
 import { FakeYoutubePlayerEngine } from './fake_youtube_player_engine';
 import type { YoutubePlayerValue, YoutubeVideoPosition } from './youtube_player';
 import { POSITION_POLL_MS, YoutubePlayerController } from './youtube_player_controller';
@@ -67,7 +68,7 @@ describe('YoutubePlayerController', () => {
     await expect(other.controller.currentTime()).rejects.toThrow('closed');
   });
 
-  it('reports each state with the metadata the player knows', async () => {
+  it('reports each state with the metadata the player knows; an error goes to the platform log only', async () => {
     const { engine, controller, host, values } = setUp();
     controller.attach(host);
     engine.player.becomeReady();
@@ -78,17 +79,17 @@ describe('YoutubePlayerController', () => {
       videoData: { video_id: 'Xq3v9LmT2aB', title: 'Set-up', author: 'Brindlemark' },
     });
     engine.player.reportState(1);
-    engine.player.events.onError(150);
+    const logs = captureLogs();
+    try {
+      engine.player.events.onError(150);
+      expect(logs.records).toEqual([{ channel: 'platform', message: 'YouTube player error 150' }]);
+    } finally {
+      logs.restore();
+    }
     expect(values.slice(1)).toEqual([
-      { playerState: 'unStarted', error: 0, metaData: { videoId: '', title: '', author: '', duration: 0 } },
+      { playerState: 'unStarted', metaData: { videoId: '', title: '', author: '', duration: 0 } },
       {
         playerState: 'playing',
-        error: 0,
-        metaData: { videoId: 'Xq3v9LmT2aB', title: 'Set-up', author: 'Brindlemark', duration: 212.4 },
-      },
-      {
-        playerState: 'playing',
-        error: 150,
         metaData: { videoId: 'Xq3v9LmT2aB', title: 'Set-up', author: 'Brindlemark', duration: 212.4 },
       },
     ]);

@@ -1,3 +1,4 @@
+import { platformLog } from '../../toolkit/log_channels';
 import {
   EMPTY_META_DATA,
   playerStateOf,
@@ -14,7 +15,7 @@ type Command = (player: EmbeddedPlayer) => void;
 /** The API has no progress event: the position is read this often while the video plays. */
 export const POSITION_POLL_MS = 500;
 
-const INITIAL_VALUE: YoutubePlayerValue = { playerState: 'unknown', metaData: EMPTY_META_DATA, error: 0 };
+const INITIAL_VALUE: YoutubePlayerValue = { playerState: 'unknown', metaData: EMPTY_META_DATA };
 
 /**
  * Drives one embedded player. Commands given before the player is ready wait in order and run once it is;
@@ -105,8 +106,9 @@ export class YoutubePlayerController {
           onStateChange: (code) => {
             if (isCurrent()) this.stateChanged(code);
           },
+          // The player shows its errors in its own frame; the state simply stops changing.
           onError: (code) => {
-            if (isCurrent()) this.publish({ ...this.current, error: code });
+            if (isCurrent()) platformLog(`YouTube player error ${code}`);
           },
         },
       )
@@ -137,7 +139,6 @@ export class YoutubePlayerController {
     const duration = player ? safely(() => player.getDuration()) : undefined;
     this.publish({
       playerState,
-      error: playerState === 'playing' ? 0 : this.current.error,
       metaData: {
         videoId: data?.video_id ?? '',
         title: data?.title ?? '',
