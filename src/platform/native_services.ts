@@ -4,22 +4,25 @@ import { CapacitorDeviceInfo } from './device/capacitor_device_info';
 import { findFlurryNativeBridge } from './flurry/flurry_native_bridge';
 import type { FlurryNativeBridge } from './flurry/flurry_native_bridge';
 import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
+import { CapacitorDeviceLocale } from './locale/capacitor_device_locale';
 import type { PlatformServices } from './platform_services';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
 import { CapacitorTemporaryFiles } from './share/capacitor_temporary_files';
 
 export type NativeServices = Pick<
   PlatformServices,
-  'app' | 'device' | 'launcher' | 'share' | 'temporaryFiles'
+  'app' | 'device' | 'launcher' | 'locale' | 'share' | 'temporaryFiles'
 > & {
   readonly flurryBridge: FlurryNativeBridge | undefined;
 };
 
-export function createNativeServices(): NativeServices {
+export async function createNativeServices(): Promise<NativeServices> {
   return {
     app: new CapacitorAppLifecycle(),
     device: new CapacitorDeviceInfo(),
     launcher: new CapacitorUrlLauncher(),
+    // Read before the root's first build, which decides the reading direction from it.
+    locale: await CapacitorDeviceLocale.read(),
     share: new CapacitorShareSheet(),
     temporaryFiles: new CapacitorTemporaryFiles(),
     flurryBridge: findFlurryNativeBridge(),
