@@ -41,7 +41,11 @@ export function deprecatedLanguageCodesPlugin(): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return `export default ${JSON.stringify(deprecatedLanguageCodesOf(registryRecords()))};`;
+      // "iw:he,in:id,…" is about a third smaller than the same table as an object literal.
+      const pairs = Object.entries(deprecatedLanguageCodesOf(registryRecords()))
+        .map((pair) => pair.join(':'))
+        .join(',');
+      return `export default Object.fromEntries(${JSON.stringify(pairs)}.split(',').map((pair) => pair.split(':')));`;
     },
   };
 }

@@ -62,7 +62,7 @@ describe('deprecated language codes', () => {
     expect(builtIn).not.toHaveProperty(deprecatedWithoutReplacement?.Subtag ?? '');
   });
 
-  it('keeps a tag’s other subtags while replacing its language', () => {
-    expect(normalizeLanguageTag('iw-IL-u-nu-latn')).toBe('he-IL-u-nu-latn');
+  it('keeps a tag’s script and region while replacing its language', () => {
+    expect(normalizeLanguageTag('iw-Hebr-il-u-nu-latn')).toBe('he-Hebr-IL');
   });
 });

@@ -7,9 +7,6 @@ export const FALLBACK_LOCALE = 'en-US';
 /** Languages written right to left; a device that prefers one of them gets the whole interface mirrored. */
 export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
-// A language of 2 or 3 letters, then subtags of 1 to 8 letters or digits; Android may write "_" for "-".
-const WELL_FORMED_TAG = /^[A-Za-z]{2,3}(?:-[A-Za-z0-9]{1,8})*$/;
-
 /** The language code in use today for `code` ("iw" → "he"); codes that are current stay as they are. */
 export function currentLanguageCode(code: string): string {
   const lower = code.toLowerCase();
@@ -17,29 +14,18 @@ export function currentLanguageCode(code: string): string {
 }
 
 /**
- * `tag` in its usual spelling with its language brought up to date ("iw_il" → "he-IL"); undefined when the
- * tag is malformed.
+ * The language, script and region of `tag` in their usual spelling, the language brought up to date
+ * ("iw_il" → "he-IL"); undefined when the tag is malformed.
  */
 export function normalizeLanguageTag(tag: string): string | undefined {
-  const dashed = tag.trim().replaceAll('_', '-');
-  if (!WELL_FORMED_TAG.test(dashed)) return undefined;
+  let locale: Intl.Locale;
   try {
-    Intl.getCanonicalLocales(dashed);
+    // Android may write "_" for "-".
+    locale = new Intl.Locale(tag.trim().replaceAll('_', '-'));
   } catch {
     return undefined;
   }
-  const [language = '', ...rest] = dashed.split('-');
-  const subtags = [currentLanguageCode(language)];
-  let inExtension = false;
-  for (const subtag of rest) {
-    // Script and region are spelled Latn and EG; extensions and private use stay lower case.
-    inExtension ||= subtag.length === 1;
-    if (!inExtension && subtag.length === 4 && /^[A-Za-z]+$/.test(subtag))
-      subtags.push(subtag.slice(0, 1).toUpperCase() + subtag.slice(1).toLowerCase());
-    else if (!inExtension && subtag.length === 2) subtags.push(subtag.toUpperCase());
-    else subtags.push(subtag.toLowerCase());
-  }
-  return subtags.join('-');
+  return [currentLanguageCode(locale.language), locale.script, locale.region].filter(Boolean).join('-');
 }
 
 /** The language part of a locale tag ("ar-EG" → "ar"). */

@@ -4,7 +4,6 @@ import { CacheProvider } from '@emotion/react';
 import { arEG, arSA, arSD, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useMemo, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
 import { AppLocalizationContext, type AppLocalization } from './app_localization';
 
 // MUI's texts per language: the first entry serves a country MUI has no texts for.
@@ -29,8 +28,10 @@ export function componentTextsFor(locale: string): object | undefined {
   return (entries.find(([region]) => region === country) ?? entries[0])?.[1];
 }
 
-// Every style rule is mirrored (left ↔ right) as it is inserted.
-const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+// Every style rule is mirrored (left ↔ right) as it is inserted. No vendor prefixer: the web views and
+// browsers the app runs in take the standard properties, and stylis's prefixer would join the first screen's
+// code, where stylis lives.
+const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
 /** Mirrors everything below it and gives MUI's components the locale's texts. */
 export function RightToLeftProviders({ locale, children }: { locale: string; children?: ReactNode }) {

@@ -4,6 +4,7 @@ import { DialogRoute, type AppRoute } from '../../../toolkit/navigator/app_route
 import { developerLog } from '../../../toolkit/log_channels';
 import type { AppModel, RateAppConfig } from '../../models/app_model';
 import { RateAppDialog, type RatePromptChoice } from './rate_app_dialog';
+import { loadedRateApp } from './loaded_rate_app';
 import { RatePromptEngine } from './rate_prompt_engine';
 
 /** The screen that asks: where the prompt opens, and whether that screen is still there. */
@@ -120,6 +121,8 @@ export class RateApp {
     saved.catch((error: unknown) => developerLog('The rate prompt could not save its state', { error }));
   }
 }
+
+loadedRateApp.current = () => RateApp.instance;
 
 /**
  * The app's store page: the store app on Android, its web page when that cannot open and in a browser.

@@ -1,47 +1,45 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { whenIdleAfterLoad } from '../../../toolkit/lazy_component';
 import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_view';
 import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
 import type { AppModel } from '../../models/app_model';
-
-// The prompt's code loads after the first screen has been drawn: no first frame waits for it.
-const loadRateApp = () => import('./rate_app').then((module) => module.RateApp.instance);
+import { loadedRateApp } from './loaded_rate_app';
 
 /**
- * Hands the settings to the rate prompt once its code is there; the application root calls it once. The
- * returned function cancels a hand-over that has not happened yet (the root went away meanwhile).
+ * Hands the settings to the rate prompt; the application root calls it once. The prompt's code loads when
+ * the page is idle after loading, so no first frame waits for it. The returned function cancels a
+ * hand-over that has not happened yet (the root went away meanwhile).
  */
 export function initializeRateApp(appModel: AppModel): () => void {
   let cancelled = false;
-  loadRateApp()
-    .then((rateApp) => {
-      if (!cancelled) return rateApp.initialize(appModel);
-      return undefined;
-    })
-    .catch(reportUncaughtError);
+  whenIdleAfterLoad(() => {
+    if (cancelled) return;
+    import('./rate_app')
+      .then(({ RateApp }) => {
+        if (!cancelled) return RateApp.instance.initialize(appModel);
+        return undefined;
+      })
+      // Without the prompt's code (offline, not cached) there is simply no prompt this time.
+      .catch(() => undefined);
+  });
   return () => {
     cancelled = true;
   };
 }
 
-/** Called by every activity screen on each build: after the frame is drawn, the prompt opens if it is due. */
+/**
+ * Called by every activity screen on each build: after the frame is drawn, the prompt opens if it is due.
+ * Until the prompt's code is there nothing is checked, as the prompt is not initialised yet.
+ */
 export function useRateAppCheck(): void {
   const navigator = useNavigator();
   const { route } = useRoute();
-  const mounted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    const context = { navigator, route, isMounted: () => mounted.current && route.isActive };
-    loadRateApp()
-      // Without the prompt's code (offline, not cached) there is simply no prompt.
-      .then(
-        (rateApp) => rateApp.maybeShowPrompt(context),
-        () => undefined,
-      )
-      .catch(reportUncaughtError);
+    try {
+      // A screen whose route has been popped is no longer there.
+      loadedRateApp.current?.().maybeShowPrompt({ navigator, route, isMounted: () => route.isActive });
+    } catch (error) {
+      reportUncaughtError(error);
+    }
   });
 }
