@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useHolderState } from '../../../toolkit/holder_hooks';
 import { AppNavigator, NavigatorView, PageRoute } from '../../../toolkit/navigator';
 import { useProvided } from '../../../toolkit/providers';
@@ -44,6 +44,9 @@ const agreementDialog = () => screen.findByRole('dialog', { name: 'Agreement' })
 const declinedDialog = () => screen.findByRole('dialog', { name: 'Agreement declined' });
 
 describe('AgreementScope', () => {
+  // The dialogs' code is loaded on demand; loaded once here, a slow first load does not race the assertions.
+  beforeAll(() => import('./agreement_reactions'));
+
   it('creates its holder at its first build, asks once and settles disabled; pages pushed and popped keep it', async () => {
     const asked = vi.spyOn(AgreementDaoImpl.prototype, 'isAgreementRequired');
     const created = vi.spyOn(AgreementCubit.prototype, 'load');
