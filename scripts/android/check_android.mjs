@@ -171,8 +171,13 @@ export function registrationFaults(mainActivitySource, pluginClasses) {
 export function typeScriptPlugins(root = ROOT) {
   const configFile = ts.readConfigFile(join(root, 'tsconfig.json'), ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root);
+  // Only the files that register a plug-in (and what they import) need type-checking.
   const sources = parsed.fileNames.filter(
-    (file) => file.startsWith(join(root, 'src')) && !/\.test\.tsx?$/.test(file) && !file.endsWith('.d.ts'),
+    (file) =>
+      file.startsWith(join(root, 'src')) &&
+      !/\.test\.tsx?$/.test(file) &&
+      !file.endsWith('.d.ts') &&
+      readFileSync(file, 'utf8').includes('registerPlugin'),
   );
   const program = ts.createProgram(sources, parsed.options);
   const checker = program.getTypeChecker();

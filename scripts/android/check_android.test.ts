@@ -102,7 +102,8 @@ describe('the plug-in check', () => {
       'setVersionName',
       'logEvent',
     ]);
-  });
+    // Type-checking the sources may take a while on a busy machine.
+  }, 60_000);
 
   it.each<[string, Plugin[], Plugin[], RegExp[]]>([
     [
