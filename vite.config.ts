@@ -7,6 +7,7 @@ import {
   configFilesFromEnv,
   configValidationPlugin,
 } from './src/builder/config/config_validation_plugin.js';
+import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 
 const configFiles = configFilesFromEnv(fileURLToPath(new URL('.', import.meta.url)));
 
@@ -45,7 +46,7 @@ const offline = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), configValidationPlugin(configFiles), offline],
+  plugins: [react(), configValidationPlugin(configFiles), deprecatedLanguageCodesPlugin(), offline],
   resolve: { alias: configAliases(configFiles) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

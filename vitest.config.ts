@@ -2,9 +2,10 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { configAliases, configFilesFromEnv } from './src/builder/config/config_validation_plugin.js';
+import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), deprecatedLanguageCodesPlugin()],
   resolve: { alias: configAliases(configFilesFromEnv(fileURLToPath(new URL('.', import.meta.url)))) },
   test: {
     environment: 'jsdom',

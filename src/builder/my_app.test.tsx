@@ -5,6 +5,7 @@ import { AgreementDaoImpl } from '../builder_base/services/agreement/agreement_d
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_reporting/crash_report_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/dormant/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { AppNavigator } from '../toolkit/navigator/app_navigator';
 import { fixtureAppModel, PAGE_ROUTE, START_ROUTE } from './fixture_app_model';
@@ -38,6 +39,7 @@ describe('MyApp', () => {
 
   beforeEach(() => {
     NavigationController.resetForTests();
+    RateApp.resetForTests();
     fake = installFakePlatform();
     window.history.replaceState(null, '', '/');
   });

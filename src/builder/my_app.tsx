@@ -9,6 +9,7 @@ import { audioPlayerRouteObserver } from '../builder_base/services/dormant/audio
 import { DormantServicesScope } from '../builder_base/services/dormant/dormant_services_scope';
 import { Html5GameNavigationObserver } from '../builder_base/services/dormant/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { initializeRateApp } from '../builder_base/services/rate_app/use_rate_app_check';
 import { ActivityTheme } from '../builder_base/widgets/activity_theme';
 import { platform } from '../platform/platform_services';
 import { AppNavigator, type RouteBuilder } from '../toolkit/navigator/app_navigator';
@@ -19,7 +20,8 @@ import {
 } from '../toolkit/navigator/browser_history_binding';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { ValueProvider } from '../toolkit/providers';
-import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { FALLBACK_LOCALE, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { LocaleScope } from './locale_scope';
 
 /** One entry per activity, by route; a later activity with the same route replaces the earlier entry. */
 export function routesTableOf(appModel: AppModel): Map<string, RouteBuilder> {
@@ -44,6 +46,8 @@ interface RootState {
   readonly html5GameObserver: Html5GameNavigationObserver;
   /** The browser-history binding while bound (browser only); leaving the app tells it first. */
   readonly history: { binding: BrowserHistoryBinding | null };
+  /** The AppModel the root was created with. */
+  readonly appModel: AppModel;
 }
 
 function createRootState(appModel: AppModel): RootState {
@@ -68,7 +72,7 @@ function createRootState(appModel: AppModel): RootState {
   const linkedActivity = linked === null ? undefined : activityForRoute(appModel, linked);
   if (linkedActivity && linked !== appModel.initialRoute)
     void NavigationController.instance.openActivity(linkedActivity.model, navigator);
-  return { navigator, navigatorKey: { current: navigator }, html5GameObserver, history };
+  return { navigator, navigatorKey: { current: navigator }, html5GameObserver, history, appModel };
 }
 
 /** Ties the system back action to the navigator: the Android back button, or the browser's history. */
@@ -89,25 +93,26 @@ function bindBack(root: RootState): () => void {
  */
 export function MyApp({ appModel }: { appModel: AppModel }) {
   const [root] = useState(() => createRootState(appModel));
-  const [locale] = SupportedLocalesHelper.getSupportedLocales();
+  const [locale = FALLBACK_LOCALE] = SupportedLocalesHelper.getSupportedLocales();
 
   useEffect(() => bindBack(root), [root]);
+  // After the first frame, so that the first screen does not wait for the prompt's code.
+  useEffect(() => initializeRateApp(root.appModel), [root]);
   useEffect(() => {
     document.title = appModel.appName;
   }, [appModel.appName]);
-  useEffect(() => {
-    if (locale) document.documentElement.lang = locale;
-  }, [locale]);
 
   return (
     <ValueProvider token={AppModelKey} value={appModel}>
       <ValueProvider token={Html5GameNavigationObserver} value={root.html5GameObserver}>
         <DormantServicesScope>
-          <ActivityTheme theme={appModel.globalTheme}>
-            <AgreementScope navigatorKey={root.navigatorKey}>
-              <NavigatorView navigator={root.navigator} />
-            </AgreementScope>
-          </ActivityTheme>
+          <LocaleScope locale={locale}>
+            <ActivityTheme theme={appModel.globalTheme}>
+              <AgreementScope navigatorKey={root.navigatorKey}>
+                <NavigatorView navigator={root.navigator} />
+              </AgreementScope>
+            </ActivityTheme>
+          </LocaleScope>
         </DormantServicesScope>
       </ValueProvider>
     </ValueProvider>

@@ -6,6 +6,8 @@ import { BrowserDeviceInfo } from './device/browser_device_info';
 import { CapacitorDeviceInfo } from './device/capacitor_device_info';
 import { BrowserUrlLauncher } from './launcher/browser_url_launcher';
 import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
+import { BrowserDeviceLocale } from './locale/browser_device_locale';
+import { CapacitorDeviceLocale } from './locale/capacitor_device_locale';
 import { BrowserShareSheet } from './share/browser_share_sheet';
 import { BrowserTemporaryFiles } from './share/browser_temporary_files';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
@@ -16,7 +18,14 @@ describe('createPlatform', () => {
   it.each([
     [
       false,
-      [BrowserAppLifecycle, BrowserDeviceInfo, BrowserUrlLauncher, BrowserShareSheet, BrowserTemporaryFiles],
+      [
+        BrowserAppLifecycle,
+        BrowserDeviceInfo,
+        BrowserUrlLauncher,
+        BrowserDeviceLocale,
+        BrowserShareSheet,
+        BrowserTemporaryFiles,
+      ],
     ],
     [
       true,
@@ -24,6 +33,7 @@ describe('createPlatform', () => {
         CapacitorAppLifecycle,
         CapacitorDeviceInfo,
         CapacitorUrlLauncher,
+        CapacitorDeviceLocale,
         CapacitorShareSheet,
         CapacitorTemporaryFiles,
       ],
@@ -36,6 +46,7 @@ describe('createPlatform', () => {
       services.app,
       services.device,
       services.launcher,
+      services.locale,
       services.share,
       services.temporaryFiles,
     ];

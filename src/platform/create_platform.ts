@@ -6,6 +6,7 @@ import { BrowserDeviceInfo } from './device/browser_device_info';
 import { LazyFirebaseCore } from './firebase/lazy_firebase_core';
 import { FlurryLayer } from './flurry/flurry_layer';
 import { BrowserUrlLauncher } from './launcher/browser_url_launcher';
+import { BrowserDeviceLocale } from './locale/browser_device_locale';
 import type { PlatformServices } from './platform_services';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { BrowserShareSheet } from './share/browser_share_sheet';
@@ -31,7 +32,7 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
   };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services');
-    const { flurryBridge, ...native } = createNativeServices();
+    const { flurryBridge, ...native } = await createNativeServices();
     return { isNative: true, ...shared, ...native, flurry: new FlurryLayer(flurryBridge) };
   }
   return {
@@ -41,6 +42,7 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     device: new BrowserDeviceInfo(),
     flurry: new FlurryLayer(),
     launcher: new BrowserUrlLauncher(),
+    locale: new BrowserDeviceLocale(),
     share: new BrowserShareSheet(),
     temporaryFiles: new BrowserTemporaryFiles(),
     video: () =>

@@ -7,7 +7,7 @@ describe('createFakePlatform', () => {
     const fake = createFakePlatform();
     expect(fake.isNative).toBe(false);
     expect(await fake.device.androidSdkLevel()).toBeUndefined();
-    expect(fake.device.languageTags()).toEqual(['en-US']);
+    expect(fake.locale.languageTags()).toEqual(['en-US']);
     await fake.firebase.initializeDefaultApp();
     fake.firebase.analytics().logEvent('tap', { id: '1' });
     expect(fake.firebase.events).toEqual([{ name: 'tap', parameters: { id: '1' } }]);
@@ -45,7 +45,7 @@ describe('createFakePlatform', () => {
     expect(fake.preferences.snapshot()).toEqual({ name: 'Ada', agreed: 'true', launches: '3' });
     expect(await fake.preferences.getInt('launches')).toBe(3);
     expect(await fake.device.androidSdkLevel()).toBe(33);
-    expect(fake.device.languageTags()).toEqual(['ar-EG']);
+    expect(fake.locale.languageTags()).toEqual(['ar-EG']);
     await expect(fake.launcher.open('https://example.com')).rejects.toThrow(
       new Error('Could not launch https://example.com'),
     );

@@ -8,6 +8,7 @@ import { FakeFirebaseCore } from './firebase/fake_firebase_core';
 import type { FlurryEventStatus } from './flurry/flurry_agent';
 import { FakeFlurryAgent } from './flurry/fake_flurry_agent';
 import { DEFAULT_OPENABLE_SCHEMES, FakeUrlLauncher } from './launcher/fake_url_launcher';
+import { FakeDeviceLocale } from './locale/fake_device_locale';
 import { installPlatform } from './platform_services';
 import type { PlatformServices } from './platform_services';
 import { FakePreferences } from './preferences/fake_preferences';
@@ -31,6 +32,7 @@ export { FakeFlurryAgent } from './flurry/fake_flurry_agent';
 export type { FakeFlurryAgentOptions } from './flurry/fake_flurry_agent';
 export type { FlurryCall, FlurryMethod } from './flurry/flurry_layer';
 export { DEFAULT_OPENABLE_SCHEMES, FakeUrlLauncher } from './launcher/fake_url_launcher';
+export { FakeDeviceLocale } from './locale/fake_device_locale';
 export { FakePreferences } from './preferences/fake_preferences';
 export type { PreferenceSeed } from './preferences/fake_preferences';
 export { FakeShareSheet } from './share/fake_share_sheet';
@@ -75,6 +77,7 @@ export interface FakePlatform extends PlatformServices {
   readonly firebase: FakeFirebaseCore;
   readonly flurry: FakeFlurryAgent;
   readonly launcher: FakeUrlLauncher;
+  readonly locale: FakeDeviceLocale;
   readonly preferences: FakePreferences;
   readonly share: FakeShareSheet;
   readonly temporaryFiles: FakeTemporaryFiles;
@@ -98,16 +101,14 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     app: new FakeAppLifecycle(),
     assets: new FakeAssetBundle(overrides.assets, overrides.assetBaseUrl),
     crashReporter: new FakeCrashReporter({ startError: overrides.crashStartError }),
-    device: new FakeDeviceInfo({
-      androidSdkLevel: overrides.androidSdkLevel,
-      languageTags: overrides.languageTags,
-    }),
+    device: new FakeDeviceInfo({ androidSdkLevel: overrides.androidSdkLevel }),
     firebase: new FakeFirebaseCore({ error: overrides.firebaseError }),
     flurry: new FakeFlurryAgent({
       hasAgent: overrides.flurryHasAgent,
       eventStatus: overrides.flurryEventStatus,
     }),
     launcher: new FakeUrlLauncher(overrides.openableSchemes ?? DEFAULT_OPENABLE_SCHEMES),
+    locale: new FakeDeviceLocale(overrides.languageTags),
     preferences: new FakePreferences(overrides.preferences),
     share: new FakeShareSheet({ error: overrides.shareError }),
     temporaryFiles: new FakeTemporaryFiles({ noDirectory: overrides.noTemporaryDirectory }),

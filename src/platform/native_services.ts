@@ -4,6 +4,7 @@ import { CapacitorDeviceInfo } from './device/capacitor_device_info';
 import { findFlurryNativeBridge } from './flurry/flurry_native_bridge';
 import type { FlurryNativeBridge } from './flurry/flurry_native_bridge';
 import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
+import { CapacitorDeviceLocale } from './locale/capacitor_device_locale';
 import type { PlatformServices } from './platform_services';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
 import { CapacitorTemporaryFiles } from './share/capacitor_temporary_files';
@@ -13,12 +14,12 @@ import { IframePlayerEngine } from './youtube_player/iframe_player_engine';
 
 export type NativeServices = Pick<
   PlatformServices,
-  'app' | 'device' | 'launcher' | 'share' | 'temporaryFiles' | 'video'
+  'app' | 'device' | 'launcher' | 'locale' | 'share' | 'temporaryFiles' | 'video'
 > & {
   readonly flurryBridge: FlurryNativeBridge | undefined;
 };
 
-export function createNativeServices(): NativeServices {
+export async function createNativeServices(): Promise<NativeServices> {
   const video = {
     youtubePlayer: new IframePlayerEngine(),
     videoMetadata: new WatchPageVideoMetadataClient(),
@@ -29,6 +30,8 @@ export function createNativeServices(): NativeServices {
     app: new CapacitorAppLifecycle(),
     device: new CapacitorDeviceInfo(),
     launcher: new CapacitorUrlLauncher(),
+    // Read before the root's first build, which decides the reading direction from it.
+    locale: await CapacitorDeviceLocale.read(),
     share: new CapacitorShareSheet(),
     temporaryFiles: new CapacitorTemporaryFiles(),
     flurryBridge: findFlurryNativeBridge(),

@@ -7,6 +7,7 @@ import type { DeviceInfo } from './device/device_info';
 import type { FirebaseCore } from './firebase/firebase_core';
 import type { FlurryAgent } from './flurry/flurry_agent';
 import type { UrlLauncher } from './launcher/url_launcher';
+import type { DeviceLocale } from './locale/device_locale';
 import type { Preferences } from './preferences/preferences';
 import type { ShareSheet } from './share/share_sheet';
 import type { TemporaryFiles } from './share/temporary_files';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   readonly firebase: FirebaseCore;
   readonly flurry: FlurryAgent;
   readonly launcher: UrlLauncher;
+  readonly locale: DeviceLocale;
   readonly preferences: Preferences;
   readonly share: ShareSheet;
   readonly temporaryFiles: TemporaryFiles;

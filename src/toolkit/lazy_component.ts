@@ -36,6 +36,21 @@ export function lazyComponent<P extends object>(
 
 const PRELOAD_DELAY_MS = 1000;
 
+function whenIdle(run: () => void, win: Window): void {
+  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 3000 });
+  else win.setTimeout(run, 200);
+}
+
+/**
+ * Runs `task` while the main thread is idle, a moment after the page has loaded, so that the first screen's
+ * own late requests (images, fonts) go first.
+ */
+export function whenIdleAfterLoad(task: () => void, win: Window = window): void {
+  const start = () => win.setTimeout(() => whenIdle(task, win), PRELOAD_DELAY_MS);
+  if (win.document.readyState === 'complete') start();
+  else win.addEventListener('load', start, { once: true });
+}
+
 let preloading = false;
 
 /**
@@ -47,19 +62,12 @@ export function preloadLazyComponentsWhenIdle(win: Window = window): void {
   if (preloading) return;
   preloading = true;
   const queue = [...preloaders];
-  const idle = (run: () => void) => {
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 3000 });
-    else win.setTimeout(run, 200);
-  };
   const next = () => {
     const preload = queue.shift();
     if (!preload) return;
     preload()
       .catch(() => undefined)
-      .finally(() => idle(next));
+      .finally(() => whenIdle(next, win));
   };
-  // A moment after the page has loaded, so that the first screen's own late requests (images, fonts) go first.
-  const start = () => win.setTimeout(() => idle(next), PRELOAD_DELAY_MS);
-  if (win.document.readyState === 'complete') start();
-  else win.addEventListener('load', start, { once: true });
+  whenIdleAfterLoad(next, win);
 }

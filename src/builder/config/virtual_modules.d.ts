@@ -10,3 +10,9 @@ declare module 'app-settings' {
   const settingsData: unknown;
   export default settingsData;
 }
+
+// The language subtag registry's deprecated codes with their current ones (deprecated_language_codes_plugin).
+declare module 'deprecated-language-codes' {
+  const deprecatedLanguageCodes: Readonly<Record<string, string>>;
+  export default deprecatedLanguageCodes;
+}

@@ -2,6 +2,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
 import { createContext, useContext, type ReactNode } from 'react';
 import { appBarBackgroundColor } from '../helpers/app_bar_helpers';
+import { localizedTheme, useAppLocalization } from '../services/app_language/app_localization';
 import type { AppTheme, TextThemeKey } from '../models/app_theme';
 import { TEXT_THEME_KEYS } from '../models/app_theme';
 import { cssColor, withOpacity } from '../models/color';
@@ -134,11 +135,15 @@ export function useAppTheme(): AppTheme {
   return theme;
 }
 
-/** Shows its subtree in a configured theme, both as MUI theme and as the record itself. */
+/**
+ * Shows its subtree in a configured theme, both as MUI theme and as the record itself, in the app's
+ * reading direction and locale.
+ */
 export function ActivityTheme({ theme, children }: { theme: AppTheme; children?: ReactNode }) {
+  const localization = useAppLocalization();
   return (
     <AppThemeContext.Provider value={theme}>
-      <ThemeProvider theme={muiThemeOf(theme)}>{children}</ThemeProvider>
+      <ThemeProvider theme={localizedTheme(muiThemeOf(theme), localization)}>{children}</ThemeProvider>
     </AppThemeContext.Provider>
   );
 }

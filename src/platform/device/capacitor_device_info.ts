@@ -1,16 +1,12 @@
 import { Device } from '@capacitor/device';
 import type { DevicePlugin } from '@capacitor/device';
 import type { DeviceInfo } from './device_info';
-import { navigatorLanguageTags } from './browser_device_info';
 
 /** Device information on Android over @capacitor/device. */
 export class CapacitorDeviceInfo implements DeviceInfo {
   private sdkLevel: Promise<number | undefined> | undefined;
 
-  constructor(
-    private readonly device: Pick<DevicePlugin, 'getInfo'> = Device,
-    private readonly nav: Pick<Navigator, 'languages' | 'language'> = navigator,
-  ) {}
+  constructor(private readonly device: Pick<DevicePlugin, 'getInfo'> = Device) {}
 
   androidSdkLevel(): Promise<number | undefined> {
     // The level cannot change while the app runs; ask the plugin once.
@@ -19,9 +15,5 @@ export class CapacitorDeviceInfo implements DeviceInfo {
       .then((info) => (info.platform === 'android' ? info.androidSDKVersion : undefined))
       .catch(() => undefined);
     return this.sdkLevel;
-  }
-
-  languageTags(): readonly string[] {
-    return navigatorLanguageTags(this.nav);
   }
 }

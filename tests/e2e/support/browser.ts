@@ -36,6 +36,8 @@ export function useAppSession(
     beforePage?: (context: BrowserContext) => Promise<void>;
     /** Service workers are blocked, so that every request meets the session's routes; a test of the offline worker allows them. */
     serviceWorkers?: 'allow' | 'block';
+    /** The browser's language (navigator.languages), e.g. "ar-EG"; Chromium's default otherwise. */
+    locale?: string;
   } = {},
 ): AppSession {
   let browser: Browser | undefined;
@@ -79,6 +81,7 @@ export function useAppSession(
       isMobile: true,
       hasTouch: true,
       serviceWorkers: options.serviceWorkers ?? 'block',
+      locale: options.locale,
     });
     // Nothing leaves this machine: every request to another host fails as if offline.
     await session.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {

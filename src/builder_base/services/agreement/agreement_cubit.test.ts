@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
 
@@ -22,9 +22,21 @@ describe('AgreementCubit', () => {
     expect(published).toEqual(['AgreementDisabledState']);
   });
 
-  it('does not disable the gate when an agreement is required', async () => {
-    const cubit = new AgreementCubit(new RequiringDao());
+  it('asks for the agreement when one is required; accepting keeps it and opens the gate', async () => {
+    const dao = new RequiringDao();
+    const accepted = vi.spyOn(dao, 'accept');
+    const cubit = new AgreementCubit(dao);
     await cubit.load();
-    expect(cubit.state.kind).toBe('AgreementInitialState');
+    expect(cubit.state.kind).toBe('AgreementRequiredState');
+
+    cubit.decline();
+    expect(cubit.state.kind).toBe('AgreementDeclinedState');
+    cubit.review();
+    expect(cubit.state.kind).toBe('AgreementRequiredState');
+    expect(accepted).not.toHaveBeenCalled();
+
+    await cubit.accept();
+    expect(accepted).toHaveBeenCalledOnce();
+    expect(cubit.state.kind).toBe('AgreementDisabledState');
   });
 });

@@ -1,5 +1,45 @@
+import { useEffect } from 'react';
+import { whenIdleAfterLoad } from '../../../toolkit/lazy_component';
+import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_view';
+import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
+import type { AppModel } from '../../models/app_model';
+import { loadedRateApp } from './loaded_rate_app';
+
 /**
- * Called by every activity screen on each build, to check the rate prompt after the frame is painted. The
- * prompt is not part of the app yet, so nothing is checked or asked.
+ * Hands the settings to the rate prompt; the application root calls it once. The prompt's code loads when
+ * the page is idle after loading, so no first frame waits for it. The returned function cancels a
+ * hand-over that has not happened yet (the root went away meanwhile).
  */
-export function useRateAppCheck(): void {}
+export function initializeRateApp(appModel: AppModel): () => void {
+  let cancelled = false;
+  whenIdleAfterLoad(() => {
+    if (cancelled) return;
+    import('./rate_app')
+      .then(({ RateApp }) => {
+        if (!cancelled) return RateApp.instance.initialize(appModel);
+        return undefined;
+      })
+      // Without the prompt's code (offline, not cached) there is simply no prompt this time.
+      .catch(() => undefined);
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
+ * Called by every activity screen on each build: after the frame is drawn, the prompt opens if it is due.
+ * Until the prompt's code is there nothing is checked, as the prompt is not initialised yet.
+ */
+export function useRateAppCheck(): void {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  useEffect(() => {
+    try {
+      // A screen whose route has been popped is no longer there.
+      loadedRateApp.current?.().maybeShowPrompt({ navigator, route, isMounted: () => route.isActive });
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  });
+}

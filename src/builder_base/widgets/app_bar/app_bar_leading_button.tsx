@@ -33,7 +33,11 @@ export function AppBarLeadingButton() {
     <Tooltip title="Back">
       {/* Back goes through the route's back guard, like the system back action. */}
       <IconButton aria-label="Back" onClick={() => navigator.handleBack()} sx={sx}>
-        <ArrowBackIcon fontSize="inherit" />
+        {/* The arrow points the way back: to the right when the app reads right to left. */}
+        <ArrowBackIcon
+          fontSize="inherit"
+          sx={(mui) => (mui.direction === 'rtl' ? { transform: 'scaleX(-1)' } : {})}
+        />
       </IconButton>
     </Tooltip>
   );

@@ -29,7 +29,7 @@ function tileOf(text: string | RegExp): HTMLElement {
 }
 
 function box(tile: HTMLElement) {
-  const { left, top, width, height } = tile.style;
+  const { insetInlineStart: left, top, width, height } = tile.style;
   return { left, top, width, height };
 }
 

@@ -139,7 +139,8 @@ function tileStyle(
   if (vertical) {
     return {
       position: 'absolute',
-      left: p.crossAxisOffset,
+      // From the reading side: the first column is on the right when the app reads right to left.
+      insetInlineStart: p.crossAxisOffset,
       top: p.mainAxisOffset,
       width: p.crossAxisExtent,
       height: fit ? undefined : p.mainAxisExtent,

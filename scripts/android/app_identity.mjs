@@ -1,0 +1,94 @@
+// The Android app's identity, from the files the web build uses: the settings (APP_SETTINGS, else
+// app.settings.json) for the package name and the AdMob app id, the configuration (APP_CONFIG, else the
+// shipped one) for the name, version name and version code.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const DEFAULT_SETTINGS = 'app.settings.json';
+const DEFAULT_CONFIG = 'src/builder/config/brindlemark_config.json';
+
+// An Android application id: two or more dot-separated Java identifiers.
+const APPLICATION_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+function readJson(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/** Reads and checks the identity; throws naming the value that is wrong. */
+export function appIdentity(root = process.cwd(), env = process.env) {
+  const settings = readJson(resolve(root, env.APP_SETTINGS ?? DEFAULT_SETTINGS));
+  const config = readJson(resolve(root, env.APP_CONFIG ?? DEFAULT_CONFIG));
+  const identity = {
+    applicationId: settings.packageName,
+    appName: config.appName,
+    versionName: config.appVersion,
+    versionCode: config.versionCode,
+    admobAppId: settings.ads?.admobAppId,
+  };
+  const faults = [];
+  if (typeof identity.applicationId !== 'string' || !APPLICATION_ID.test(identity.applicationId))
+    faults.push(`packageName ${JSON.stringify(identity.applicationId)} is not an Android application id`);
+  if (typeof identity.appName !== 'string' || identity.appName.trim() === '')
+    faults.push('appName is missing');
+  if (typeof identity.versionName !== 'string' || identity.versionName.trim() === '')
+    faults.push('appVersion is missing');
+  // Google Play takes version codes up to 2100000000.
+  if (
+    !Number.isInteger(identity.versionCode) ||
+    identity.versionCode < 1 ||
+    identity.versionCode > 2100000000
+  )
+    faults.push(
+      `versionCode ${JSON.stringify(identity.versionCode)} is not a whole number from 1 to 2100000000`,
+    );
+  if (typeof identity.admobAppId !== 'string' || !ADMOB_APP_ID.test(identity.admobAppId))
+    faults.push(`ads.admobAppId ${JSON.stringify(identity.admobAppId)} is not an AdMob app id`);
+  if (faults.length > 0) throw new Error(`The Android app's identity is wrong:\n  ${faults.join('\n  ')}`);
+  return identity;
+}
+
+/** A text as an Android string resource holds it: XML-escaped, with the resource compiler's own escapes. */
+export function androidStringResource(text) {
+  const escaped = text
+    .replace(/\\/g, '\\\\')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '\\"')
+    .replace(/'/g, "\\'")
+    .replace(/\n/g, '\\n');
+  // A leading @ or ? would be read as a reference.
+  return /^[@?]/.test(escaped) ? `\\${escaped}` : escaped;
+}
+
+/** res/values/strings.xml of the app module. */
+export function stringsXml(identity) {
+  const entries = [
+    ['app_name', identity.appName],
+    ['title_activity_main', identity.appName],
+    ['package_name', identity.applicationId],
+    ['custom_url_scheme', identity.applicationId],
+    ['admob_app_id', identity.admobAppId],
+  ];
+  return [
+    "<?xml version='1.0' encoding='utf-8'?>",
+    '<!-- Written by scripts/android/sync_android.mjs from the app settings and configuration. -->',
+    '<resources>',
+    ...entries.map(([name, value]) => `    <string name="${name}">${androidStringResource(value)}</string>`),
+    '</resources>',
+    '',
+  ].join('\n');
+}
+
+/** app/app-identity.properties, read by app/build.gradle. */
+export function identityProperties(identity) {
+  const escape = (value) => String(value).replace(/\\/g, '\\\\').replace(/\n/g, '\\n');
+  return [
+    '# Written by scripts/android/sync_android.mjs from the app settings and configuration.',
+    `applicationId=${escape(identity.applicationId)}`,
+    `versionName=${escape(identity.versionName)}`,
+    `versionCode=${identity.versionCode}`,
+    '',
+  ].join('\n');
+}
