@@ -23,6 +23,11 @@ import { loadAppModel, loadAppSettings } from './config/app_config';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
+/** The consent plug-in's call; its code loads with the ads, after the first screen. */
+function deleteTCString(): Promise<boolean | undefined> {
+  return import('../ump_outdate/method_channel_ump_outdate').then((ump) => ump.umpOutdatePlatform().deleteTCString());
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -31,7 +36,11 @@ async function main(): Promise<void> {
   // The first screen's code loads alongside start-up, and the app is mounted with it in hand, so the
   // first frame shows the screen itself rather than a placeholder.
   const firstScreen = firstScreenCode();
-  const services = await createPlatform({ firebaseOptions: loadAppSettings().firebase });
+  const settings = loadAppSettings();
+  const services = await createPlatform({
+    firebaseOptions: settings.firebase,
+    browserTestAds: settings.ads.browserTestAds,
+  });
   installPlatform(services);
   setUncaughtErrorHandler((error) => {
     developerLog('Uncaught error', { error, stackTrace: stackOf(error) });
@@ -43,7 +52,7 @@ async function main(): Promise<void> {
   await startUp({
     services,
     loadAppModel,
-    initializeAds,
+    initializeAds: (appModel) => initializeAds(appModel, deleteTCString),
     mount: (app) => void firstScreen.then(() => root.render(app)),
   });
   registerServiceWorker({ isNative: services.isNative });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { onceLoader } from './ads/ads_sdk';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
 import { FetchAssetBundle } from './assets/fetch_asset_bundle';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
@@ -16,6 +17,8 @@ export interface CreatePlatformOptions {
   firebaseOptions: Record<string, string> | null;
   /** Where the packaged files are served; default `document.baseURI`. */
   assetBaseUrl?: string;
+  /** The browser's test ads; false: every ad load fails as "no fill". Default true. */
+  browserTestAds?: boolean;
 }
 
 /** Picks the adapters for where the app runs (Android app or browser), once, at start-up. */
@@ -30,7 +33,13 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services');
     const { flurryBridge, ...native } = createNativeServices();
-    return { isNative: true, ...shared, ...native, flurry: new FlurryLayer(flurryBridge) };
+    return {
+      isNative: true,
+      ...shared,
+      ...native,
+      flurry: new FlurryLayer(flurryBridge),
+      ads: onceLoader(() => import('./ads/capacitor_admob_ads').then((ads) => new ads.CapacitorAdmobAds())),
+    };
   }
   return {
     isNative: false,
@@ -41,5 +50,11 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     launcher: new BrowserUrlLauncher(),
     share: new BrowserShareSheet(),
     temporaryFiles: new BrowserTemporaryFiles(),
+    ads: onceLoader(() =>
+      import('./ads/browser_test_ads').then(
+        (ads) =>
+          new ads.BrowserTestAds({ preferences: shared.preferences, enabled: options.browserTestAds ?? true }),
+      ),
+    ),
   };
 }

@@ -1,4 +1,5 @@
 // Test doubles of every platform service, bundled. Each member keeps its fake type so tests reach its recorders.
+import { FakeAdsSdk } from './ads/fake_ads_sdk';
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeAssetBundle } from './assets/fake_asset_bundle';
 import type { FakeAssetFiles } from './assets/fake_asset_bundle';
@@ -15,6 +16,7 @@ import type { PreferenceSeed } from './preferences/fake_preferences';
 import { FakeShareSheet } from './share/fake_share_sheet';
 import { FakeTemporaryFiles } from './share/fake_temporary_files';
 
+export { FakeAdsSdk, FakeConsentPlatform, FakeInterstitialAd, FakePlacedAd } from './ads/fake_ads_sdk';
 export { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 export { FakeAssetBundle } from './assets/fake_asset_bundle';
 export type { FakeAssetFiles } from './assets/fake_asset_bundle';
@@ -69,10 +71,13 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferences;
   readonly share: FakeShareSheet;
   readonly temporaryFiles: FakeTemporaryFiles;
+  /** The SDK that `ads()` answers. */
+  readonly adsSdk: FakeAdsSdk;
 }
 
 /** A fresh set of fakes: a browser with English, every service working, unless `overrides` say otherwise. */
 export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {}): FakePlatform {
+  const adsSdk = new FakeAdsSdk();
   return {
     isNative: overrides.isNative ?? false,
     app: new FakeAppLifecycle(),
@@ -91,6 +96,8 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     preferences: new FakePreferences(overrides.preferences),
     share: new FakeShareSheet({ error: overrides.shareError }),
     temporaryFiles: new FakeTemporaryFiles({ noDirectory: overrides.noTemporaryDirectory }),
+    adsSdk,
+    ads: () => Promise.resolve(adsSdk),
   };
 }
 

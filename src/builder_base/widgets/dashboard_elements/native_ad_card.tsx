@@ -1,9 +1,25 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { lazyComponent } from '../../../toolkit/lazy_component';
 import { useMaybeProvided } from '../../../toolkit/providers';
+import type { BaseActivityModel } from '../../models/base_activity_model';
 import { AdCardErrorNotification, useAdCardErrorDispatch } from './ad_card_error_notification';
 import { CardShell } from './card_shell';
 import type { NativeAdCard as NativeAdCardElement } from './dashboard_widget';
 import { NativeAdViewSourceKey } from './native_ad_view_source';
+
+// The ads' code loads apart from the dashboard's, after the first screen.
+const NativeAdSlot = lazyComponent(() =>
+  import('../../services/ads/native_ad_slot').then((module) => module.NativeAdSlot),
+);
+
+/** The native ad manager's view for the card, once the ads' code is there. */
+function managedNativeAd(dashboardModel: BaseActivityModel, onError: () => void): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <NativeAdSlot dashboardModel={dashboardModel} onError={onError} />
+    </Suspense>
+  );
+}
 
 /**
  * A card hosting the native ad view supplied for the card's dashboard. The view is asked for once per
@@ -12,9 +28,9 @@ import { NativeAdViewSourceKey } from './native_ad_view_source';
 export function NativeAdCard({ card }: { card: NativeAdCardElement }) {
   // The grid's listener lives as long as the grid, so the card can keep the one it first saw.
   const dispatch = useAdCardErrorDispatch();
-  const source = useMaybeProvided(NativeAdViewSourceKey);
+  const source = useMaybeProvided(NativeAdViewSourceKey) ?? managedNativeAd;
   const [adView] = useState<ReactNode>(
-    () => source?.(card.model, () => dispatch(new AdCardErrorNotification(card))) ?? null,
+    () => source(card.model, () => dispatch(new AdCardErrorNotification(card))) ?? null,
   );
   return (
     <CardShell
