@@ -31,8 +31,12 @@ export class AdReporter {
   /** The process-wide reporter, once ads initialisation created it. */
   static current: AdReporter | null = null;
 
-  static create(interstitialManager: InterstitialIntervalTarget, model: AdReporterModel): AdReporter {
-    AdReporter.current = new AdReporter(interstitialManager, model);
+  static create(
+    interstitialManager: InterstitialIntervalTarget,
+    model: AdReporterModel,
+    requestClient?: Fetch,
+  ): AdReporter {
+    AdReporter.current = new AdReporter(interstitialManager, model, requestClient);
     return AdReporter.current;
   }
 
@@ -55,7 +59,7 @@ export class AdReporter {
   constructor(
     readonly interstitialManager: InterstitialIntervalTarget,
     readonly model: AdReporterModel,
-    private readonly requestClient: Fetch = (url) => fetch(url),
+    private readonly requestClient: Fetch = (url) => fetch(url, { cache: 'no-store' }),
     private readonly random: () => number = Math.random,
   ) {
     if (!model.enabled) return;
