@@ -16,8 +16,9 @@ import { BrowserConsentPlatform } from './browser_consent';
 import { openModal } from './modal_layer';
 
 /**
- * Test-only switch: a preference naming the ad kinds whose loads fail ("banner", "interstitial", "native",
- * comma-separated, or "all"), so that failures can be seen and tested in a browser.
+ * Test-only switch: a preference naming the ad loads that fail, comma-separated: a kind ("banner",
+ * "interstitial", "native") for all its loads, a kind and a number ("native:2") for that kind's second load
+ * only, or "all", so that failures can be seen and tested in a browser.
  */
 export const TEST_ADS_FAIL_KEY = 'testAds_failLoads';
 
@@ -40,6 +41,7 @@ export class BrowserTestAds implements AdsSdk {
   readonly consent: BrowserConsentPlatform;
   private readonly doc: Document;
   private failing: Promise<ReadonlySet<string>> | undefined;
+  private readonly loads: Record<AdKind, number> = { banner: 0, interstitial: 0, native: 0 };
 
   constructor(private readonly options: BrowserTestAdsOptions) {
     this.doc = options.doc ?? document;
@@ -82,12 +84,13 @@ export class BrowserTestAds implements AdsSdk {
 
   private async loadError(kind: AdKind): Promise<AdError | null> {
     if (!this.options.enabled) return NO_FILL;
+    const load = ++this.loads[kind];
     this.failing ??= this.options.preferences
       .getString(TEST_ADS_FAIL_KEY)
       .then((value) => new Set((value ?? '').split(',').map((part) => part.trim())))
       .catch(() => new Set<string>());
     const failing = await this.failing;
-    return failing.has('all') || failing.has(kind) ? FAILED_ON_PURPOSE : null;
+    return failing.has('all') || failing.has(kind) || failing.has(`${kind}:${load}`) ? FAILED_ON_PURPOSE : null;
   }
 }
 
@@ -139,7 +142,8 @@ class TestPlacedAd implements PlacedAd {
     const host = this.host;
     if (!host || this.phase !== 'loaded') return;
     const view = this.render();
-    host.replaceChildren(view);
+    // Drawn apart from the app's own tree, as the SDK's native views are.
+    (host.shadowRoot ?? host.attachShadow({ mode: 'open' })).replaceChildren(view);
     const win = host.ownerDocument.defaultView ?? window;
     // An impression is counted once the ad has been drawn.
     const frame = win.requestAnimationFrame(() => {

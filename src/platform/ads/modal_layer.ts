@@ -12,10 +12,8 @@ export interface ModalOptions {
   readonly fullScreen?: boolean;
 }
 
-/** Takes the layer away; settles once it is gone and the history is back where it was. */
+/** Takes the layer away; settles once it is gone. */
 export type CloseModal = () => Promise<void>;
-
-const HISTORY_MARK = 'testAdsModal';
 
 /** Opens the layer; returns its close function (also handed to `build` and `onDismiss`). */
 export function openModal(doc: Document, options: ModalOptions): CloseModal {
@@ -40,19 +38,13 @@ export function openModal(doc: Document, options: ModalOptions): CloseModal {
   const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
 
   let closing: Promise<void> | null = null;
-  // The browser's back closes the layer: it owns one history entry while open. The capture listener runs
-  // before the app's own, and keeps the back press from reaching the screens below.
-  const ownsHistoryEntry = typeof win.history?.pushState === 'function';
-  let waitingForOwnBack = false;
-  let afterOwnBack: (() => void) | null = null;
-  const onPopState = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    win.removeEventListener('popstate', onPopState, true);
-    if (waitingForOwnBack) {
-      afterOwnBack?.();
-      return;
-    }
-    waitingForOwnBack = true;
+  // The browser's back closes the layer and goes no further: the back traversal is cancelled before the
+  // app's history binding could take it for the screens below.
+  const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+  const onNavigate = (event: Event) => {
+    const traversal = event as Event & { navigationType?: string; cancelable: boolean };
+    if (traversal.navigationType !== 'traverse' || !traversal.cancelable) return;
+    event.preventDefault();
     options.onDismiss(close);
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -73,28 +65,13 @@ export function openModal(doc: Document, options: ModalOptions): CloseModal {
     }
   };
 
-  function finish(): void {
-    layer.remove();
-    for (const element of others) element.inert = false;
-    doc.removeEventListener('keydown', onKeyDown, true);
-    previousFocus?.focus();
-  }
-
   function close(): Promise<void> {
-    closing ??= new Promise<void>((resolve) => {
-      if (ownsHistoryEntry && !waitingForOwnBack) {
-        // Closed by a button or Escape: step back over the layer's own entry before the app goes on.
-        waitingForOwnBack = true;
-        afterOwnBack = () => {
-          finish();
-          resolve();
-        };
-        win.history.back();
-        return;
-      }
-      win.removeEventListener('popstate', onPopState, true);
-      finish();
-      resolve();
+    closing ??= Promise.resolve().then(() => {
+      layer.remove();
+      for (const element of others) element.inert = false;
+      doc.removeEventListener('keydown', onKeyDown, true);
+      navigation?.removeEventListener('navigate', onNavigate);
+      previousFocus?.focus();
     });
     return closing;
   }
@@ -103,10 +80,7 @@ export function openModal(doc: Document, options: ModalOptions): CloseModal {
   doc.body.append(layer);
   for (const element of others) element.inert = true;
   doc.addEventListener('keydown', onKeyDown, true);
-  if (ownsHistoryEntry) {
-    win.history.pushState({ [HISTORY_MARK]: true }, '', win.location.href);
-    win.addEventListener('popstate', onPopState, true);
-  }
+  navigation?.addEventListener('navigate', onNavigate);
   (panel.querySelector<HTMLElement>('button') ?? panel).focus();
   return close;
 }

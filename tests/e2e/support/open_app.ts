@@ -20,8 +20,8 @@ export interface OpenAppOptions {
     consent?: 'decided' | 'undecided';
     /** Let interstitials load and show. Default false. */
     interstitials?: boolean;
-    /** Ad kinds whose loads fail ("banner", "interstitial", "native"). */
-    failing?: readonly ('banner' | 'interstitial' | 'native')[];
+    /** Ad loads that fail: a kind ("banner", "interstitial", "native") or one load of it ("native:2"). */
+    failing?: readonly string[];
   };
 }
 
