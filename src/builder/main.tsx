@@ -25,7 +25,9 @@ import { startUp } from './start_up';
 
 /** The consent plug-in's call; its code loads with the ads, after the first screen. */
 function deleteTCString(): Promise<boolean | undefined> {
-  return import('../ump_outdate/method_channel_ump_outdate').then((ump) => ump.umpOutdatePlatform().deleteTCString());
+  return import('../ump_outdate/method_channel_ump_outdate').then((ump) =>
+    ump.umpOutdatePlatform().deleteTCString(),
+  );
 }
 
 function stackOf(error: unknown): string | undefined {

@@ -53,7 +53,10 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     ads: onceLoader(() =>
       import('./ads/browser_test_ads').then(
         (ads) =>
-          new ads.BrowserTestAds({ preferences: shared.preferences, enabled: options.browserTestAds ?? true }),
+          new ads.BrowserTestAds({
+            preferences: shared.preferences,
+            enabled: options.browserTestAds ?? true,
+          }),
       ),
     ),
   };

@@ -87,7 +87,7 @@ describe('banners', () => {
 });
 
 describe('native ad cards', () => {
-  it('show a test ad drawn in the theme\'s colours on the main dashboard', async () => {
+  it("show a test ad drawn in the theme's colours on the main dashboard", async () => {
     await openApp(session, { route: MAIN });
     await expect.poll(() => nativeCards().count()).toBe(2);
     const first = nativeCards().first();
@@ -98,7 +98,9 @@ describe('native ad cards', () => {
     const install = first.getByText('Install');
     expect(await install.isVisible()).toBe(true);
     // The shipped scheme: secondary 0xff265795 behind the call to action, on-secondary black on it.
-    expect(await install.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(38, 87, 149)');
+    expect(await install.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(38, 87, 149)',
+    );
     expect(await install.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 0, 0)');
   });
 
@@ -122,7 +124,10 @@ describe('interstitials', () => {
   async function tapUntilInterstitial(): Promise<number> {
     for (let taps = 1; taps <= 6; taps++) {
       const before = (await routeStack()).length;
-      await topLayer().getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Dashboard' }).click();
+      await topLayer()
+        .getByRole('navigation', { name: 'Bottom navigation' })
+        .getByRole('button', { name: 'Dashboard' })
+        .click();
       // Either the next dashboard opens or an interstitial holds it back.
       await expect
         .poll(async () => (await interstitial().count()) > 0 || (await routeStack()).length > before)
@@ -156,12 +161,15 @@ describe('interstitials', () => {
     expect(event.searchParams.get('_s')).toMatch(/^[A-Za-z0-9_-]{27}$/);
 
     // Within 120 s: the next navigation goes straight on.
-    await topLayer().getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Dashboard' }).click();
+    await topLayer()
+      .getByRole('navigation', { name: 'Bottom navigation' })
+      .getByRole('button', { name: 'Dashboard' })
+      .click();
     await expect.poll(async () => (await routeStack()).length).toBe(stackBefore + 2);
     expect(await interstitial().count()).toBe(0);
   });
 
-  it('Escape and the browser\'s back close it and the navigation goes on', async () => {
+  it("Escape and the browser's back close it and the navigation goes on", async () => {
     await openApp(session, { route: MAIN, ads: { interstitials: true } });
     const stackBefore = await tapUntilInterstitial();
     await session.page.keyboard.press('Escape');
@@ -183,7 +191,10 @@ describe('interstitials', () => {
   it('failing loads never hold a navigation', async () => {
     await openApp(session, { route: MAIN, ads: { interstitials: true, failing: ['interstitial'] } });
     for (let taps = 1; taps <= 6; taps++) {
-      await topLayer().getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Dashboard' }).click();
+      await topLayer()
+        .getByRole('navigation', { name: 'Bottom navigation' })
+        .getByRole('button', { name: 'Dashboard' })
+        .click();
       await expect.poll(async () => (await routeStack()).length).toBe(2 + taps);
     }
     expect(await interstitial().count()).toBe(0);
@@ -194,7 +205,10 @@ describe('the ad service failing', () => {
   it.each([
     ['unreachable', undefined],
     ['answering with a text that is not JSON', { contentType: 'text/html', body: '<html>busy</html>' }],
-    ['answering with wrong types', { contentType: 'application/json', body: '{"isEnabled":"no","interstitialDelay":"soon"}' }],
+    [
+      'answering with wrong types',
+      { contentType: 'application/json', body: '{"isEnabled":"no","interstitialDelay":"soon"}' },
+    ],
   ] as const)('%s: the app works and nothing reaches the page as an error', async (_case, answer) => {
     const reporter = answer
       ? await stubNetworkEdge(session, 'adReporter', answer)

@@ -55,8 +55,13 @@ export class BrowserTestAds implements AdsSdk {
   }
 
   createBannerAd({ adUnitId, listener }: { adUnitId: string; listener: BannerAdListener }): PlacedAd {
-    return new TestPlacedAd('banner', adUnitId, () => this.loadError('banner'), listener, listener.onImpression, () =>
-      bannerView(this.doc),
+    return new TestPlacedAd(
+      'banner',
+      adUnitId,
+      () => this.loadError('banner'),
+      listener,
+      listener.onImpression,
+      () => bannerView(this.doc),
     );
   }
 
@@ -90,7 +95,9 @@ export class BrowserTestAds implements AdsSdk {
       .then((value) => new Set((value ?? '').split(',').map((part) => part.trim())))
       .catch(() => new Set<string>());
     const failing = await this.failing;
-    return failing.has('all') || failing.has(kind) || failing.has(`${kind}:${load}`) ? FAILED_ON_PURPOSE : null;
+    return failing.has('all') || failing.has(kind) || failing.has(`${kind}:${load}`)
+      ? FAILED_ON_PURPOSE
+      : null;
   }
 }
 

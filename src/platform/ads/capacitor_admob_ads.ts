@@ -93,7 +93,9 @@ class BannerSlot {
   listen(): void {
     this.listening ??= Promise.all([
       this.admob.addListener(BannerAdPluginEvents.Loaded, () => this.owner?.onLoaded()),
-      this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.owner?.onFailed(adErrorOf(error))),
+      this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+        this.owner?.onFailed(adErrorOf(error)),
+      ),
       this.admob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.onImpression()),
     ]).catch(() => undefined);
   }
@@ -111,7 +113,12 @@ class BannerSlot {
     this.owner = ad;
     ad.requested = true;
     this.admob
-      .showBanner({ adId: ad.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin })
+      .showBanner({
+        adId: ad.adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin,
+      })
       .catch((error: unknown) => ad.onFailed(adErrorOf(error)));
   }
 
@@ -231,7 +238,11 @@ class CapacitorNativeAd implements PlacedAd {
     );
     this.listening
       .then(() =>
-        this.plugin.load({ adUnitId: this.options.adUnitId, factoryId: this.options.factoryId, customOptions }),
+        this.plugin.load({
+          adUnitId: this.options.adUnitId,
+          factoryId: this.options.factoryId,
+          customOptions,
+        }),
       )
       .then(({ id }) => {
         if (this.state === 'disposed') {

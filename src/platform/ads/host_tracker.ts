@@ -32,7 +32,10 @@ function same(a: HostPlacement | null, b: HostPlacement | null): boolean {
  * Tells `onChange` where the host is whenever that changes: the native ad views are drawn over the page,
  * so they follow their host's box, and go away while it is covered or scrolled off.
  */
-export function followHost(host: HTMLElement, onChange: (placement: HostPlacement | null) => void): () => void {
+export function followHost(
+  host: HTMLElement,
+  onChange: (placement: HostPlacement | null) => void,
+): () => void {
   const win = host.ownerDocument.defaultView ?? window;
   let last: HostPlacement | null | undefined;
   const check = () => {

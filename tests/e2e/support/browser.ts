@@ -88,7 +88,11 @@ export function useAppSession(
     });
     // The app's own ad service answers like a healthy one unless a test says otherwise.
     await session.context.route(NETWORK_EDGES.adReporter, (route) =>
-      route.fulfill({ contentType: 'application/json', body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: '{}',
+        headers: { 'access-control-allow-origin': '*' },
+      }),
     );
     await options.beforePage?.(session.context);
     session.page = await session.context.newPage();

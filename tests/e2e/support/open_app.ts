@@ -38,7 +38,10 @@ function adPreferences(ads: OpenAppOptions['ads'] = {}): Record<string, string> 
   return {
     ...(ads.consent === 'undecided'
       ? {}
-      : { [AD_PREFERENCES.consentStatus]: 'obtained', [AD_PREFERENCES.consentDecidedAt]: String(Date.now()) }),
+      : {
+          [AD_PREFERENCES.consentStatus]: 'obtained',
+          [AD_PREFERENCES.consentDecidedAt]: String(Date.now()),
+        }),
     ...(failing.size > 0 ? { [AD_PREFERENCES.failingLoads]: [...failing].join(',') } : {}),
   };
 }

@@ -91,9 +91,23 @@ describe('AdReporter pings', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it.each<[string, string, { isEnabled: boolean; intervalMs: number | undefined; splash: number[]; logged: RegExp | null }]>([
-    ['switch off', '{"isEnabled":false}', { isEnabled: false, intervalMs: undefined, splash: [], logged: null }],
-    ['a one-minute interval', '{"interstitialDelay":60000}', { isEnabled: true, intervalMs: 60000, splash: [], logged: null }],
+  it.each<
+    [
+      string,
+      string,
+      { isEnabled: boolean; intervalMs: number | undefined; splash: number[]; logged: RegExp | null },
+    ]
+  >([
+    [
+      'switch off',
+      '{"isEnabled":false}',
+      { isEnabled: false, intervalMs: undefined, splash: [], logged: null },
+    ],
+    [
+      'a one-minute interval',
+      '{"interstitialDelay":60000}',
+      { isEnabled: true, intervalMs: 60000, splash: [], logged: null },
+    ],
     [
       'a text for the switch (stops the rest)',
       '{"isEnabled":"false","interstitialDelay":60000}',
@@ -104,11 +118,31 @@ describe('AdReporter pings', () => {
       '{"isEnabled":false,"interstitialDelay":1.5}',
       { isEnabled: false, intervalMs: undefined, splash: [], logged: /interstitialDelay/ },
     ],
-    ['min 5 above max 3', '{"splashDelayMin":5,"splashDelayMax":3}', { isEnabled: true, intervalMs: undefined, splash: [], logged: /splashDelayMin/ }],
-    ['a splash range', '{"splashDelayMin":3,"splashDelayMax":5}', { isEnabled: true, intervalMs: undefined, splash: [4], logged: null }],
-    ['only a splash minimum', '{"splashDelayMin":3}', { isEnabled: true, intervalMs: undefined, splash: [], logged: null }],
-    ['a body that is not JSON', '<html>', { isEnabled: true, intervalMs: undefined, splash: [], logged: /SyntaxError/ }],
-    ['a JSON value that is not an object', 'null', { isEnabled: true, intervalMs: undefined, splash: [], logged: /not a JSON object/ }],
+    [
+      'min 5 above max 3',
+      '{"splashDelayMin":5,"splashDelayMax":3}',
+      { isEnabled: true, intervalMs: undefined, splash: [], logged: /splashDelayMin/ },
+    ],
+    [
+      'a splash range',
+      '{"splashDelayMin":3,"splashDelayMax":5}',
+      { isEnabled: true, intervalMs: undefined, splash: [4], logged: null },
+    ],
+    [
+      'only a splash minimum',
+      '{"splashDelayMin":3}',
+      { isEnabled: true, intervalMs: undefined, splash: [], logged: null },
+    ],
+    [
+      'a body that is not JSON',
+      '<html>',
+      { isEnabled: true, intervalMs: undefined, splash: [], logged: /SyntaxError/ },
+    ],
+    [
+      'a JSON value that is not an object',
+      'null',
+      { isEnabled: true, intervalMs: undefined, splash: [], logged: /not a JSON object/ },
+    ],
   ])('an answer with %s', async (_case, body, expected) => {
     const { client } = answering(body);
     const target = { intervalMs: undefined as number | undefined };
@@ -132,7 +166,9 @@ describe('AdReporter pings', () => {
     const answers = ['{"isEnabled":false}', 'offline', '{}', '{"isEnabled":true}'];
     const { client } = answering(() => {
       const body = answers.shift() ?? '{}';
-      return body === 'offline' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(new Response(body));
+      return body === 'offline'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response(body));
     });
     const reporter = new AdReporter({ intervalMs: undefined }, model, client);
     const seen: boolean[] = [];
@@ -201,7 +237,9 @@ describe('the impression report signature', () => {
       // Pings stay unanswered; the event is answered.
       const client = (url: string) => {
         requests.push(url);
-        return url.includes('/v3/event/') ? Promise.resolve(new Response('')) : new Promise<Response>(() => undefined);
+        return url.includes('/v3/event/')
+          ? Promise.resolve(new Response(''))
+          : new Promise<Response>(() => undefined);
       };
       const reporter = new AdReporter({ intervalMs: undefined }, model, client);
       await reporter.reportInterstitialImpression();
@@ -224,7 +262,8 @@ describe('the impression report signature', () => {
 
     it('a failing report is a diagnostic line, not an error', async () => {
       let calls = 0;
-      const client = () => (calls++ === 0 ? new Promise<Response>(() => undefined) : Promise.reject(new TypeError('offline')));
+      const client = () =>
+        calls++ === 0 ? new Promise<Response>(() => undefined) : Promise.reject(new TypeError('offline'));
       const reporter = new AdReporter({ intervalMs: undefined }, model, client);
       await expect(reporter.reportInterstitialImpression()).resolves.toBeUndefined();
       expect(logs.records.map((record) => record.message)).toContain('Report failed: TypeError: offline');

@@ -17,7 +17,10 @@ import { RewardedManager } from './rewarded_manager';
 import { resetAdsForTests } from './testing/reset_ads';
 
 const banner: AdSource = { kind: 'AdmobBanner', adUnitId: 'ca-app-pub-0000000000000000/0000000001' };
-const interstitial: AdSource = { kind: 'AdmobInterstitial', adUnitId: 'ca-app-pub-0000000000000000/0000000002' };
+const interstitial: AdSource = {
+  kind: 'AdmobInterstitial',
+  adUnitId: 'ca-app-pub-0000000000000000/0000000002',
+};
 const native: AdSource = { kind: 'AdmobNative', adUnitId: 'ca-app-pub-0000000000000000/0000000003' };
 
 function appModel(overrides: Partial<AppModel> = {}): AppModel {
@@ -53,7 +56,10 @@ describe('ads initialisation', () => {
     expect(fake.adsSdk.initializeCount).toBe(1);
     expect(NativeAdManager.instance.controllers.map((c) => c.networkType)).toEqual(['adMobNative']);
     expect(BannerManager.instance.controllers.map((c) => c.networkType)).toEqual(['adMobBanner']);
-    expect(NavigationController.instance.listeners).toEqual([InterstitialManager.instance, BannerManager.instance]);
+    expect(NavigationController.instance.listeners).toEqual([
+      InterstitialManager.instance,
+      BannerManager.instance,
+    ]);
     const manager = InterstitialManager.instance;
     expect(manager.intervalMs).toBe(120000);
     expect(manager.requiredNavigations).toBeGreaterThanOrEqual(2);
@@ -177,14 +183,17 @@ describe('the consent flow', () => {
     ['obtained', true, 0],
     ['notRequired', true, 0],
     ['required', false, 0],
-  ] as const)('status %s, form available %s: the form is shown %i time(s)', async (status, available, shown) => {
-    fake.adsSdk.consent.status = status;
-    fake.adsSdk.consent.formAvailable = available;
-    const consent = GoogleMobileAdsConsent.instance;
-    await consent.requestConsent(noDeletion);
-    await consent.background;
-    expect(fake.adsSdk.consent.formsShown).toBe(shown);
-  });
+  ] as const)(
+    'status %s, form available %s: the form is shown %i time(s)',
+    async (status, available, shown) => {
+      fake.adsSdk.consent.status = status;
+      fake.adsSdk.consent.formAvailable = available;
+      const consent = GoogleMobileAdsConsent.instance;
+      await consent.requestConsent(noDeletion);
+      await consent.background;
+      expect(fake.adsSdk.consent.formsShown).toBe(shown);
+    },
+  );
 
   it('asks for the deletion first, and completes before the update has answered', async () => {
     const order: string[] = [];

@@ -23,7 +23,10 @@ const unservedRewardedSource: RewardedController = { init: () => Promise.resolve
  * manager gets its controllers (interstitials registered before banners). Any failure ends the remaining
  * steps; the caller reports it.
  */
-export async function runAdsInitialization(appModel: AppModel, deleteTCString: DeleteTCString): Promise<void> {
+export async function runAdsInitialization(
+  appModel: AppModel,
+  deleteTCString: DeleteTCString,
+): Promise<void> {
   const interstitialManager = InterstitialManager.instance;
   const rewardedManager = RewardedManager.instance;
   AdReporter.create(interstitialManager, appModel.adReporterModel);

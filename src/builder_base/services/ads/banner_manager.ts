@@ -23,7 +23,9 @@ export class BannerManager implements NavigationListener, BannerListener {
   /** A new banner view for a screen, or null when banners are off there or no source fits. */
   bannerFor(model: BaseActivityModel): ReactElement | null {
     if (this.controllers.length === 0 || !model.bannerEnabled) return null;
-    const eligible = this.controllers.filter((controller) => model.bannerAdTypes.includes(controller.networkType));
+    const eligible = this.controllers.filter((controller) =>
+      model.bannerAdTypes.includes(controller.networkType),
+    );
     return pickRandom(eligible)?.bannerView() ?? null;
   }
 

@@ -110,16 +110,24 @@ describe('InterstitialManager.handleNavigation', () => {
   it.each<[boolean, boolean]>([
     [true, false],
     [false, true],
-  ])('with the remote switch off and the reporter enabled by configuration: %s, an interstitial shows: %s', async (reporterEnabled, shows) => {
-    const m = manager([new TestController()], 0);
-    const reporter = AdReporter.create(
-      m,
-      { enabled: reporterEnabled, endpoint: 'https://ads.example.com', appId: 'app', signingKey: '00000000' },
-      () => new Promise<Response>(() => undefined),
-    );
-    reporter.isEnabled = false;
-    expect(await m.handleNavigation(page, () => undefined)).toBe(shows);
-  });
+  ])(
+    'with the remote switch off and the reporter enabled by configuration: %s, an interstitial shows: %s',
+    async (reporterEnabled, shows) => {
+      const m = manager([new TestController()], 0);
+      const reporter = AdReporter.create(
+        m,
+        {
+          enabled: reporterEnabled,
+          endpoint: 'https://ads.example.com',
+          appId: 'app',
+          signingKey: '00000000',
+        },
+        () => new Promise<Response>(() => undefined),
+      );
+      reporter.isEnabled = false;
+      expect(await m.handleNavigation(page, () => undefined)).toBe(shows);
+    },
+  );
 
   it('starts a load for a controller that is neither loading nor loaded and proceeds without an ad', async () => {
     const controller = new TestController();

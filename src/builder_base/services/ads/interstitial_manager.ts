@@ -3,7 +3,11 @@ import type { BaseActivityModel } from '../../models/base_activity_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { logFlurryEvent } from '../firebase/log_flurry_event';
 import type { NavigationListener } from '../navigation_listener';
-import { ADMOB_INTERSTITIAL, type InsterstitialController, type InterstitialListener } from './ad_controllers';
+import {
+  ADMOB_INTERSTITIAL,
+  type InsterstitialController,
+  type InterstitialListener,
+} from './ad_controllers';
 
 /** Navigations before the first interstitial: drawn once, from 2 to 5. */
 export function drawRequiredNavigations(random: () => number = Math.random): number {

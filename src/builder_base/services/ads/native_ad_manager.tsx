@@ -28,6 +28,8 @@ export class NativeAdManager {
     );
     const chosen = pickRandom(eligible);
     if (!chosen) return null;
-    return <NativeAdWidget adBuilder={(error, loaded) => chosen.getWidget(error, loaded)} onError={onError} />;
+    return (
+      <NativeAdWidget adBuilder={(error, loaded) => chosen.getWidget(error, loaded)} onError={onError} />
+    );
   }
 }

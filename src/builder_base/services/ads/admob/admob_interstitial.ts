@@ -1,7 +1,11 @@
 import type { InterstitialAd } from '../../../../platform/ads/ads_sdk';
 import { platform } from '../../../../platform/platform_services';
 import { platformLog } from '../../../../toolkit/log_channels';
-import { ADMOB_INTERSTITIAL, type InsterstitialController, type InterstitialListener } from '../ad_controllers';
+import {
+  ADMOB_INTERSTITIAL,
+  type InsterstitialController,
+  type InterstitialListener,
+} from '../ad_controllers';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 /** No new request this long after a failed load. */

@@ -19,11 +19,19 @@ export class AdmobNative implements NativeAdController {
   }
 
   getWidget(onError: () => void, onLoaded: (controller: NativeAdController) => void) {
-    return <AdmobNativeWrapper controller={this} adUnitId={this.adUnitId} onError={onError} onLoaded={onLoaded} />;
+    return (
+      <AdmobNativeWrapper controller={this} adUnitId={this.adUnitId} onError={onError} onLoaded={onLoaded} />
+    );
   }
 }
 
-const FILL: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const FILL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 interface AdmobNativeWrapperProps {
   readonly controller: NativeAdController;
