@@ -10,11 +10,11 @@ const BottomBanner = lazyComponent(() => import('./bottom_banner').then((module)
 const STRIP_SPACE = 0.5 + 16 + 8;
 
 /**
- * A screen's banner strip when its activity enables banners; nothing at all otherwise. While the strip's
+ * A screen's banner strip when its activity enables banners; a zero-size box otherwise. While the strip's
  * code loads, the banner's place is kept, so the screen does not shift when it arrives.
  */
 export function bottomBannerFor(model: BaseActivityModel) {
-  if (!model.bannerEnabled) return null;
+  if (!model.bannerEnabled) return <div />;
   return (
     <Suspense fallback={<div style={{ height: BANNER_HEIGHT + STRIP_SPACE }} />}>
       <BottomBanner model={model} />

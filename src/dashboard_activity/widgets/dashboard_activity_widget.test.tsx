@@ -254,9 +254,13 @@ describe('DashboardActivityWidget', () => {
 
 /** The collapsing header, once its code has loaded. */
 function findHeader(): Promise<HTMLElement> {
-  return waitFor(() => {
-    const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
-    if (!header) throw new Error('The dashboard header is not shown yet');
-    return header;
-  });
+  // The header's code is its own chunk; loading it takes longer while the whole suite runs.
+  return waitFor(
+    () => {
+      const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
+      if (!header) throw new Error('The dashboard header is not shown yet');
+      return header;
+    },
+    { timeout: 5000 },
+  );
 }

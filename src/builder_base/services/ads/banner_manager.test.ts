@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { testModel } from '../../testing/test_app_model';
+import type { NavigationListener } from '../navigation_listener';
 import { AdmobBanner } from './admob/admob_banner';
 import { BannerManager } from './banner_manager';
 import { pickRandom } from './pick_random';
@@ -40,7 +41,8 @@ describe('BannerManager', () => {
       ['v3-imp-banner-ad', { name: 'adMobBanner' }],
     ]);
     const proceed = vi.fn();
-    expect(await manager.handleNavigation(testModel('WebViewModel', '/page'), proceed)).toBe(false);
+    const listener: NavigationListener = manager;
+    expect(await listener.handleNavigation(testModel('WebViewModel', '/page'), proceed)).toBe(false);
     expect(proceed).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { NativeAdManager } from './native_ad_manager';
-import { useAdsSettled } from './use_ads_settled';
 
 interface NativeAdSlotProps {
   readonly dashboardModel: BaseActivityModel;
@@ -10,20 +8,11 @@ interface NativeAdSlotProps {
 }
 
 /**
- * A native ad card's content: progress while the ads start, then the view the native ad manager supplies.
- * With no view to show (no source fits, or ads are off) the card reports itself, so no empty card stays.
+ * A native ad card's content once the ads have started: the view the native ad manager supplies, asked
+ * for once. With no view to show (no source fits, or ads are off) the card reports itself, so no empty
+ * card stays.
  */
 export function NativeAdSlot({ dashboardModel, onError }: NativeAdSlotProps) {
-  if (!useAdsSettled())
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Loading ad" />
-      </div>
-    );
-  return <SuppliedNativeAd dashboardModel={dashboardModel} onError={onError} />;
-}
-
-function SuppliedNativeAd({ dashboardModel, onError }: NativeAdSlotProps) {
   const [view] = useState(() => NativeAdManager.instance.nativeAdFor(dashboardModel, onError));
   useEffect(() => {
     if (!view) onError();

@@ -2,6 +2,7 @@ import { Suspense, useState, type ReactNode } from 'react';
 import { lazyComponent } from '../../../toolkit/lazy_component';
 import { useMaybeProvided } from '../../../toolkit/providers';
 import type { BaseActivityModel } from '../../models/base_activity_model';
+import { useAdsSettled } from '../../services/ads/use_ads_settled';
 import { AdCardErrorNotification, useAdCardErrorDispatch } from './ad_card_error_notification';
 import { CardShell } from './card_shell';
 import type { NativeAdCard as NativeAdCardElement } from './dashboard_widget';
@@ -12,13 +13,23 @@ const NativeAdSlot = lazyComponent(() =>
   import('../../services/ads/native_ad_slot').then((module) => module.NativeAdSlot),
 );
 
-/** The native ad manager's view for the card, once the ads' code is there. */
-function managedNativeAd(dashboardModel: BaseActivityModel, onError: () => void): ReactNode {
+interface ManagedNativeAdProps {
+  readonly dashboardModel: BaseActivityModel;
+  readonly onError: () => void;
+}
+
+/** The native ad manager's view for the card, once the ads have started and their code is there. */
+function ManagedNativeAd({ dashboardModel, onError }: ManagedNativeAdProps) {
+  if (!useAdsSettled()) return null;
   return (
     <Suspense fallback={null}>
       <NativeAdSlot dashboardModel={dashboardModel} onError={onError} />
     </Suspense>
   );
+}
+
+function managedNativeAd(dashboardModel: BaseActivityModel, onError: () => void): ReactNode {
+  return <ManagedNativeAd dashboardModel={dashboardModel} onError={onError} />;
 }
 
 /**
