@@ -38,7 +38,6 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
       ...shared,
       ...native,
       flurry: new FlurryLayer(flurryBridge),
-      ads: onceLoader(() => import('./ads/capacitor_admob_ads').then((ads) => new ads.CapacitorAdmobAds())),
     };
   }
   return {

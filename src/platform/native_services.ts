@@ -1,4 +1,5 @@
 // Android-only adapters. Loaded with a dynamic import so a browser's first screen does not carry them.
+import { onceLoader } from './ads/ads_sdk';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { CapacitorDeviceInfo } from './device/capacitor_device_info';
 import { findFlurryNativeBridge } from './flurry/flurry_native_bridge';
@@ -10,7 +11,7 @@ import { CapacitorTemporaryFiles } from './share/capacitor_temporary_files';
 
 export type NativeServices = Pick<
   PlatformServices,
-  'app' | 'device' | 'launcher' | 'share' | 'temporaryFiles'
+  'app' | 'device' | 'launcher' | 'share' | 'temporaryFiles' | 'ads'
 > & {
   readonly flurryBridge: FlurryNativeBridge | undefined;
 };
@@ -22,6 +23,7 @@ export function createNativeServices(): NativeServices {
     launcher: new CapacitorUrlLauncher(),
     share: new CapacitorShareSheet(),
     temporaryFiles: new CapacitorTemporaryFiles(),
+    ads: onceLoader(() => import('./ads/capacitor_admob_ads').then((ads) => new ads.CapacitorAdmobAds())),
     flurryBridge: findFlurryNativeBridge(),
   };
 }

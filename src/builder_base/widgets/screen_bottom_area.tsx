@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { markFirstScreenShown } from '../services/ads/ads_start_gate';
-import { bottomBannerFor } from './bottom_banner_for';
+import { bottomBannerFor } from './bottom_banner';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 
 /** Below a screen's content: the bottom banner strip, then the screen's bottom bar if it has one. */

@@ -8,7 +8,7 @@ import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import { guardAdsInitialization, initializeAds } from './ads_initialization';
-import { adsSettled, markFirstScreenShown } from './ads_start_gate';
+import { markFirstScreenShown } from './ads_start_gate';
 import { runAdsInitialization } from './ads_start';
 import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
@@ -144,7 +144,7 @@ describe('ads initialisation', () => {
     await expect(initializeAds(appModel(), noDeletion)).resolves.toBeUndefined();
     expect(fake.adsSdk.initializeCount).toBe(0);
     markFirstScreenShown();
-    await vi.waitFor(() => expect(adsSettled()).toBe(true));
+    await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(2));
     expect(fake.adsSdk.initializeCount).toBe(1);
   });
 });

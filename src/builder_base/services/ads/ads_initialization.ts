@@ -1,7 +1,7 @@
 import type { AppModel } from '../../models/app_model';
 import { captureException } from '../crash_reporting/capture_exception';
 import type { DeleteTCString } from './admob/consent/google_mobile_ads_consent';
-import { settleAds, whenFirstScreenShown } from './ads_start_gate';
+import { settleAds, whenFirstScreenShown, type AdViews } from './ads_start_gate';
 
 export const ADS_INITIALIZATION_HINT_KEY = 'Exception in ads initialization: ';
 
@@ -22,15 +22,17 @@ function afterIdle(): Promise<void> {
  * reporting.
  */
 export function initializeAds(appModel: AppModel, deleteTCString: DeleteTCString): Promise<void> {
+  let views: AdViews | null = null;
   void whenFirstScreenShown()
     .then(afterIdle)
     .then(() =>
       guardAdsInitialization(async () => {
-        const { runAdsInitialization } = await import('./ads_start');
-        await runAdsInitialization(appModel, deleteTCString);
+        const ads = await import('./ads_start');
+        views = ads.adViews;
+        await ads.runAdsInitialization(appModel, deleteTCString);
       }),
     )
-    .finally(settleAds);
+    .finally(() => settleAds(views));
   return Promise.resolve();
 }
 

@@ -3,17 +3,23 @@ import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import type { AdsInit, RewardedController } from './ad_controllers';
+import type { AdViews } from './ads_start_gate';
 import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { AdmobNative } from './admob/admob_native';
 import { GoogleMobileAdsConsent, type DeleteTCString } from './admob/consent/google_mobile_ads_consent';
 import { BannerManager } from './banner_manager';
+import { BannerSlot } from './banner_slot';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
+import { NativeAdSlot } from './native_ad_slot';
 import { RewardedManager } from './rewarded_manager';
 
 /** Below this Android SDK level no ad is ever shown. */
 export const MINIMUM_ANDROID_SDK_LEVEL = 20;
+
+/** What the screens show once the ads have started. */
+export const adViews: AdViews = { BannerSlot, NativeAdSlot };
 
 /** A configured rewarded source: no rewarded network exists, so it is never ready to serve. */
 const unservedRewardedSource: RewardedController = { init: () => Promise.resolve(false) };

@@ -1,5 +1,3 @@
-import CancelIcon from '@mui/icons-material/Cancel';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '../../models/color';
 import { useAppTheme } from '../../widgets/activity_theme';
@@ -52,10 +50,33 @@ export function NativeAdWidget({ adBuilder, onError }: { adBuilder: NativeAdBuil
       {!isLoaded && hasFailed && <NativeAdError />}
       {!isLoaded && !hasFailed && (
         <div style={CENTRED}>
-          <CircularProgress aria-label="Loading ad" />
+          <AdProgress />
         </div>
       )}
     </div>
+  );
+}
+
+// The material "cancel" glyph (a circled cross), drawn inline: the ads' code carries no icon library.
+const CANCEL_ICON =
+  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z';
+
+/** A turning arc in the theme's secondary colour, while the ad loads. */
+function AdProgress() {
+  const color = cssColor(useAppTheme().colorScheme.secondary);
+  return (
+    <svg role="progressbar" aria-label="Loading ad" width={40} height={40} viewBox="0 0 40 40">
+      <circle cx={20} cy={20} r={17} fill="none" stroke={color} strokeWidth={3.6} strokeDasharray="80 200">
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 20 20"
+          to="360 20 20"
+          dur="1.4s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
   );
 }
 
@@ -63,7 +84,9 @@ function NativeAdError() {
   const color = cssColor(useAppTheme().colorScheme.onSurface);
   return (
     <div style={{ ...CENTRED, color }}>
-      <CancelIcon style={{ color }} />
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
+        <path d={CANCEL_ICON} />
+      </svg>
       <div style={{ height: 8 }} />
       <span style={{ fontSize: 16 }}>Ad failed to load</span>
     </div>

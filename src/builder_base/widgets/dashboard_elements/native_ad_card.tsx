@@ -1,31 +1,24 @@
-import { Suspense, useState, type ReactNode } from 'react';
-import { lazyComponent } from '../../../toolkit/lazy_component';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useMaybeProvided } from '../../../toolkit/providers';
 import type { BaseActivityModel } from '../../models/base_activity_model';
-import { useAdsSettled } from '../../services/ads/use_ads_settled';
+import { useAdViews } from '../../services/ads/ads_start_gate';
 import { AdCardErrorNotification, useAdCardErrorDispatch } from './ad_card_error_notification';
 import { CardShell } from './card_shell';
 import type { NativeAdCard as NativeAdCardElement } from './dashboard_widget';
 import { NativeAdViewSourceKey } from './native_ad_view_source';
-
-// The ads' code loads apart from the dashboard's, after the first screen.
-const NativeAdSlot = lazyComponent(() =>
-  import('../../services/ads/native_ad_slot').then((module) => module.NativeAdSlot),
-);
 
 interface ManagedNativeAdProps {
   readonly dashboardModel: BaseActivityModel;
   readonly onError: () => void;
 }
 
-/** The native ad manager's view for the card, once the ads have started and their code is there. */
+/** The native ad manager's view for the card, once the ads have started; without ads the card goes. */
 function ManagedNativeAd({ dashboardModel, onError }: ManagedNativeAdProps) {
-  if (!useAdsSettled()) return null;
-  return (
-    <Suspense fallback={null}>
-      <NativeAdSlot dashboardModel={dashboardModel} onError={onError} />
-    </Suspense>
-  );
+  const views = useAdViews();
+  useEffect(() => {
+    if (views === null) onError();
+  }, [views, onError]);
+  return views ? <views.NativeAdSlot dashboardModel={dashboardModel} onError={onError} /> : null;
 }
 
 function managedNativeAd(dashboardModel: BaseActivityModel, onError: () => void): ReactNode {
