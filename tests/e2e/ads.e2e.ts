@@ -86,6 +86,45 @@ describe('banners', () => {
   });
 });
 
+/** Records the layout shifts whose moved elements are, hold or sit in an ad's place. */
+async function recordAdShifts(): Promise<() => Promise<string[]>> {
+  await session.page.addInitScript(() => {
+    const moved: string[] = [];
+    (window as unknown as { adShifts: string[] }).adShifts = moved;
+    const ads = '[data-bottom-banner], [data-element="native-ad-card"]';
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const sources = (entry as unknown as { sources: { node?: Node | null }[] }).sources;
+        for (const { node } of sources) {
+          if (!(node instanceof Element)) continue;
+          if (node.closest(ads) || node.querySelector(ads)) moved.push(node.outerHTML.slice(0, 80));
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => session.page.evaluate(() => (window as unknown as { adShifts: string[] }).adShifts);
+}
+
+describe('layout stability', () => {
+  it('the banner arriving moves nothing: its place is kept while the ads start', async () => {
+    const adShifts = await recordAdShifts();
+    const screen = await openApp(session, { route: WITH_BANNER });
+    await screen.locator('[data-banner-ad]').getByText('Test Ad').waitFor();
+    await waitForPaint(session.page);
+    expect(await adShifts()).toEqual([]);
+  });
+
+  it('native ads arriving move nothing on the main dashboard', async () => {
+    const adShifts = await recordAdShifts();
+    await openApp(session, { route: MAIN });
+    const first = nativeCards().first();
+    await first.scrollIntoViewIfNeeded();
+    await first.getByText('Test native ad').waitFor();
+    await waitForPaint(session.page);
+    expect(await adShifts()).toEqual([]);
+  });
+});
+
 describe('native ad cards', () => {
   it("show a test ad drawn in the theme's colours on the main dashboard", async () => {
     await openApp(session, { route: MAIN });
@@ -122,6 +161,8 @@ describe('native ad cards', () => {
 describe('interstitials', () => {
   /** Taps the bottom bar's "Dashboard" (a navigation to the main dashboard) until an interstitial shows. */
   async function tapUntilInterstitial(): Promise<number> {
+    // Once the ads have started (the dashboard's native ads show), every navigation counts.
+    await nativeCards().first().getByText('Test native ad').waitFor({ state: 'attached' });
     for (let taps = 1; taps <= 6; taps++) {
       const before = (await routeStack()).length;
       await topLayer()
