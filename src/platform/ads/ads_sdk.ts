@@ -77,12 +77,15 @@ export interface AdsSdk {
   createBannerAd(options: { adUnitId: string; listener: BannerAdListener }): PlacedAd;
   /** Rejects with an `AdError` when no ad could be loaded. */
   loadInterstitial(adUnitId: string): Promise<InterstitialAd>;
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    customOptions: NativeAdCustomOptions;
-    listener: NativeAdListener;
-  }): PlacedAd;
+  createNativeAd(request: NativeAdRequest): PlacedAd;
+}
+
+export interface NativeAdRequest {
+  readonly adUnitId: string;
+  /** The native renderer registered under this id draws the ad. */
+  readonly factoryId: string;
+  readonly customOptions: NativeAdCustomOptions;
+  readonly listener: NativeAdListener;
 }
 
 /** The SDK's code loads on first use, after the first screen; each call of the loader answers the same SDK. */

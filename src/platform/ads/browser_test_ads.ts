@@ -9,7 +9,7 @@ import {
   type InterstitialAd,
   type InterstitialCallbacks,
   type NativeAdCustomOptions,
-  type NativeAdListener,
+  type NativeAdRequest,
   type PlacedAd,
 } from './ads_sdk';
 import { BrowserConsentPlatform } from './browser_consent';
@@ -71,12 +71,7 @@ export class BrowserTestAds implements AdsSdk {
     return new TestInterstitial(adUnitId, this.doc);
   }
 
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    customOptions: NativeAdCustomOptions;
-    listener: NativeAdListener;
-  }): PlacedAd {
+  createNativeAd(options: NativeAdRequest): PlacedAd {
     return new TestPlacedAd(
       'native',
       options.adUnitId,

@@ -21,13 +21,12 @@ import {
   type ConsentStatus,
   type InterstitialAd,
   type InterstitialCallbacks,
-  type NativeAdCustomOptions,
-  type NativeAdListener,
+  type NativeAdRequest,
   type PlacedAd,
 } from './ads_sdk';
 import { followHost, type HostPlacement } from './host_tracker';
 
-type AdMobPlugin = typeof AdMob;
+export type AdMobPlugin = typeof AdMob;
 
 interface NativeAdEvent {
   readonly id: string;
@@ -35,7 +34,7 @@ interface NativeAdEvent {
   readonly message?: string;
 }
 
-interface NativeAdsPlugin {
+export interface NativeAdsPlugin {
   load(options: {
     adUnitId: string;
     factoryId: string;
@@ -222,11 +221,10 @@ class CapacitorNativeAd implements PlacedAd {
   constructor(
     private readonly plugin: NativeAdsPlugin,
     private readonly registry: Map<string, CapacitorNativeAd>,
-    private readonly options: { adUnitId: string; factoryId: string; customOptions: NativeAdCustomOptions },
-    private readonly listener: NativeAdListener,
+    private readonly request: NativeAdRequest,
     private readonly listening: Promise<unknown>,
   ) {
-    this.description = `AdmobNative(${options.adUnitId})`;
+    this.description = `AdmobNative(${request.adUnitId})`;
   }
 
   load(): void {
@@ -234,13 +232,13 @@ class CapacitorNativeAd implements PlacedAd {
     this.state = 'loading';
     // The contract passes each style as one JSON text.
     const customOptions = Object.fromEntries(
-      Object.entries(this.options.customOptions).map(([key, style]) => [key, JSON.stringify(style)]),
+      Object.entries(this.request.customOptions).map(([key, style]) => [key, JSON.stringify(style)]),
     );
     this.listening
       .then(() =>
         this.plugin.load({
-          adUnitId: this.options.adUnitId,
-          factoryId: this.options.factoryId,
+          adUnitId: this.request.adUnitId,
+          factoryId: this.request.factoryId,
           customOptions,
         }),
       )
@@ -279,14 +277,14 @@ class CapacitorNativeAd implements PlacedAd {
   loaded(): void {
     if (this.state !== 'loading') return;
     this.state = 'loaded';
-    this.listener.onLoaded();
+    this.request.listener.onLoaded();
     this.place();
   }
 
   failed(error: AdError): void {
     if (this.state !== 'loading') return;
     this.state = 'failed';
-    this.listener.onFailedToLoad(error);
+    this.request.listener.onFailedToLoad(error);
   }
 
   private place(): void {
@@ -347,14 +345,8 @@ export class CapacitorAdmobAds implements AdsSdk {
     });
   }
 
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    customOptions: NativeAdCustomOptions;
-    listener: NativeAdListener;
-  }): PlacedAd {
-    const { listener, ...rest } = options;
-    return new CapacitorNativeAd(this.nativePlugin, this.nativeAds, rest, listener, this.listenToNativeAds());
+  createNativeAd(request: NativeAdRequest): PlacedAd {
+    return new CapacitorNativeAd(this.nativePlugin, this.nativeAds, request, this.listenToNativeAds());
   }
 
   private listenToInterstitials(): void {

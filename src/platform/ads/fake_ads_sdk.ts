@@ -9,7 +9,7 @@ import type {
   InterstitialAd,
   InterstitialCallbacks,
   NativeAdCustomOptions,
-  NativeAdListener,
+  NativeAdRequest,
   PlacedAd,
 } from './ads_sdk';
 
@@ -158,12 +158,7 @@ export class FakeAdsSdk implements AdsSdk {
     return ad;
   }
 
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    customOptions: NativeAdCustomOptions;
-    listener: NativeAdListener;
-  }): PlacedAd {
+  createNativeAd(options: NativeAdRequest): PlacedAd {
     const ad = new FakePlacedAd(options.adUnitId, options.listener, options.customOptions);
     this.nativeAds.push(ad);
     return ad;
