@@ -26,7 +26,7 @@ export interface OpenAppOptions {
 }
 
 /** The preferences the ads read (the browser's consent record, the test ads' failure switch). */
-export const AD_PREFERENCES = {
+const AD_PREFERENCES = {
   consentStatus: 'ads_consentStatus',
   consentDecidedAt: 'ads_consentDecidedAt',
   failingLoads: 'testAds_failLoads',
