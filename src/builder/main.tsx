@@ -23,6 +23,13 @@ import { loadAppModel, loadAppSettings } from './config/app_config';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
+/** The consent plug-in's call; its code loads with the ads, after the first screen. */
+function deleteTCString(): Promise<boolean | undefined> {
+  return import('../ump_outdate/method_channel_ump_outdate').then((ump) =>
+    ump.umpOutdatePlatform().deleteTCString(),
+  );
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -35,6 +42,7 @@ async function main(): Promise<void> {
   const services = await createPlatform({
     firebaseOptions: settings.firebase,
     youtubeDataApiKey: settings.youtubeDataApiKey,
+    browserTestAds: settings.ads.browserTestAds,
   });
   installPlatform(services);
   setUncaughtErrorHandler((error) => {
@@ -47,7 +55,7 @@ async function main(): Promise<void> {
   await startUp({
     services,
     loadAppModel,
-    initializeAds,
+    initializeAds: (appModel) => initializeAds(appModel, deleteTCString),
     mount: (app) => void firstScreen.then(() => root.render(app)),
   });
   registerServiceWorker({ isNative: services.isNative });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { onceLoader } from './ads/ads_sdk';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
 import { FetchAssetBundle } from './assets/fetch_asset_bundle';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
@@ -19,6 +20,8 @@ export interface CreatePlatformOptions {
   assetBaseUrl?: string;
   /** YouTube Data API key for video descriptions in the browser; empty or absent: descriptions fail. */
   youtubeDataApiKey?: string;
+  /** The browser's test ads; false: every ad load fails as "no fill". Default true. */
+  browserTestAds?: boolean;
 }
 
 /** Picks the adapters for where the app runs (Android app or browser), once, at start-up. */
@@ -47,5 +50,14 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     temporaryFiles: new BrowserTemporaryFiles(),
     video: () =>
       import('./browser_video_services').then((m) => m.browserVideoServices(options.youtubeDataApiKey ?? '')),
+    ads: onceLoader(() =>
+      import('./ads/browser_test_ads').then(
+        (ads) =>
+          new ads.BrowserTestAds({
+            preferences: shared.preferences,
+            enabled: options.browserTestAds ?? true,
+          }),
+      ),
+    ),
   };
 }

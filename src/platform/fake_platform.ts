@@ -1,4 +1,5 @@
 // Test doubles of every platform service, bundled. Each member keeps its fake type so tests reach its recorders.
+import { FakeAdsSdk } from './ads/fake_ads_sdk';
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeAssetBundle } from './assets/fake_asset_bundle';
 import type { FakeAssetFiles } from './assets/fake_asset_bundle';
@@ -19,6 +20,7 @@ import { FakeScreenOrientation } from './screen_orientation/fake_screen_orientat
 import { FakeVideoMetadataClient } from './video_metadata/fake_video_metadata_client';
 import { FakeYoutubePlayerEngine } from './youtube_player/fake_youtube_player_engine';
 
+export { FakeAdsSdk, FakeConsentPlatform, FakeInterstitialAd, FakePlacedAd } from './ads/fake_ads_sdk';
 export { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 export { FakeAssetBundle } from './assets/fake_asset_bundle';
 export type { FakeAssetFiles } from './assets/fake_asset_bundle';
@@ -87,6 +89,8 @@ export interface FakePlatform extends PlatformServices {
     readonly videoMetadata: FakeVideoMetadataClient;
     readonly screenOrientation: FakeScreenOrientation;
   };
+  /** The SDK that `ads()` answers. */
+  readonly adsSdk: FakeAdsSdk;
 }
 
 /** A fresh set of fakes: a browser with English, every service working, unless `overrides` say otherwise. */
@@ -96,6 +100,7 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     videoMetadata: new FakeVideoMetadataClient(overrides.videoDescriptions),
     screenOrientation: new FakeScreenOrientation(),
   };
+  const adsSdk = new FakeAdsSdk();
   return {
     isNative: overrides.isNative ?? false,
     app: new FakeAppLifecycle(),
@@ -114,6 +119,8 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     temporaryFiles: new FakeTemporaryFiles({ noDirectory: overrides.noTemporaryDirectory }),
     videoServices,
     video: () => Promise.resolve(videoServices),
+    adsSdk,
+    ads: () => Promise.resolve(adsSdk),
   };
 }
 

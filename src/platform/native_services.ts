@@ -1,4 +1,5 @@
 // Android-only adapters. Loaded with a dynamic import so a browser's first screen does not carry them.
+import { onceLoader } from './ads/ads_sdk';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { CapacitorDeviceInfo } from './device/capacitor_device_info';
 import { findFlurryNativeBridge } from './flurry/flurry_native_bridge';
@@ -14,7 +15,7 @@ import { IframePlayerEngine } from './youtube_player/iframe_player_engine';
 
 export type NativeServices = Pick<
   PlatformServices,
-  'app' | 'device' | 'launcher' | 'locale' | 'share' | 'temporaryFiles' | 'video'
+  'app' | 'device' | 'launcher' | 'locale' | 'share' | 'temporaryFiles' | 'video' | 'ads'
 > & {
   readonly flurryBridge: FlurryNativeBridge | undefined;
 };
@@ -34,6 +35,7 @@ export async function createNativeServices(): Promise<NativeServices> {
     locale: await CapacitorDeviceLocale.read(),
     share: new CapacitorShareSheet(),
     temporaryFiles: new CapacitorTemporaryFiles(),
+    ads: onceLoader(() => import('./ads/capacitor_admob_ads').then((ads) => new ads.CapacitorAdmobAds())),
     flurryBridge: findFlurryNativeBridge(),
   };
 }

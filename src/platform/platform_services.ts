@@ -1,5 +1,6 @@
 // The outside services the app talks to. Start-up installs one bundle (browser, Android or test fakes);
 // every other module reads it through `platform()`, never through an SDK import.
+import type { AdsSdkLoader } from './ads/ads_sdk';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AssetBundle } from './assets/asset_bundle';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
@@ -28,6 +29,8 @@ export interface PlatformServices {
   readonly temporaryFiles: TemporaryFiles;
   /** The player, metadata client and screen orientation, loaded by the first video screen. */
   readonly video: () => Promise<VideoServices>;
+  /** The ads SDK; its code loads on first use. */
+  readonly ads: AdsSdkLoader;
 }
 
 let installed: PlatformServices | undefined;

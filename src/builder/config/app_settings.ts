@@ -28,6 +28,8 @@ export const appSettingsSchema = z.strictObject({
     interstitialAdUnitId: adUnitId,
     nativeAdUnitId: adUnitId,
     rewardedAdUnitId: z.optional(adUnitId),
+    /** The browser's labelled test ads; false: no ad loads in a browser. Default true. */
+    browserTestAds: z.optional(z.boolean()),
   }),
   sentry: z.strictObject({
     dsn: textOf(

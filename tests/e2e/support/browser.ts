@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 // @ts-expect-error plain ESM helper without type declarations
 import { findChromium } from '../../../scripts/chromium_path.mjs';
+import { NETWORK_EDGES } from './network_edges';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
@@ -88,6 +89,14 @@ export function useAppSession(
       session.blockedRequests.push(route.request().url());
       return route.abort('internetdisconnected');
     });
+    // The app's own ad service answers like a healthy one unless a test says otherwise.
+    await session.context.route(NETWORK_EDGES.adReporter, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: '{}',
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
     await options.beforePage?.(session.context);
     session.page = await session.context.newPage();
     session.page.on('console', (message) => {

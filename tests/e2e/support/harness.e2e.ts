@@ -27,7 +27,7 @@ describe('browser-test harness', () => {
     await openApp(session);
     const answers = await session.page.evaluate(async () => {
       const stubbed = await fetch('https://www.youtube.com/iframe_api').then((response) => response.text());
-      const offline = await fetch('https://ads.example.com/v3/ping/').then(
+      const offline = await fetch('https://example.org/other').then(
         () => 'answered',
         () => 'failed',
       );
@@ -35,7 +35,7 @@ describe('browser-test harness', () => {
     });
     expect(answers).toEqual({ stubbed: 'window.fakeYouTube = true;', offline: 'failed' });
     expect(api.requests).toEqual(['https://www.youtube.com/iframe_api']);
-    expect(session.blockedRequests).toContain('https://ads.example.com/v3/ping/');
+    expect(session.blockedRequests).toContain('https://example.org/other');
   });
 
   it('seeds preferences before the first start and leaves what the app stored since', async () => {

@@ -11,6 +11,39 @@ export interface OpenAppOptions {
    * are written before the app's own scripts run, and only where the key is not stored yet.
    */
   preferences?: Readonly<Record<string, string>>;
+  /**
+   * What the ads do. By default consent has been given and interstitials never load, so no consent form or
+   * full-screen ad interrupts a test; banners and native ads show as usual. Tests of the ads opt in.
+   */
+  ads?: {
+    /** "undecided": the first start, with the consent form. Default "decided". */
+    consent?: 'decided' | 'undecided';
+    /** Let interstitials load and show. Default false. */
+    interstitials?: boolean;
+    /** Ad loads that fail: a kind ("banner", "interstitial", "native") or one load of it ("native:2"). */
+    failing?: readonly string[];
+  };
+}
+
+/** The preferences the ads read (the browser's consent record, the test ads' failure switch). */
+const AD_PREFERENCES = {
+  consentStatus: 'ads_consentStatus',
+  consentDecidedAt: 'ads_consentDecidedAt',
+  failingLoads: 'testAds_failLoads',
+} as const;
+
+function adPreferences(ads: OpenAppOptions['ads'] = {}): Record<string, string> {
+  const failing = new Set(ads.failing ?? []);
+  if (!ads.interstitials) failing.add('interstitial');
+  return {
+    ...(ads.consent === 'undecided'
+      ? {}
+      : {
+          [AD_PREFERENCES.consentStatus]: 'obtained',
+          [AD_PREFERENCES.consentDecidedAt]: String(Date.now()),
+        }),
+    ...(failing.size > 0 ? { [AD_PREFERENCES.failingLoads]: [...failing].join(',') } : {}),
+  };
 }
 
 // What @capacitor/preferences puts before every key in localStorage.
@@ -38,14 +71,18 @@ export async function openApp(session: AppSession, options: OpenAppOptions = {})
       `No build of fixture "${options.fixture}" (built: ${built}). Add tests/e2e/fixtures/${options.fixture}.config.json and run the tests with "npm run test:e2e", which builds it.`,
     );
   }
-  if (options.preferences) {
+  const preferences = { ...adPreferences(options.ads), ...options.preferences };
+  if (Object.keys(preferences).length > 0) {
     await session.page.addInitScript(
       ({ entries, prefix }) => {
+        // Only the app's own page: frames (sandboxed, without storage) and pages the app leaves for (data:)
+        // have no storage of their own.
+        if (window !== window.top || !location.protocol.startsWith('http')) return;
         for (const [key, value] of entries) {
           if (localStorage.getItem(prefix + key) === null) localStorage.setItem(prefix + key, value);
         }
       },
-      { entries: Object.entries(options.preferences), prefix: PREFERENCES_PREFIX },
+      { entries: Object.entries(preferences), prefix: PREFERENCES_PREFIX },
     );
   }
   await session.page.goto(options.route === undefined ? base : `${base}#${options.route}`);

@@ -4,9 +4,8 @@ import type { BaseActivityModel } from '../../models/base_activity_model';
 import type { NavigationController } from '../navigation_controller';
 
 /**
- * Follows the current route's name, so that a back-navigation can be judged by the model of the screen
- * left. Built with the navigation controller and every activity's model by route; it hands no
- * back-navigation to the controller yet.
+ * Feeds back-navigations into the navigation pipeline: leaving a full-page screen is judged by the model of
+ * the screen left, so an interstitial may show over the screen returned to. Dialogs closing are not judged.
  */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   private current: string | null = null;
@@ -22,14 +21,13 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   }
 
   didPush(route: AppRoute): void {
-    this.follow(route);
-  }
-
-  didPop(route: AppRoute): void {
-    this.follow(route);
-  }
-
-  private follow(route: AppRoute): void {
     if (route.settings.name) this.current = route.settings.name;
+  }
+
+  didPop(route: AppRoute, previousRoute: AppRoute | null): void {
+    if (route.settings.name) this.current = route.settings.name;
+    const model = this.current === null ? undefined : this.modelsByRoute.get(this.current);
+    if (previousRoute === null || model === undefined || !route.opaque) return;
+    void this.navigationController.navigate(model, () => undefined);
   }
 }

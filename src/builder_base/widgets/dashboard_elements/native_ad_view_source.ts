@@ -8,5 +8,5 @@ import type { BaseActivityModel } from '../../models/base_activity_model';
  */
 export type NativeAdViewSource = (dashboardModel: BaseActivityModel, onError: () => void) => ReactNode | null;
 
-/** Provided above the dashboards by whatever serves native ads. */
+/** Provided above the dashboards to replace the native ad manager (tests use it). */
 export const NativeAdViewSourceKey = createProviderKey<NativeAdViewSource>('NativeAdViewSource');

@@ -1,0 +1,51 @@
+import type { ConsentPlatform } from '../../../../../platform/ads/ads_sdk';
+import { platform } from '../../../../../platform/platform_services';
+import { GdprConsent } from './gdpr_consent';
+
+/** Clears an outdated stored consent record; supplied by the app (the `ump_outdate` plug-in). */
+export type DeleteTCString = () => Promise<boolean | undefined>;
+
+/**
+ * Runs the consent flow. `requestConsent` completes once the consent information update has been asked
+ * for; the form, when one is needed, follows in the background, and every failure there is swallowed.
+ */
+export class GoogleMobileAdsConsent {
+  private static current: GoogleMobileAdsConsent | null = null;
+
+  static get instance(): GoogleMobileAdsConsent {
+    GoogleMobileAdsConsent.current ??= new GoogleMobileAdsConsent();
+    return GoogleMobileAdsConsent.current;
+  }
+
+  static resetForTests(): void {
+    GoogleMobileAdsConsent.current = null;
+  }
+
+  /** The flow running in the background after the last `requestConsent` (tests wait for it). */
+  background: Promise<void> = Promise.resolve();
+
+  async requestConsent(deleteTCString: DeleteTCString): Promise<void> {
+    await deleteTCString();
+    const consent = (await platform().ads()).consent;
+    const update = consent.requestConsentInfoUpdate();
+    this.background = update.then(
+      () => this.afterUpdate(consent),
+      () => undefined,
+    );
+  }
+
+  private async afterUpdate(consent: ConsentPlatform): Promise<void> {
+    try {
+      if (!(await consent.isConsentFormAvailable())) {
+        await GdprConsent.instance.requestConsent();
+        return;
+      }
+      const form = await consent.loadConsentForm();
+      const status = await consent.consentStatus();
+      if (status === 'obtained' || status === 'notRequired') return;
+      await form.show();
+    } catch {
+      // Ads go on with whatever consent state the platform holds.
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { AdsSdk, PlacedAd } from '../../../../platform/ads/ads_sdk';
+import { platform } from '../../../../platform/platform_services';
+
+/**
+ * Creates one ad when the view is first inserted, shows it in `host` and disposes it when the view is
+ * removed for good. `create` runs once; an SDK that cannot load counts as a failed load.
+ */
+export function usePlacedAd(
+  host: RefObject<HTMLElement | null>,
+  create: (sdk: AdsSdk) => PlacedAd,
+  onUnavailable: () => void,
+): void {
+  const latest = useRef({ create, onUnavailable });
+  useEffect(() => {
+    latest.current = { create, onUnavailable };
+  });
+  useEffect(() => {
+    let removed = false;
+    let ad: PlacedAd | null = null;
+    let hide: () => void = () => undefined;
+    platform()
+      .ads()
+      .then((sdk) => {
+        if (removed) return;
+        ad = latest.current.create(sdk);
+        if (host.current) hide = ad.show(host.current);
+        ad.load();
+      })
+      .catch(() => {
+        if (!removed) latest.current.onUnavailable();
+      });
+    return () => {
+      removed = true;
+      hide();
+      ad?.dispose();
+    };
+  }, [host]);
+}

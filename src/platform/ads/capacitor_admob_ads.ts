@@ -1,0 +1,380 @@
+// Android ads over @capacitor-community/admob (start, consent, banners, interstitials) and the app's own
+// "NativeAds" plug-in (native ads drawn by the "tavelkoNativeAd" factory). Loaded only on Android.
+import {
+  AdMob,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  type AdmobConsentInfo,
+} from '@capacitor-community/admob';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import {
+  adErrorOf,
+  type AdError,
+  type AdapterStatus,
+  type AdsSdk,
+  type BannerAdListener,
+  type ConsentForm,
+  type ConsentPlatform,
+  type ConsentStatus,
+  type InterstitialAd,
+  type InterstitialCallbacks,
+  type NativeAdRequest,
+  type PlacedAd,
+} from './ads_sdk';
+import { followHost, type HostPlacement } from './host_tracker';
+
+export type AdMobPlugin = typeof AdMob;
+
+interface NativeAdEvent {
+  readonly id: string;
+  readonly code?: number;
+  readonly message?: string;
+}
+
+export interface NativeAdsPlugin {
+  load(options: {
+    adUnitId: string;
+    factoryId: string;
+    customOptions: Record<string, string>;
+  }): Promise<{ id: string }>;
+  show(options: { id: string; rect: { x: number; y: number; width: number; height: number } }): Promise<void>;
+  hide(options: { id: string }): Promise<void>;
+  dispose(options: { id: string }): Promise<void>;
+  addListener(
+    event: 'nativeAdLoaded' | 'nativeAdFailedToLoad' | 'nativeAdImpression',
+    listener: (event: NativeAdEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const CONSENT_STATUSES: Record<AdmobConsentStatus, ConsentStatus> = {
+  [AdmobConsentStatus.UNKNOWN]: 'unknown',
+  [AdmobConsentStatus.REQUIRED]: 'required',
+  [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdmobConsentStatus.OBTAINED]: 'obtained',
+};
+
+class AdmobConsentPlatform implements ConsentPlatform {
+  private info: AdmobConsentInfo | null = null;
+
+  constructor(private readonly admob: AdMobPlugin) {}
+
+  async requestConsentInfoUpdate(): Promise<void> {
+    this.info = await this.admob.requestConsentInfo();
+  }
+
+  isConsentFormAvailable(): Promise<boolean> {
+    return Promise.resolve(this.info?.isConsentFormAvailable ?? false);
+  }
+
+  loadConsentForm(): Promise<ConsentForm> {
+    // The plug-in loads the form as it shows it.
+    return Promise.resolve({ show: () => this.admob.showConsentForm().then(() => undefined) });
+  }
+
+  consentStatus(): Promise<ConsentStatus> {
+    return Promise.resolve(this.info ? CONSENT_STATUSES[this.info.status] : 'unknown');
+  }
+}
+
+/**
+ * The plug-in has one native banner view. The banner whose strip is on screen owns it; a covered screen's
+ * banner is hidden, and shown again when its screen is back on top.
+ */
+class BannerSlot {
+  owner: CapacitorBannerAd | null = null;
+  private listening: Promise<unknown> | null = null;
+
+  constructor(private readonly admob: AdMobPlugin) {}
+
+  listen(): void {
+    this.listening ??= Promise.all([
+      this.admob.addListener(BannerAdPluginEvents.Loaded, () => this.owner?.onLoaded()),
+      this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+        this.owner?.onFailed(adErrorOf(error)),
+      ),
+      this.admob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.onImpression()),
+    ]).catch(() => undefined);
+  }
+
+  place(ad: CapacitorBannerAd, placement: HostPlacement | null): void {
+    if (placement === null) {
+      if (this.owner === ad) void this.admob.hideBanner().catch(() => undefined);
+      return;
+    }
+    const margin = Math.max(0, Math.round(placement.viewportHeight - placement.rect.bottom));
+    if (this.owner === ad && ad.requested) {
+      void this.admob.resumeBanner().catch(() => undefined);
+      return;
+    }
+    this.owner = ad;
+    ad.requested = true;
+    this.admob
+      .showBanner({
+        adId: ad.adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin,
+      })
+      .catch((error: unknown) => ad.onFailed(adErrorOf(error)));
+  }
+
+  release(ad: CapacitorBannerAd): void {
+    if (this.owner !== ad) return;
+    this.owner = null;
+    void this.admob.removeBanner().catch(() => undefined);
+  }
+}
+
+class CapacitorBannerAd implements PlacedAd {
+  readonly description: string;
+  readonly responseId = null;
+  requested = false;
+  private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  private stopFollowing: () => void = () => undefined;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly listener: BannerAdListener,
+    private readonly slot: BannerSlot,
+  ) {
+    this.description = `AdmobBanner(${adUnitId})`;
+  }
+
+  load(): void {
+    if (this.state === 'new') this.state = 'loading';
+    this.slot.listen();
+  }
+
+  show(host: HTMLElement): () => void {
+    this.stopFollowing();
+    this.stopFollowing = followHost(host, (placement) => {
+      if (this.state === 'loading' || this.state === 'loaded') this.slot.place(this, placement);
+    });
+    return () => {
+      this.stopFollowing();
+      this.slot.place(this, null);
+    };
+  }
+
+  dispose(): void {
+    this.state = 'disposed';
+    this.stopFollowing();
+    this.slot.release(this);
+  }
+
+  onLoaded(): void {
+    if (this.state !== 'loading') return;
+    this.state = 'loaded';
+    this.listener.onLoaded();
+  }
+
+  onFailed(error: AdError): void {
+    if (this.state !== 'loading') return;
+    this.state = 'failed';
+    this.slot.release(this);
+    this.listener.onFailedToLoad(error);
+  }
+
+  onImpression(): void {
+    if (this.state === 'loaded') this.listener.onImpression();
+  }
+}
+
+class CapacitorInterstitial implements InterstitialAd {
+  readonly description: string;
+  readonly responseId = null;
+  callbacks: InterstitialCallbacks | null = null;
+
+  constructor(
+    adUnitId: string,
+    private readonly admob: AdMobPlugin,
+    private readonly onShow: (ad: CapacitorInterstitial) => void,
+  ) {
+    this.description = `AdmobInterstitial(${adUnitId})`;
+  }
+
+  setCallbacks(callbacks: InterstitialCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    this.onShow(this);
+    this.admob.showInterstitial().catch((error: unknown) => this.callbacks?.onFailedToShow(adErrorOf(error)));
+  }
+
+  dispose(): void {
+    this.callbacks = null;
+  }
+}
+
+class CapacitorNativeAd implements PlacedAd {
+  readonly description: string;
+  readonly responseId = null;
+  private id: string | null = null;
+  private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  private placement: HostPlacement | null = null;
+  private stopFollowing: () => void = () => undefined;
+
+  constructor(
+    private readonly plugin: NativeAdsPlugin,
+    private readonly registry: Map<string, CapacitorNativeAd>,
+    private readonly request: NativeAdRequest,
+    private readonly listening: Promise<unknown>,
+  ) {
+    this.description = `AdmobNative(${request.adUnitId})`;
+  }
+
+  load(): void {
+    if (this.state !== 'new') return;
+    this.state = 'loading';
+    // The contract passes each style as one JSON text.
+    const customOptions = Object.fromEntries(
+      Object.entries(this.request.customOptions).map(([key, style]) => [key, JSON.stringify(style)]),
+    );
+    this.listening
+      .then(() =>
+        this.plugin.load({
+          adUnitId: this.request.adUnitId,
+          factoryId: this.request.factoryId,
+          customOptions,
+        }),
+      )
+      .then(({ id }) => {
+        if (this.state === 'disposed') {
+          void this.plugin.dispose({ id }).catch(() => undefined);
+          return;
+        }
+        this.id = id;
+        this.registry.set(id, this);
+      })
+      .catch((error: unknown) => this.failed(adErrorOf(error)));
+  }
+
+  show(host: HTMLElement): () => void {
+    this.stopFollowing();
+    this.stopFollowing = followHost(host, (placement) => {
+      this.placement = placement;
+      this.place();
+    });
+    return () => {
+      this.stopFollowing();
+      this.placement = null;
+      this.place();
+    };
+  }
+
+  dispose(): void {
+    this.state = 'disposed';
+    this.stopFollowing();
+    if (this.id === null) return;
+    this.registry.delete(this.id);
+    void this.plugin.dispose({ id: this.id }).catch(() => undefined);
+  }
+
+  loaded(): void {
+    if (this.state !== 'loading') return;
+    this.state = 'loaded';
+    this.request.listener.onLoaded();
+    this.place();
+  }
+
+  failed(error: AdError): void {
+    if (this.state !== 'loading') return;
+    this.state = 'failed';
+    this.request.listener.onFailedToLoad(error);
+  }
+
+  private place(): void {
+    if (this.state !== 'loaded' || this.id === null) return;
+    const id = this.id;
+    const placement = this.placement;
+    const call = placement
+      ? this.plugin.show({
+          id,
+          rect: {
+            x: placement.rect.x,
+            y: placement.rect.y,
+            width: placement.rect.width,
+            height: placement.rect.height,
+          },
+        })
+      : this.plugin.hide({ id });
+    void call.catch(() => undefined);
+  }
+}
+
+/** The Android ads SDK. */
+export class CapacitorAdmobAds implements AdsSdk {
+  readonly consent: ConsentPlatform;
+  private readonly bannerSlot: BannerSlot;
+  private showingInterstitial: CapacitorInterstitial | null = null;
+  private interstitialListening: Promise<unknown> | null = null;
+  private nativeListening: Promise<unknown> | null = null;
+  private readonly nativeAds = new Map<string, CapacitorNativeAd>();
+
+  constructor(
+    private readonly admob: AdMobPlugin = AdMob,
+    private readonly nativePlugin: NativeAdsPlugin = registerPlugin<NativeAdsPlugin>('NativeAds'),
+  ) {
+    this.consent = new AdmobConsentPlatform(admob);
+    this.bannerSlot = new BannerSlot(admob);
+  }
+
+  async initialize(): Promise<readonly AdapterStatus[]> {
+    // The plug-in starts the SDK but does not hand back the adapters' statuses.
+    await this.admob.initialize({});
+    return [];
+  }
+
+  createBannerAd({ adUnitId, listener }: { adUnitId: string; listener: BannerAdListener }): PlacedAd {
+    return new CapacitorBannerAd(adUnitId, listener, this.bannerSlot);
+  }
+
+  async loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
+    this.listenToInterstitials();
+    try {
+      await this.admob.prepareInterstitial({ adId: adUnitId });
+    } catch (error) {
+      throw adErrorOf(error);
+    }
+    return new CapacitorInterstitial(adUnitId, this.admob, (ad) => {
+      this.showingInterstitial = ad;
+    });
+  }
+
+  createNativeAd(request: NativeAdRequest): PlacedAd {
+    return new CapacitorNativeAd(this.nativePlugin, this.nativeAds, request, this.listenToNativeAds());
+  }
+
+  private listenToInterstitials(): void {
+    const showing = () => this.showingInterstitial?.callbacks;
+    this.interstitialListening ??= Promise.all([
+      this.admob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+        const callbacks = showing();
+        this.showingInterstitial = null;
+        callbacks?.onDismissed();
+      }),
+      this.admob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
+        const callbacks = showing();
+        this.showingInterstitial = null;
+        callbacks?.onFailedToShow(adErrorOf(error));
+      }),
+      // The plug-in tells when the ad went full screen; that is its impression.
+      this.admob.addListener(InterstitialAdPluginEvents.Showed, () => showing()?.onImpression()),
+    ]).catch(() => undefined);
+  }
+
+  /** Resolves once the listeners are in place, or failed to be (a missing plug-in then fails each load). */
+  private listenToNativeAds(): Promise<unknown> {
+    this.nativeListening ??= Promise.all([
+      this.nativePlugin.addListener('nativeAdLoaded', (event) => this.nativeAds.get(event.id)?.loaded()),
+      this.nativePlugin.addListener('nativeAdFailedToLoad', (event) =>
+        this.nativeAds.get(event.id)?.failed({ code: event.code ?? -1, message: event.message ?? 'failed' }),
+      ),
+    ]).catch(() => undefined);
+    return this.nativeListening;
+  }
+}
