@@ -1,6 +1,7 @@
 // Test doubles of every platform service, bundled. Each member keeps its fake type so tests reach its recorders.
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeAssetBundle } from './assets/fake_asset_bundle';
+import { FakeConnectivity } from './connectivity/fake_connectivity';
 import type { FakeAssetFiles } from './assets/fake_asset_bundle';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
 import { FakeDeviceInfo } from './device/fake_device_info';
@@ -14,6 +15,7 @@ import { FakePreferences } from './preferences/fake_preferences';
 import type { PreferenceSeed } from './preferences/fake_preferences';
 import { FakeShareSheet } from './share/fake_share_sheet';
 import { FakeTemporaryFiles } from './share/fake_temporary_files';
+import { FakeWallpaperService } from './wallpaper/fake_wallpaper_service';
 
 export { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 export { FakeAssetBundle } from './assets/fake_asset_bundle';
@@ -33,6 +35,8 @@ export type { PreferenceSeed } from './preferences/fake_preferences';
 export { FakeShareSheet } from './share/fake_share_sheet';
 export { FAKE_TEMPORARY_DIRECTORY, FakeTemporaryFiles } from './share/fake_temporary_files';
 export type { FakeTemporaryFilesOptions } from './share/fake_temporary_files';
+export { FakeConnectivity } from './connectivity/fake_connectivity';
+export { FakeWallpaperService } from './wallpaper/fake_wallpaper_service';
 
 export interface FakePlatformOptions {
   isNative: boolean;
@@ -69,6 +73,8 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferences;
   readonly share: FakeShareSheet;
   readonly temporaryFiles: FakeTemporaryFiles;
+  readonly connectivity: FakeConnectivity;
+  readonly wallpaper: FakeWallpaperService;
 }
 
 /** A fresh set of fakes: a browser with English, every service working, unless `overrides` say otherwise. */
@@ -91,6 +97,8 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     preferences: new FakePreferences(overrides.preferences),
     share: new FakeShareSheet({ error: overrides.shareError }),
     temporaryFiles: new FakeTemporaryFiles({ noDirectory: overrides.noTemporaryDirectory }),
+    connectivity: new FakeConnectivity(),
+    wallpaper: new FakeWallpaperService(),
   };
 }
 

@@ -7,10 +7,11 @@ import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
 import type { PlatformServices } from './platform_services';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
 import { CapacitorTemporaryFiles } from './share/capacitor_temporary_files';
+import { CapacitorWallpaperService } from './wallpaper/capacitor_wallpaper_service';
 
 export type NativeServices = Pick<
   PlatformServices,
-  'app' | 'device' | 'launcher' | 'share' | 'temporaryFiles'
+  'app' | 'device' | 'launcher' | 'share' | 'temporaryFiles' | 'wallpaper'
 > & {
   readonly flurryBridge: FlurryNativeBridge | undefined;
 };
@@ -22,6 +23,7 @@ export function createNativeServices(): NativeServices {
     launcher: new CapacitorUrlLauncher(),
     share: new CapacitorShareSheet(),
     temporaryFiles: new CapacitorTemporaryFiles(),
+    wallpaper: new CapacitorWallpaperService(),
     flurryBridge: findFlurryNativeBridge(),
   };
 }

@@ -2,6 +2,7 @@
 // every other module reads it through `platform()`, never through an SDK import.
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AssetBundle } from './assets/asset_bundle';
+import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device_info';
 import type { FirebaseCore } from './firebase/firebase_core';
@@ -10,6 +11,7 @@ import type { UrlLauncher } from './launcher/url_launcher';
 import type { Preferences } from './preferences/preferences';
 import type { ShareSheet } from './share/share_sheet';
 import type { TemporaryFiles } from './share/temporary_files';
+import type { WallpaperService } from './wallpaper/wallpaper_service';
 
 export interface PlatformServices {
   readonly isNative: boolean;
@@ -23,6 +25,8 @@ export interface PlatformServices {
   readonly preferences: Preferences;
   readonly share: ShareSheet;
   readonly temporaryFiles: TemporaryFiles;
+  readonly connectivity: Connectivity;
+  readonly wallpaper: WallpaperService;
 }
 
 let installed: PlatformServices | undefined;
