@@ -1,3 +1,5 @@
+import { isNetworkFailure } from './network_failure';
+
 export type ProbeFetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** A stable, well-known host that answers quickly with an empty body. */
@@ -22,12 +24,4 @@ export async function probeReachability(fetchFn: ProbeFetch, url = PROBE_URL): P
     if (isNetworkFailure(error)) return false;
     throw error;
   }
-}
-
-/** fetch reports a network failure as a TypeError; a time-out or abort as a DOMException. */
-function isNetworkFailure(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError'))
-  );
 }

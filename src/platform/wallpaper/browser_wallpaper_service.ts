@@ -17,7 +17,9 @@ export class BrowserWallpaperService implements WallpaperService {
     try {
       const bytes = await this.files.read(uri);
       downloadFile(this.doc, new File([new Uint8Array(bytes)], suggestedName, { type: 'image/jpeg' }));
-      platformLog(`No wallpaper service in a browser: picture for target ${target} saved as "${suggestedName}"`);
+      platformLog(
+        `No wallpaper service in a browser: picture for target ${target} saved as "${suggestedName}"`,
+      );
     } catch (error) {
       debugPrint(`Could not save the wallpaper picture: ${String(error)}`);
     }
