@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
 import { FetchAssetBundle } from './assets/fetch_asset_bundle';
-import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
 import { BrowserDeviceInfo } from './device/browser_device_info';
 import { LazyFirebaseCore } from './firebase/lazy_firebase_core';
@@ -11,7 +10,6 @@ import type { PlatformServices } from './platform_services';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { BrowserShareSheet } from './share/browser_share_sheet';
 import { BrowserTemporaryFiles } from './share/browser_temporary_files';
-import { BrowserWallpaperService } from './wallpaper/browser_wallpaper_service';
 
 export interface CreatePlatformOptions {
   /** Firebase web settings (apiKey, appId, projectId, measurementId, …); null when the app has none. */
@@ -28,8 +26,9 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     firebase: new LazyFirebaseCore(options.firebaseOptions),
     // Works in both places: localStorage on the web, SharedPreferences on Android.
     preferences: new CapacitorPreferences(),
-    // Works in both places too: browser online events, Android's connectivity manager.
-    connectivity: new CapacitorConnectivity(),
+    // Works in both places too (browser online events, Android's connectivity manager); loaded on first use.
+    connectivity: () =>
+      import('./connectivity/capacitor_connectivity').then((m) => new m.CapacitorConnectivity()),
   };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services');
@@ -46,6 +45,9 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     launcher: new BrowserUrlLauncher(),
     share: new BrowserShareSheet(),
     temporaryFiles,
-    wallpaper: new BrowserWallpaperService(temporaryFiles),
+    wallpaper: () =>
+      import('./wallpaper/browser_wallpaper_service').then(
+        (m) => new m.BrowserWallpaperService(temporaryFiles),
+      ),
   };
 }

@@ -73,12 +73,17 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferences;
   readonly share: FakeShareSheet;
   readonly temporaryFiles: FakeTemporaryFiles;
-  readonly connectivity: FakeConnectivity;
-  readonly wallpaper: FakeWallpaperService;
+  readonly connectivity: () => Promise<FakeConnectivity>;
+  readonly wallpaper: () => Promise<FakeWallpaperService>;
+  /** The instances the two loaders give. */
+  readonly fakeConnectivity: FakeConnectivity;
+  readonly fakeWallpaper: FakeWallpaperService;
 }
 
 /** A fresh set of fakes: a browser with English, every service working, unless `overrides` say otherwise. */
 export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {}): FakePlatform {
+  const fakeConnectivity = new FakeConnectivity();
+  const fakeWallpaper = new FakeWallpaperService();
   return {
     isNative: overrides.isNative ?? false,
     app: new FakeAppLifecycle(),
@@ -97,8 +102,10 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     preferences: new FakePreferences(overrides.preferences),
     share: new FakeShareSheet({ error: overrides.shareError }),
     temporaryFiles: new FakeTemporaryFiles({ noDirectory: overrides.noTemporaryDirectory }),
-    connectivity: new FakeConnectivity(),
-    wallpaper: new FakeWallpaperService(),
+    connectivity: () => Promise.resolve(fakeConnectivity),
+    wallpaper: () => Promise.resolve(fakeWallpaper),
+    fakeConnectivity,
+    fakeWallpaper,
   };
 }
 

@@ -23,7 +23,7 @@ export function createNativeServices(): NativeServices {
     launcher: new CapacitorUrlLauncher(),
     share: new CapacitorShareSheet(),
     temporaryFiles: new CapacitorTemporaryFiles(),
-    wallpaper: new CapacitorWallpaperService(),
+    wallpaper: () => Promise.resolve(new CapacitorWallpaperService()),
     flurryBridge: findFlurryNativeBridge(),
   };
 }

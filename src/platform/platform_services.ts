@@ -13,6 +13,9 @@ import type { ShareSheet } from './share/share_sheet';
 import type { TemporaryFiles } from './share/temporary_files';
 import type { WallpaperService } from './wallpaper/wallpaper_service';
 
+/** A service whose code loads on first use, so the first screen does not carry it. */
+export type ServiceLoader<T> = () => Promise<T>;
+
 export interface PlatformServices {
   readonly isNative: boolean;
   readonly app: AppLifecycle;
@@ -25,8 +28,8 @@ export interface PlatformServices {
   readonly preferences: Preferences;
   readonly share: ShareSheet;
   readonly temporaryFiles: TemporaryFiles;
-  readonly connectivity: Connectivity;
-  readonly wallpaper: WallpaperService;
+  readonly connectivity: ServiceLoader<Connectivity>;
+  readonly wallpaper: ServiceLoader<WallpaperService>;
 }
 
 let installed: PlatformServices | undefined;

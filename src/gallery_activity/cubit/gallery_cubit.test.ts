@@ -28,7 +28,7 @@ class ScriptedRepository implements GalleryRepository {
 
 function setUp(outcomes: (readonly Photo[] | Error)[]) {
   const connectivity = new FakeConnectivity();
-  const cubit = new GalleryCubit(new ScriptedRepository(outcomes), connectivity);
+  const cubit = new GalleryCubit(new ScriptedRepository(outcomes), () => Promise.resolve(connectivity));
   const states: GalleryState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, connectivity, states };
@@ -110,6 +110,7 @@ describe('GalleryCubit connectivity watch', () => {
     const set = setUp([PHOTOS, new NetworkFailure('offline')]);
     await set.cubit.loadFirstPage();
     await set.cubit.refreshPage();
+    await flush();
     set.states.length = 0;
     return set;
   }
@@ -145,6 +146,7 @@ describe('GalleryCubit connectivity watch', () => {
     const set = setUp([PHOTOS, new NetworkFailure('a'), new NetworkFailure('b'), new NetworkFailure('c')]);
     await set.cubit.loadFirstPage();
     for (let i = 0; i < 3; i++) await set.cubit.refreshPage();
+    await flush();
     expect(set.connectivity.listenerCount).toBe(1);
     set.cubit.close();
     expect(set.connectivity.listenerCount).toBe(0);
@@ -157,6 +159,7 @@ describe('GalleryCubit connectivity watch', () => {
     const { cubit, connectivity, states } = setUp(outcomes);
     await cubit.loadFirstPage();
     if (step === 'refresh') await cubit.refreshPage();
+    await flush();
     states.length = 0;
     connectivity.change('wifi');
     await flush();

@@ -2,6 +2,7 @@ import type { Photo } from '../../content_source/models/photo';
 import type { GalleryRepository } from '../../gallery_utilities/gallery_repository';
 import { isNetworkFailure } from '../../platform/connectivity/network_failure';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
+import type { ServiceLoader } from '../../platform/platform_services';
 import { Cubit } from '../../toolkit/cubit';
 import { debugPrint } from '../../toolkit/log_channels';
 import { reportUncaughtError } from '../../toolkit/uncaught_errors';
@@ -14,7 +15,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     private readonly repository: GalleryRepository,
-    private readonly connectivity: Connectivity,
+    private readonly connectivity: ServiceLoader<Connectivity>,
   ) {
     super({ kind: 'GalleryFirstPageInitial' });
   }
@@ -69,16 +70,26 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   private watchConnectivity(): void {
     this.stopWatching();
-    const cancel = this.connectivity.onChange((kind) => {
-      if (kind !== 'wifi' && kind !== 'mobile') return;
-      this.connectivity.isInternetReachable().then((reachable) => {
-        // A later notification may already have restored the connection and ended this watch.
-        if (!reachable || this.connectivitySubscription !== cancel) return;
-        this.emit({ kind: 'GalleryConnectionRestored', photos: photosOf(this.state) });
-        this.stopWatching();
-      }, reportUncaughtError);
-    });
-    this.connectivitySubscription = cancel;
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
+    const subscription = () => {
+      stopped = true;
+      unsubscribe?.();
+    };
+    this.connectivitySubscription = subscription;
+    const watching = () => !stopped && this.connectivitySubscription === subscription;
+    this.connectivity().then((connectivity) => {
+      if (!watching()) return;
+      unsubscribe = connectivity.onChange((kind) => {
+        if (kind !== 'wifi' && kind !== 'mobile') return;
+        connectivity.isInternetReachable().then((reachable) => {
+          // A later notification may already have restored the connection and ended this watch.
+          if (!reachable || !watching()) return;
+          this.emit({ kind: 'GalleryConnectionRestored', photos: photosOf(this.state) });
+          this.stopWatching();
+        }, reportUncaughtError);
+      });
+    }, reportUncaughtError);
   }
 
   private stopWatching(): void {

@@ -84,7 +84,7 @@ describe('SetWallpaperCubit', () => {
     const uri = await files.write('cropped_image_1.jpg', BYTES);
     const wallpaper = new FakeWallpaperService();
     service(wallpaper);
-    const cubit = new SetWallpaperCubit(wallpaper, files);
+    const cubit = new SetWallpaperCubit(() => Promise.resolve(wallpaper), files);
     const states = recorded<SetWallpaperState>(cubit);
     await cubit.setWallpaper({ uri, photoFileName: 'Guide 3.jpg' }, location);
     return { states, wallpaper, files, uri };

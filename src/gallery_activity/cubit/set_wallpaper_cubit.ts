@@ -1,4 +1,5 @@
 import type { TemporaryFiles } from '../../platform/share/temporary_files';
+import type { ServiceLoader } from '../../platform/platform_services';
 import type { WallpaperService } from '../../platform/wallpaper/wallpaper_service';
 import { Cubit } from '../../toolkit/cubit';
 import { debugPrint } from '../../toolkit/log_channels';
@@ -9,7 +10,7 @@ import { WALLPAPER_APPLIED, WALLPAPER_NOT_APPLIED, type SetWallpaperState } from
 /** Hands a cropped picture to the wallpaper service, then removes the temporary file. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(
-    private readonly wallpaper: WallpaperService,
+    private readonly wallpaper: ServiceLoader<WallpaperService>,
     private readonly temporaryFiles: Pick<TemporaryFiles, 'delete'>,
   ) {
     super({ kind: 'SetWallpaperInitial' });
@@ -19,7 +20,8 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.emit({ kind: 'SetWallpaperLoading' });
     let applied = false;
     try {
-      applied = await this.wallpaper.setWallpaper({
+      const service = await this.wallpaper();
+      applied = await service.setWallpaper({
         uri: file.uri,
         target: WALLPAPER_LOCATION_CODES[location],
         suggestedName: file.photoFileName,

@@ -23,6 +23,8 @@ export class BrowserTemporaryFiles implements TemporaryFiles {
   }
 
   delete(uri: string): Promise<void> {
-    return this.files.delete(uri) ? Promise.resolve() : Promise.reject(new Error(`No temporary file: ${uri}`));
+    return this.files.delete(uri)
+      ? Promise.resolve()
+      : Promise.reject(new Error(`No temporary file: ${uri}`));
   }
 }

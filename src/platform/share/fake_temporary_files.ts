@@ -35,6 +35,8 @@ export class FakeTemporaryFiles implements TemporaryFiles {
   }
 
   delete(uri: string): Promise<void> {
-    return this.files.delete(uri) ? Promise.resolve() : Promise.reject(new Error(`No temporary file: ${uri}`));
+    return this.files.delete(uri)
+      ? Promise.resolve()
+      : Promise.reject(new Error(`No temporary file: ${uri}`));
   }
 }
