@@ -1,9 +1,12 @@
-/** What the pager exposes to its controller: the slide offset and each page's extent. */
+/** What the running pager exposes to its controller. */
 export interface PagerTrack {
   /** Horizontal offset of the slides, px (0 at the first page, negative further on). */
   readonly translate: number;
   /** Width of one page plus the gap after it, px. */
   readonly pageExtent: number;
+  readonly activeIndex: number;
+  /** Zooms the current page to `scale` times its contained size (1: back to contained). */
+  zoomTo(scale: number): void;
 }
 
 /**
@@ -22,6 +25,11 @@ export class PhotoPageController {
 
   detach(): void {
     this.track = null;
+  }
+
+  /** The running pager; null before it starts. */
+  get pager(): PagerTrack | null {
+    return this.track;
   }
 
   /** The gap between two photos for a screen of `width`, px. */

@@ -7,13 +7,17 @@ import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import {
+  memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -102,7 +106,6 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   const [message, setMessage] = useState<PhotoActionMessage | null>(null);
   // The photo the wallpaper flow started with; swiping under the crop screen does not change it.
   const [wallpaperPhoto, setWallpaperPhoto] = useState<Photo | null>(null);
-  const swiper = useRef<SwiperInstance | null>(null);
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -194,17 +197,34 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   const screen = useScreenSize();
   const [sizes, setSizes] = useState<readonly (Size | undefined)[]>([]);
   const limitsOf = (page: number) => zoomLimits(sizes[page] ?? NO_SIZE, screen);
+  const maxZoom = useMemo(
+    () => photos.map((_, page) => zoomLimits(sizes[page] ?? NO_SIZE, screen).max),
+    [photos, sizes, screen],
+  );
   const zoomTo = (state: 'initial' | 'covering') => {
-    const instance = swiper.current;
-    if (!instance) return;
-    if (state === 'covering') instance.zoom.in(scaleFor('covering', limitsOf(instance.activeIndex)));
-    else instance.zoom.out();
+    const pager = controller.pager;
+    if (!pager) return;
+    pager.zoomTo(scaleFor(state, limitsOf(pager.activeIndex)));
     scaleController.report(state);
   };
+
   const zoomToCover = () => {
     setShowControls(false);
     zoomTo('covering');
   };
+
+  const pagerEvents = useRef<PagerEvents | null>(null);
+  useLayoutEffect(() => {
+    pagerEvents.current = {
+      limitsOf,
+      onImageSize: (page, size) => setSizes((known) => Object.assign([...known], { [page]: size })),
+      // The new title may render in slices: the swipe's own frames come first.
+      onPageChanged: (page) => startTransition(() => setCurrentPage(page)),
+      onTap: () => setShowControls((shown) => !shown),
+      onDoubleTap: () =>
+        zoomTo(twoScaleStateCycle(scaleController.state) === 'covering' ? 'covering' : 'initial'),
+    };
+  });
 
   const title = photos[currentPage]?.title ?? '';
   const cropping = cropState.kind === 'ImageCropping';
@@ -223,14 +243,8 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
           photos={photos}
           controller={controller}
           scaleController={scaleController}
-          limitsOf={limitsOf}
-          onImageSize={(page, size) => setSizes((known) => Object.assign([...known], { [page]: size }))}
-          onSwiper={(instance) => (swiper.current = instance)}
-          onPageChanged={setCurrentPage}
-          onTap={() => setShowControls((shown) => !shown)}
-          onDoubleTap={() =>
-            zoomTo(twoScaleStateCycle(scaleController.state) === 'covering' ? 'covering' : 'initial')
-          }
+          maxZoom={maxZoom}
+          events={pagerEvents}
         />
         {showControls && (
           <>
@@ -271,39 +285,45 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   );
 }
 
-interface PhotoPagerProps {
-  photos: readonly Photo[];
-  controller: PhotoPageController;
-  scaleController: ScaleStateController;
+/** What the pager tells its page; read through a ref, so that a new handler never re-renders the pager. */
+interface PagerEvents {
   limitsOf: (page: number) => ZoomLimits;
   onImageSize: (page: number, size: Size) => void;
-  onSwiper: (swiper: SwiperInstance) => void;
   onPageChanged: (page: number) => void;
   onTap: () => void;
   onDoubleTap: () => void;
 }
 
-/** Pages through the photos with a gap between neighbours; pinch and double tap zoom between the limits. */
-function PhotoPager(props: PhotoPagerProps) {
-  const { photos, controller, scaleController, limitsOf, onImageSize, onSwiper, onPageChanged } = props;
+interface PhotoPagerProps {
+  photos: readonly Photo[];
+  controller: PhotoPageController;
+  scaleController: ScaleStateController;
+  /** Per page, the largest zoom (relative to the contained scale). */
+  maxZoom: readonly number[];
+  /** Set once the page has rendered; the pager reports nothing before that. */
+  events: RefObject<PagerEvents | null>;
+}
+
+const ZOOM_OPTIONS = { minRatio: 1, maxRatio: 2, toggle: false } as const;
+const FILL: CSSProperties = { width: '100%', height: '100%' };
+
+/**
+ * Pages through the photos with a gap between neighbours; pinch and double tap zoom between the limits. It
+ * re-renders only when the photos, the screen or the zoom limits change, not when the page moves on.
+ */
+const PhotoPager = memo(function PhotoPager({
+  photos,
+  controller,
+  scaleController,
+  maxZoom,
+  events,
+}: PhotoPagerProps) {
   const screen = useScreenSize();
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
-
-  return (
-    <Swiper
-      modules={[Zoom]}
-      style={{ width: '100%', height: '100%' }}
-      initialSlide={controller.initialPage}
-      slidesPerView={1}
-      spaceBetween={controller.gapFor(screen.width)}
-      zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
-      onSwiper={(instance) => {
-        onSwiper(instance);
+  const handlers = useMemo(
+    () => ({
+      onSwiper: (instance: SwiperInstance) =>
         controller.attach({
           get translate() {
             return instance.translate;
@@ -311,32 +331,55 @@ function PhotoPager(props: PhotoPagerProps) {
           get pageExtent() {
             return instance.width + controller.gapFor(instance.width);
           },
-        });
-      }}
-      onSlideChange={(instance) => onPageChanged(instance.activeIndex)}
-      onZoomChange={(instance, scale) =>
-        scaleController.report(scaleStateOf(scale, latest.current.limitsOf(instance.activeIndex)))
-      }
-      onTap={() => {
+          get activeIndex() {
+            return instance.activeIndex;
+          },
+          zoomTo: (scale) => (scale === 1 ? instance.zoom.out() : instance.zoom.in(scale)),
+        }),
+      onSlideChange: (instance: SwiperInstance) => events.current?.onPageChanged(instance.activeIndex),
+      onZoomChange: (instance: SwiperInstance, scale: number) => {
+        const limits = events.current?.limitsOf(instance.activeIndex);
+        if (limits) scaleController.report(scaleStateOf(scale, limits));
+      },
+      onTap: () => {
         // Toggled on release, once it is clear that no second tap follows.
         clearTimeout(tapTimer.current);
-        tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
-      }}
-      onDoubleTap={() => {
+        tapTimer.current = setTimeout(() => events.current?.onTap(), DOUBLE_TAP_MS);
+      },
+      onDoubleTap: () => {
         clearTimeout(tapTimer.current);
-        latest.current.onDoubleTap();
-      }}
+        events.current?.onDoubleTap();
+      },
+    }),
+    [controller, scaleController, events],
+  );
+
+  return (
+    <Swiper
+      modules={PAGER_MODULES}
+      style={FILL}
+      initialSlide={controller.initialPage}
+      slidesPerView={1}
+      spaceBetween={controller.gapFor(screen.width)}
+      zoom={ZOOM_OPTIONS}
+      {...handlers}
     >
       {photos.map((photo, page) => (
         <SwiperSlide key={page}>
-          <div className="swiper-zoom-container" data-swiper-zoom={limitsOf(page).max}>
-            <PagerImage photo={photo} page={page} onSize={(size) => onImageSize(page, size)} />
+          <div className="swiper-zoom-container" data-swiper-zoom={maxZoom[page]}>
+            <PagerImage
+              photo={photo}
+              page={page}
+              onSize={(size) => events.current?.onImageSize(page, size)}
+            />
           </div>
         </SwiperSlide>
       ))}
     </Swiper>
   );
-}
+});
+
+const PAGER_MODULES = [Zoom];
 
 /** One page's photo, the hero destination of its tile; the error icon when it cannot be loaded. */
 function PagerImage({ photo, page, onSize }: { photo: Photo; page: number; onSize: (size: Size) => void }) {
@@ -358,9 +401,12 @@ function PagerImage({ photo, page, onSize }: { photo: Photo; page: number; onSiz
       data-page={page}
       decoding="async"
       style={{ viewTransitionName: heroName(page) }}
-      onLoad={(event) =>
-        onSize({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
-      }
+      onLoad={(event) => {
+        const image = event.currentTarget;
+        onSize({ width: image.naturalWidth, height: image.naturalHeight });
+        // Decoded now, off the main thread, rather than when a swipe first brings the photo into view.
+        image.decode().catch(() => undefined);
+      }}
       onError={() => setFailed(true)}
     />
   );
