@@ -56,6 +56,20 @@ async function pullDown(): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Two fingers closing on the photo, shrinking it below its opening size. */
+async function pinchIn(): Promise<void> {
+  const cdp = await session.context.newCDPSession(session.page);
+  const at = (step: number) => [
+    { x: 106 + step * 8, y: 400 + step * 8, id: 0 },
+    { x: 306 - step * 8, y: 600 - step * 8, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The zoom scale of the photo on the pager's current page. */
 function activeScale(): Promise<number> {
   return pager()
@@ -150,6 +164,18 @@ describe('photo pager', () => {
     await expect.poll(activeScale).toBeCloseTo(covering, 2);
     // The bars stay as they were: a double tap is not two single taps.
     expect(await pager().getAttribute('data-controls')).toBe('shown');
+
+    // A second double tap returns to the opening size.
+    await session.page.touchscreen.tap(206, 500);
+    await session.page.touchscreen.tap(206, 500);
+    await expect.poll(activeScale).toBeCloseTo(1, 2);
+
+    // With the bars hidden, pinching the photo smaller than it opened brings them back.
+    await session.page.touchscreen.tap(206, 600);
+    await expect.poll(() => pager().getAttribute('data-controls')).toBe('hidden');
+    await pinchIn();
+    await expect.poll(() => pager().getAttribute('data-controls')).toBe('shown');
+    await expect.poll(activeScale).toBeCloseTo(1, 2);
   });
 
   it('the zoom button fills the screen and hides the bars', async () => {
