@@ -117,7 +117,17 @@ describe('gallery grid', () => {
 
   it('refreshes on a pull from the top and keeps the photos', async () => {
     await openGallery();
+    // The packaged list answers at once, so the spinner may show for a single frame: note that it came.
+    await session.page.evaluate(() => {
+      const seen = () => document.querySelector('[role="status"][aria-label="Refreshing"]') !== null;
+      new MutationObserver((_, observer) => {
+        if (!seen()) return;
+        document.body.dataset.sawRefresh = 'yes';
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
     await pullDown();
+    await expect.poll(() => session.page.evaluate(() => document.body.dataset.sawRefresh)).toBe('yes');
     await expect.poll(() => session.page.getByRole('status', { name: 'Refreshing' }).count()).toBe(0);
     expect(await grid().getByRole('button').count()).toBe(6);
   });
