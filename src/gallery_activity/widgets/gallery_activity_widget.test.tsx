@@ -27,6 +27,11 @@ function galleryModel(photos: readonly Photo[]): GalleryModel {
   };
 }
 
+// The pager (and its zoom and crop libraries) is the browser tests' business; the grid only preloads it.
+vi.mock('./lazy_photo_page_view', () => ({
+  PhotoPageView: Object.assign(() => null, { preload: () => Promise.resolve(() => null) }),
+}));
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
