@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Photo } from '../../content_source/models/photo';
 import type { GalleryRepository } from '../../gallery_utilities/gallery_repository';

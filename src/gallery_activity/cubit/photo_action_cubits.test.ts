@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Photo } from '../../content_source/models/photo';
 import { FakeAssetBundle } from '../../platform/assets/fake_asset_bundle';

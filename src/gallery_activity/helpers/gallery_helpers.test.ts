@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { croppedImageFileName } from './cropped_image_file_name';
 import { naturalCropRect } from './natural_crop';

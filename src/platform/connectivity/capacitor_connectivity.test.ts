@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ConnectionStatus } from '@capacitor/network';
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorConnectivity } from './capacitor_connectivity';
