@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { measureFirstScreenJs } from './first_screen_js.mjs';
+import { gallerySwipeMeasurement } from './gallery_swipe.mjs';
 import { measureHeapAfterScreens } from './heap_after_screens.mjs';
 import { measureStartPage } from './lighthouse_start_page.mjs';
 import { measureTapToPaint } from './tap_to_paint.mjs';
@@ -123,6 +124,8 @@ await measure(
     );
   },
 );
+
+await measure(...gallerySwipeMeasurement({ dist: DIST, log, row }));
 
 const VITEST_BUDGETS = [
   { file: 'staggered_layout.bench.ts', budget: 'Staggered layout, 1,000 elements (median)', limitMs: 5 },

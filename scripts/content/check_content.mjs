@@ -6,7 +6,7 @@
 //   targets a page folder, the page (or the sub path) exists
 // - outside links use an allowed scheme; web links go to example domains only
 // - no external resources are loaded, no target="_blank"
-// - every expected card / gallery / background picture exists
+// - every expected card / gallery / thumbnail / background picture exists
 // - every picture is under 300 KB (cards under 80 KB), everything under 6 MB
 //
 // Usage: node scripts/content/check_content.mjs [project-root]
@@ -285,6 +285,8 @@ export function checkContent(root) {
   for (const route of [...VIDEO_ROUTES, GALLERY_ROUTE])
     expect(path.join(downloaded, route, 'card.jpg'), 'card image');
   for (const photo of GALLERY_PHOTOS) expect(path.join(downloaded, GALLERY_ROUTE, photo), 'gallery photo');
+  for (const photo of GALLERY_PHOTOS)
+    expect(path.join(downloaded, GALLERY_ROUTE, 'thumbnails', photo), 'gallery thumbnail');
   expect(path.join(downloaded, START_BACKGROUND), 'start background');
   expect(path.join(assets, 'vellum_sys_tavelko_error_page.html'), 'error page');
   expect(path.join(assets, 'error_page.html'), 'error page');

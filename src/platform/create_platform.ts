@@ -32,12 +32,16 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     firebase: new LazyFirebaseCore(options.firebaseOptions),
     // Works in both places: localStorage on the web, SharedPreferences on Android.
     preferences: new CapacitorPreferences(),
+    // Works in both places too (browser online events, Android's connectivity manager); loaded on first use.
+    connectivity: () =>
+      import('./connectivity/capacitor_connectivity').then((m) => new m.CapacitorConnectivity()),
   };
   if (Capacitor.isNativePlatform()) {
     const { createNativeServices } = await import('./native_services');
     const { flurryBridge, ...native } = await createNativeServices();
     return { isNative: true, ...shared, ...native, flurry: new FlurryLayer(flurryBridge) };
   }
+  const temporaryFiles = new BrowserTemporaryFiles();
   return {
     isNative: false,
     ...shared,
@@ -47,7 +51,6 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
     launcher: new BrowserUrlLauncher(),
     locale: new BrowserDeviceLocale(),
     share: new BrowserShareSheet(),
-    temporaryFiles: new BrowserTemporaryFiles(),
     video: () =>
       import('./browser_video_services').then((m) => m.browserVideoServices(options.youtubeDataApiKey ?? '')),
     ads: onceLoader(() =>
@@ -59,5 +62,10 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
           }),
       ),
     ),
+    temporaryFiles,
+    wallpaper: () =>
+      import('./wallpaper/browser_wallpaper_service').then(
+        (m) => new m.BrowserWallpaperService(temporaryFiles),
+      ),
   };
 }

@@ -2,6 +2,7 @@
 import { FakeAdsSdk } from './ads/fake_ads_sdk';
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeAssetBundle } from './assets/fake_asset_bundle';
+import { FakeConnectivity } from './connectivity/fake_connectivity';
 import type { FakeAssetFiles } from './assets/fake_asset_bundle';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
 import { FakeDeviceInfo } from './device/fake_device_info';
@@ -19,6 +20,7 @@ import { FakeTemporaryFiles } from './share/fake_temporary_files';
 import { FakeScreenOrientation } from './screen_orientation/fake_screen_orientation';
 import { FakeVideoMetadataClient } from './video_metadata/fake_video_metadata_client';
 import { FakeYoutubePlayerEngine } from './youtube_player/fake_youtube_player_engine';
+import { FakeWallpaperService } from './wallpaper/fake_wallpaper_service';
 
 export { FakeAdsSdk, FakeConsentPlatform, FakeInterstitialAd, FakePlacedAd } from './ads/fake_ads_sdk';
 export { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
@@ -44,6 +46,8 @@ export { FakeScreenOrientation } from './screen_orientation/fake_screen_orientat
 export { FakeVideoMetadataClient } from './video_metadata/fake_video_metadata_client';
 export { FakeEmbeddedPlayer, FakeYoutubePlayerEngine } from './youtube_player/fake_youtube_player_engine';
 export type { FakePlayerCall } from './youtube_player/fake_youtube_player_engine';
+export { FakeConnectivity } from './connectivity/fake_connectivity';
+export { FakeWallpaperService } from './wallpaper/fake_wallpaper_service';
 
 export interface FakePlatformOptions {
   isNative: boolean;
@@ -91,6 +95,11 @@ export interface FakePlatform extends PlatformServices {
   };
   /** The SDK that `ads()` answers. */
   readonly adsSdk: FakeAdsSdk;
+  readonly connectivity: () => Promise<FakeConnectivity>;
+  readonly wallpaper: () => Promise<FakeWallpaperService>;
+  /** The instances the two loaders give. */
+  readonly fakeConnectivity: FakeConnectivity;
+  readonly fakeWallpaper: FakeWallpaperService;
 }
 
 /** A fresh set of fakes: a browser with English, every service working, unless `overrides` say otherwise. */
@@ -101,6 +110,8 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     screenOrientation: new FakeScreenOrientation(),
   };
   const adsSdk = new FakeAdsSdk();
+  const fakeConnectivity = new FakeConnectivity();
+  const fakeWallpaper = new FakeWallpaperService();
   return {
     isNative: overrides.isNative ?? false,
     app: new FakeAppLifecycle(),
@@ -121,6 +132,10 @@ export function createFakePlatform(overrides: Partial<FakePlatformOptions> = {})
     video: () => Promise.resolve(videoServices),
     adsSdk,
     ads: () => Promise.resolve(adsSdk),
+    connectivity: () => Promise.resolve(fakeConnectivity),
+    wallpaper: () => Promise.resolve(fakeWallpaper),
+    fakeConnectivity,
+    fakeWallpaper,
   };
 }
 

@@ -13,9 +13,11 @@ import { CapacitorScreenOrientation } from './screen_orientation/capacitor_scree
 import { WatchPageVideoMetadataClient } from './video_metadata/watch_page_video_metadata_client';
 import { IframePlayerEngine } from './youtube_player/iframe_player_engine';
 
+import { CapacitorWallpaperService } from './wallpaper/capacitor_wallpaper_service';
+
 export type NativeServices = Pick<
   PlatformServices,
-  'app' | 'device' | 'launcher' | 'locale' | 'share' | 'temporaryFiles' | 'video' | 'ads'
+  'app' | 'device' | 'launcher' | 'locale' | 'share' | 'temporaryFiles' | 'video' | 'ads' | 'wallpaper'
 > & {
   readonly flurryBridge: FlurryNativeBridge | undefined;
 };
@@ -36,6 +38,7 @@ export async function createNativeServices(): Promise<NativeServices> {
     share: new CapacitorShareSheet(),
     temporaryFiles: new CapacitorTemporaryFiles(),
     ads: onceLoader(() => import('./ads/capacitor_admob_ads').then((ads) => new ads.CapacitorAdmobAds())),
+    wallpaper: () => Promise.resolve(new CapacitorWallpaperService()),
     flurryBridge: findFlurryNativeBridge(),
   };
 }

@@ -3,6 +3,7 @@
 import type { AdsSdkLoader } from './ads/ads_sdk';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AssetBundle } from './assets/asset_bundle';
+import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device_info';
 import type { FirebaseCore } from './firebase/firebase_core';
@@ -13,6 +14,10 @@ import type { Preferences } from './preferences/preferences';
 import type { ShareSheet } from './share/share_sheet';
 import type { TemporaryFiles } from './share/temporary_files';
 import type { VideoServices } from './video_services';
+import type { WallpaperService } from './wallpaper/wallpaper_service';
+
+/** A service whose code loads on first use, so the first screen does not carry it. */
+export type ServiceLoader<T> = () => Promise<T>;
 
 export interface PlatformServices {
   readonly isNative: boolean;
@@ -31,6 +36,8 @@ export interface PlatformServices {
   readonly video: () => Promise<VideoServices>;
   /** The ads SDK; its code loads on first use. */
   readonly ads: AdsSdkLoader;
+  readonly connectivity: ServiceLoader<Connectivity>;
+  readonly wallpaper: ServiceLoader<WallpaperService>;
 }
 
 let installed: PlatformServices | undefined;

@@ -213,6 +213,25 @@ describe('NavigationController', () => {
     expect(fake.flurry.logEvent).toHaveBeenCalledTimes(2);
   });
 
+  it('pushPage lets a transition run the push, after the listeners have had their say', async () => {
+    const navigator = new AppNavigator({ routes: new Map() });
+    const order: string[] = [];
+    controller.addListener({
+      handleNavigation: () => {
+        order.push('listener');
+        return Promise.resolve(false);
+      },
+      onNavigate: () => undefined,
+    });
+    const photo = new PageRoute({ builder: () => 'photo' });
+    await controller.pushPage(page, navigator, photo, (push) => {
+      order.push('transition');
+      push();
+      order.push(`pushed ${navigator.currentRoute === photo}`);
+    });
+    expect(order).toEqual(['listener', 'transition', 'pushed true']);
+  });
+
   it('a navigation to an unknown route is reported and does not reject', async () => {
     const navigator = new AppNavigator({ routes: new Map() });
     const seen: unknown[] = [];

@@ -67,10 +67,18 @@ export class NavigationController {
     });
   }
 
-  /** Pushes a ready-made page route (a page that belongs to the destination activity). */
-  pushPage(destination: BaseActivityModel, navigator: AppNavigator, route: AppRoute): Promise<void> {
+  /**
+   * Pushes a ready-made page route (a page that belongs to the destination activity). `present`, when given,
+   * runs the push itself, for a transition around it; it must call `push`, at the latest on the next frame.
+   */
+  pushPage(
+    destination: BaseActivityModel,
+    navigator: AppNavigator,
+    route: AppRoute,
+    present: (push: () => void) => void = (push) => push(),
+  ): Promise<void> {
     return this.navigate(destination, () => {
-      void navigator.push(route);
+      present(() => void navigator.push(route));
     });
   }
 

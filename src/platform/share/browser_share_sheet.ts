@@ -1,3 +1,4 @@
+import { DOWNLOAD_REVOKE_DELAY_MS, downloadFile } from './download_file';
 import type { ShareFile, ShareSheet } from './share_sheet';
 
 type ShareNavigator = Partial<Pick<Navigator, 'share' | 'canShare'>>;
@@ -18,7 +19,7 @@ export class BrowserShareSheet implements ShareSheet {
   constructor(options: BrowserShareSheetOptions = {}) {
     this.nav = options.navigator ?? navigator;
     this.doc = options.document ?? document;
-    this.revokeDelayMs = options.revokeDelayMs ?? 1000;
+    this.revokeDelayMs = options.revokeDelayMs ?? DOWNLOAD_REVOKE_DELAY_MS;
   }
 
   async shareFile(file: ShareFile): Promise<void> {
@@ -35,24 +36,7 @@ export class BrowserShareSheet implements ShareSheet {
         if (!isDomError(error, 'NotAllowedError')) throw error;
       }
     }
-    this.download(blobFile);
-  }
-
-  private download(file: File): void {
-    const url = URL.createObjectURL(file);
-    const link = this.doc.createElement('a');
-    link.href = url;
-    link.download = file.name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    this.doc.body.append(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-      // Revoking at once can cancel the download before the browser has read the blob.
-      setTimeout(() => URL.revokeObjectURL(url), this.revokeDelayMs);
-    }
+    downloadFile(this.doc, blobFile, this.revokeDelayMs);
   }
 }
 

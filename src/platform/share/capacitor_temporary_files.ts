@@ -4,7 +4,7 @@ import type { TemporaryFiles } from './temporary_files';
 import { base64ToBytes, bytesToBase64 } from './base64_bytes';
 import { checkTemporaryFileName } from './temporary_file_name';
 
-type FileStore = Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'readFile'>;
+type FileStore = Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'readFile' | 'deleteFile'>;
 
 /** Temporary files in the app's cache directory over @capacitor/filesystem. */
 export class CapacitorTemporaryFiles implements TemporaryFiles {
@@ -28,5 +28,9 @@ export class CapacitorTemporaryFiles implements TemporaryFiles {
   async read(uri: string): Promise<Uint8Array> {
     const { data } = await this.files.readFile({ path: uri });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async delete(uri: string): Promise<void> {
+    await this.files.deleteFile({ path: uri });
   }
 }

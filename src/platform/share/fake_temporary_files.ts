@@ -33,4 +33,10 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     const bytes = this.files.get(uri);
     return bytes ? Promise.resolve(bytes.slice()) : Promise.reject(new Error(`No temporary file: ${uri}`));
   }
+
+  delete(uri: string): Promise<void> {
+    return this.files.delete(uri)
+      ? Promise.resolve()
+      : Promise.reject(new Error(`No temporary file: ${uri}`));
+  }
 }

@@ -5,4 +5,6 @@ export interface TemporaryFiles {
   /** Writes (replacing) a file in the temporary directory and returns its uri. */
   write(fileName: string, bytes: Uint8Array): Promise<string>;
   read(uri: string): Promise<Uint8Array>;
+  /** Removes a written file; rejects when it cannot be removed. */
+  delete(uri: string): Promise<void>;
 }

@@ -6,13 +6,14 @@ export interface PullGestureCallbacks {
 }
 
 /**
- * Watches a document for a downward drag that starts while the page is scrolled to the top. While such
- * a drag is under way the page does not scroll, so the pull is not also an overscroll.
+ * Watches a document (or one scrolling element) for a downward drag that starts while it is scrolled to the
+ * top. While such a drag is under way it does not scroll, so the pull is not also an overscroll.
  */
-export function bindPullGesture(doc: Document, callbacks: PullGestureCallbacks): () => void {
+export function bindPullGesture(doc: Document | HTMLElement, callbacks: PullGestureCallbacks): () => void {
   let startY: number | null = null;
   let distance = 0;
-  const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+  const scroller = () => ('scrollingElement' in doc ? doc.scrollingElement : doc);
+  const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
   const yOf = (event: TouchEvent) => event.touches[0]?.clientY ?? 0;
 
   const onStart = (event: TouchEvent) => {
@@ -39,14 +40,16 @@ export function bindPullGesture(doc: Document, callbacks: PullGestureCallbacks):
     callbacks.onRelease(pulled);
   };
 
-  doc.addEventListener('touchstart', onStart, { passive: true });
-  doc.addEventListener('touchmove', onMove, { passive: false });
-  doc.addEventListener('touchend', onEnd);
-  doc.addEventListener('touchcancel', onEnd);
+  // An element takes the same touch events as a document; one typing serves both.
+  const target = doc as Document;
+  target.addEventListener('touchstart', onStart, { passive: true });
+  target.addEventListener('touchmove', onMove, { passive: false });
+  target.addEventListener('touchend', onEnd);
+  target.addEventListener('touchcancel', onEnd);
   return () => {
-    doc.removeEventListener('touchstart', onStart);
-    doc.removeEventListener('touchmove', onMove);
-    doc.removeEventListener('touchend', onEnd);
-    doc.removeEventListener('touchcancel', onEnd);
+    target.removeEventListener('touchstart', onStart);
+    target.removeEventListener('touchmove', onMove);
+    target.removeEventListener('touchend', onEnd);
+    target.removeEventListener('touchcancel', onEnd);
   };
 }

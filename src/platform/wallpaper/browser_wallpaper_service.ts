@@ -1,0 +1,28 @@
+import { downloadFile } from '../share/download_file';
+import type { TemporaryFiles } from '../share/temporary_files';
+import { debugPrint, platformLog } from '../../toolkit/log_channels';
+import type { WallpaperRequest, WallpaperService } from './wallpaper_service';
+
+/**
+ * A browser has no wallpaper service. The cropped picture is offered as a download, so the person keeps
+ * it and can set it by hand, and the answer is false: nothing was applied.
+ */
+export class BrowserWallpaperService implements WallpaperService {
+  constructor(
+    private readonly files: Pick<TemporaryFiles, 'read'>,
+    private readonly doc: Document = document,
+  ) {}
+
+  async setWallpaper({ uri, target, suggestedName }: WallpaperRequest): Promise<boolean> {
+    try {
+      const bytes = await this.files.read(uri);
+      downloadFile(this.doc, new File([new Uint8Array(bytes)], suggestedName, { type: 'image/jpeg' }));
+      platformLog(
+        `No wallpaper service in a browser: picture for target ${target} saved as "${suggestedName}"`,
+      );
+    } catch (error) {
+      debugPrint(`Could not save the wallpaper picture: ${String(error)}`);
+    }
+    return false;
+  }
+}

@@ -1,0 +1,16 @@
+/** Where a wallpaper goes, as the Android wallpaper service numbers it: home 1, lock 2, both 3. */
+export type WallpaperTarget = 1 | 2 | 3;
+
+export interface WallpaperRequest {
+  /** The picture's temporary file, as the temporary-files service wrote it. */
+  readonly uri: string;
+  readonly target: WallpaperTarget;
+  /** The name a saved copy of the picture should carry (the photo's file name). */
+  readonly suggestedName: string;
+}
+
+/** The device's wallpaper service. */
+export interface WallpaperService {
+  /** True only when the wallpaper was really applied; never throws for a missing or failing service. */
+  setWallpaper(request: WallpaperRequest): Promise<boolean>;
+}
