@@ -20,6 +20,7 @@ import { developerLog } from '../toolkit/log_channels';
 import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
 import { loadAppModel, loadAppSettings } from './config/app_config';
+import { RootErrorBoundary } from './root_error_boundary';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
     services,
     loadAppModel,
     initializeAds,
-    mount: (app) => void firstScreen.then(() => root.render(app)),
+    mount: (app) => void firstScreen.then(() => root.render(<RootErrorBoundary>{app}</RootErrorBoundary>)),
   });
   registerServiceWorker({ isNative: services.isNative });
 }

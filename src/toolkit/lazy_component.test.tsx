@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ErrorBoundary } from 'react-error-boundary';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyComponent } from './lazy_component';
+import { lazyComponent, onLazyLoadFailure } from './lazy_component';
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -34,14 +36,47 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Hello later')).toBeInTheDocument();
   });
 
-  it('tries again after a failed load, so a screen opened once the network is back still shows', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Hello>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Hello);
+  it.each<{ name: string; failures: number; firstLoad: 'resolves' | 'rejects'; calls: number }>([
+    { name: 'a dropped request is tried again at once', failures: 1, firstLoad: 'resolves', calls: 2 },
+    { name: 'a second failure gives up until asked again', failures: 2, firstLoad: 'rejects', calls: 2 },
+  ])('$name', async ({ failures, firstLoad, calls }) => {
+    const load = vi.fn<() => Promise<typeof Hello>>();
+    for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(Hello);
+    const failed: unknown[] = [];
+    const stopListening = onLazyLoadFailure((error) => failed.push(error));
     const LazyHello = lazyComponent(load);
-    await expect(LazyHello.preload()).rejects.toThrow('offline');
+
+    if (firstLoad === 'resolves') await expect(LazyHello.preload()).resolves.toBe(Hello);
+    else await expect(LazyHello.preload()).rejects.toThrow('offline');
+    stopListening();
+
+    expect(load).toHaveBeenCalledTimes(calls);
+    expect(failed).toHaveLength(firstLoad === 'rejects' ? 1 : 0);
+    // Once the network is back, the next load shows the screen.
     await expect(LazyHello.preload()).resolves.toBe(Hello);
-    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a render whose code cannot load reaches the error boundary, and rendering again loads afresh', async () => {
+    let online = false;
+    const LazyHello = lazyComponent(() =>
+      online ? Promise.resolve(Hello) : Promise.reject(new Error('offline')),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary
+        fallbackRender={({ resetErrorBoundary }) => <button onClick={resetErrorBoundary}>retry</button>}
+      >
+        <Suspense fallback={<p>loading</p>}>
+          <LazyHello name="again" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+
+    const retry = await screen.findByRole('button', { name: 'retry' });
+    online = true;
+    await userEvent.click(retry);
+
+    expect(await screen.findByText('Hello again')).toBeInTheDocument();
   });
 });

@@ -1,17 +1,44 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+import { reportUncaughtError } from './uncaught_errors';
 
 export type PreloadableComponent<P> = FunctionComponent<P> & {
   /** Starts loading the component's code; a failed load (offline) may be retried later. */
   preload(): Promise<ComponentType<P>>;
 };
 
+export type LazyLoadFailureListener = (error: unknown) => void;
+
 const preloaders = new Set<() => Promise<unknown>>();
+const failureListeners = new Set<LazyLoadFailureListener>();
+
+/**
+ * Told of every component whose code could not be loaded even on the second try (offline, or the deployed
+ * files changed under an open page). Returns the removal.
+ */
+export function onLazyLoadFailure(listener: LazyLoadFailureListener): () => void {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
+function tellLoadFailure(error: unknown): void {
+  for (const listener of [...failureListeners]) {
+    try {
+      listener(error);
+    } catch (failure) {
+      reportUncaughtError(failure);
+    }
+  }
+}
 
 /**
  * A component whose code is its own chunk, loaded on first render or earlier by `preload`. Every such
  * component is also loaded by `preloadLazyComponentsWhenIdle`, so a tap rarely waits for the network.
  * Once the code is there it renders at once: it suspends only while the code is really missing (a reveal
- * after suspending is held back by React, which a tap would feel).
+ * after suspending is held back by React, which a tap would feel). A failed load is tried once more at
+ * once (a dropped request); when that fails too the render throws to the nearest error boundary, and the
+ * next render (its "Try again") loads afresh.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -19,19 +46,28 @@ export function lazyComponent<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
+    pending ??= load()
+      .catch(() => load())
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = undefined;
+          // React keeps a failed lazy component failed: the next render needs a new one.
+          suspending = suspendingOn(preload);
+          tellLoadFailure(error);
+          throw error;
+        },
+      );
     return pending;
   };
   preloaders.add(preload);
-  const Suspending = lazy(() => preload().then((component) => ({ default: component })));
-  const Preloadable = (props: P) => createElement(loaded ?? Suspending, props);
+  let suspending = suspendingOn(preload);
+  const Preloadable = (props: P) => createElement(loaded ?? suspending, props);
   return Object.assign(Preloadable, { preload });
+}
+
+function suspendingOn<P>(preload: () => Promise<ComponentType<P>>) {
+  return lazy(() => preload().then((component) => ({ default: component })));
 }
 
 const PRELOAD_DELAY_MS = 1000;
