@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // Random order, so a test that leans on another's leftovers fails here rather than in a reshuffle.
+    sequence: { shuffle: true },
   },
 });

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { lazyComponent } from '../../toolkit/lazy_component';
 import type { BaseActivityModel } from '../models/base_activity_model';
@@ -40,6 +40,9 @@ function faultyActivity(fault: Fault) {
 
 describe('a screen that fails', () => {
   let fake: FakePlatform;
+
+  // The frame's module is large: have it compiled before any test waits for the framed failure screen.
+  beforeAll(() => import('../widgets/base_activity_widget'));
 
   beforeEach(() => {
     fake = installFakePlatform();
