@@ -19,6 +19,8 @@ import {
 } from '../toolkit/navigator/browser_history_binding';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { ValueProvider } from '../toolkit/providers';
+import { AppVersion } from './app_version';
+import { AppVersionNotices } from './app_version_notices';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 /** One entry per activity, by route; a later activity with the same route replaces the earlier entry. */
@@ -56,6 +58,7 @@ function createRootState(appModel: AppModel): RootState {
       new CrashReportNavigatorObserver(),
       new InterstitialPopNavigatorObserver(NavigationController.instance, routeModelsOf(appModel)),
       html5GameObserver,
+      AppVersion.instance,
     ],
     onExit: () => {
       history.binding?.markLeaving();
@@ -106,6 +109,7 @@ export function MyApp({ appModel }: { appModel: AppModel }) {
           <ActivityTheme theme={appModel.globalTheme}>
             <AgreementScope navigatorKey={root.navigatorKey}>
               <NavigatorView navigator={root.navigator} />
+              <AppVersionNotices />
             </AgreementScope>
           </ActivityTheme>
         </DormantServicesScope>

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { captureException } from '../builder_base/services/crash_reporting/capture_exception';
+import { FailureNotice } from '../builder_base/widgets/failure_notice';
 import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 
 /**
@@ -32,43 +33,14 @@ export function RootErrorBoundary({
 
 function RootFailure({ reload }: { reload: () => void }) {
   return (
-    <main role="alert" style={PAGE}>
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 500 }}>Something went wrong</h1>
-      <p style={{ margin: 0 }}>The app stopped showing its screens. Reloading starts it again.</p>
-      <button type="button" onClick={reload} style={BUTTON}>
-        Reload
-      </button>
+    <main style={{ height: '100%', backgroundColor: '#ffffff' }}>
+      <FailureNotice
+        title="Something went wrong"
+        message="The app stopped showing its screens. Reloading starts it again."
+        action="Reload"
+        onAction={reload}
+        colors={{ text: '#212121', button: '#1976d2', buttonText: '#ffffff' }}
+      />
     </main>
   );
 }
-
-const PAGE: CSSProperties = {
-  boxSizing: 'border-box',
-  minHeight: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-  padding: 24,
-  textAlign: 'center',
-  fontFamily: 'Roboto, sans-serif',
-  fontSize: 16,
-  lineHeight: 1.5,
-  color: '#212121',
-  backgroundColor: '#ffffff',
-};
-
-const BUTTON: CSSProperties = {
-  minHeight: 40,
-  padding: '8px 24px',
-  border: 'none',
-  borderRadius: 4,
-  font: 'inherit',
-  fontWeight: 500,
-  textTransform: 'uppercase',
-  letterSpacing: '0.09em',
-  color: '#ffffff',
-  backgroundColor: '#1976d2',
-  cursor: 'pointer',
-};

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ErrorBoundary } from 'react-error-boundary';
 import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyComponent, onLazyLoadFailure } from './lazy_component';
 
 function Hello({ name }: { name: string }) {
@@ -78,5 +78,67 @@ describe('lazyComponent', () => {
     await userEvent.click(retry);
 
     expect(await screen.findByText('Hello again')).toBeInTheDocument();
+  });
+});
+
+describe('the idle queue after the first screen', () => {
+  /** A fresh module (its queue starts once per page) in a page that loaded `loaded` ago or is loading. */
+  async function freshQueue(readyState: DocumentReadyState) {
+    vi.resetModules();
+    vi.useFakeTimers();
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue(readyState);
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const module = await import('./lazy_component');
+    const runIdle = async () => {
+      for (let run = idle.shift(); run; run = idle.shift()) {
+        run();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+    };
+    return { ...module, runIdle };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs deferred work after the screens’ code, only once the page has loaded, and again after running dry', async () => {
+    const { lazyComponent, runAfterFirstScreen, preloadLazyComponentsWhenIdle, runIdle } =
+      await freshQueue('interactive');
+    const order: string[] = [];
+    runAfterFirstScreen(() => Promise.resolve(order.push('worker')));
+    lazyComponent(() => {
+      order.push('screen code');
+      return Promise.resolve(Hello);
+    });
+
+    preloadLazyComponentsWhenIdle();
+    await vi.advanceTimersByTimeAsync(5000);
+    await runIdle();
+    expect(order).toEqual([]);
+
+    window.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(1000);
+    await runIdle();
+    expect(order).toEqual(['screen code', 'worker']);
+
+    runAfterFirstScreen(() => Promise.resolve(order.push('later')));
+    await runIdle();
+    expect(order).toEqual(['screen code', 'worker', 'later']);
+  });
+
+  it('uses a timer where the browser has no idle callbacks, and a failing piece does not stop the rest', async () => {
+    const { runAfterFirstScreen, preloadLazyComponentsWhenIdle } = await freshQueue('complete');
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const order: string[] = [];
+    runAfterFirstScreen(() => Promise.reject(new Error('offline')));
+    runAfterFirstScreen(() => Promise.resolve(order.push('next')));
+
+    preloadLazyComponentsWhenIdle();
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(order).toEqual(['next']);
   });
 });

@@ -72,30 +72,60 @@ function suspendingOn<P>(preload: () => Promise<ComponentType<P>>) {
 
 const PRELOAD_DELAY_MS = 1000;
 
-let preloading = false;
+/** Work that waits for the first screen, in order; null until `preloadLazyComponentsWhenIdle` starts it. */
+let idleQueue: Array<() => Promise<unknown>> | null = null;
+const laterWork: Array<() => Promise<unknown>> = [];
+let runNext: (() => void) | null = null;
+
+/**
+ * Runs `work` in the idle queue of `preloadLazyComponentsWhenIdle`, after the screens' code: for what
+ * the first screen does not need and must not compete with (the offline worker, for one).
+ */
+export function runAfterFirstScreen(work: () => Promise<unknown>): void {
+  if (idleQueue === null) {
+    laterWork.push(work);
+    return;
+  }
+  idleQueue.push(work);
+  // Starts the queue again when it had run dry.
+  runNext?.();
+}
 
 /**
  * Loads every lazy component's code while the main thread is idle, one per idle slice, once the page has
- * loaded. Only the first call starts it: call it when the first screen has been shown, so that nothing
- * competes with that screen.
+ * loaded, then the work given to `runAfterFirstScreen`. Only the first call starts it: call it when the
+ * first screen has been shown, so that nothing competes with that screen.
  */
 export function preloadLazyComponentsWhenIdle(win: Window = window): void {
-  if (preloading) return;
-  preloading = true;
-  const queue = [...preloaders];
+  if (idleQueue !== null) return;
+  const queue = [...preloaders, ...laterWork.splice(0)];
+  idleQueue = queue;
   const idle = (run: () => void) => {
     if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 3000 });
     else win.setTimeout(run, 200);
   };
+  let running = false;
   const next = () => {
-    const preload = queue.shift();
-    if (!preload) return;
-    preload()
-      .catch(() => undefined)
-      .finally(() => idle(next));
+    if (running) return;
+    const work = queue[0];
+    if (!work) return;
+    running = true;
+    idle(() => {
+      work()
+        .catch(() => undefined)
+        .finally(() => {
+          queue.shift();
+          running = false;
+          next();
+        });
+    });
   };
   // A moment after the page has loaded, so that the first screen's own late requests (images, fonts) go first.
-  const start = () => win.setTimeout(() => idle(next), PRELOAD_DELAY_MS);
+  const start = () =>
+    win.setTimeout(() => {
+      runNext = next;
+      next();
+    }, PRELOAD_DELAY_MS);
   if (win.document.readyState === 'complete') start();
   else win.addEventListener('load', start, { once: true });
 }

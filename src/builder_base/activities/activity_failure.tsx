@@ -5,6 +5,7 @@ import { useAppModel } from '../app_model_context';
 import { themeOf } from '../models/app_model';
 import { semanticLabelOf, type BaseActivityModel } from '../models/base_activity_model';
 import { cssColor } from '../models/color';
+import { FailureNotice } from '../widgets/failure_notice';
 
 // The frame has its own chunk; when that is what failed to load, the failure shows without it.
 const ActivityFrame = lazyComponent(() =>
@@ -45,51 +46,18 @@ export function ActivityFailure({ model, onRetry }: ActivityFailureProps) {
 function FailureMessage({ model, showTitle, onRetry }: ActivityFailureProps & { showTitle: boolean }) {
   const { colorScheme } = themeOf(useAppModel(), model);
   return (
-    <div role="alert" style={{ ...MESSAGE, color: cssColor(colorScheme.onSurface) }}>
-      {showTitle && <h1 style={TITLE}>{model.title}</h1>}
-      <p style={{ margin: 0 }}>This screen could not be shown. Check the connection and try again.</p>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          ...BUTTON,
-          backgroundColor: cssColor(colorScheme.primary),
-          color: cssColor(colorScheme.onPrimary),
-        }}
-      >
-        Try again
-      </button>
-    </div>
+    <FailureNotice
+      title={showTitle ? model.title : undefined}
+      message="This screen could not be shown. Check the connection and try again."
+      action="Try again"
+      onAction={onRetry}
+      colors={{
+        text: cssColor(colorScheme.onSurface),
+        button: cssColor(colorScheme.primary),
+        buttonText: cssColor(colorScheme.onPrimary),
+      }}
+    />
   );
 }
 
 const BARE: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
-
-const MESSAGE: CSSProperties = {
-  boxSizing: 'border-box',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-  padding: 24,
-  textAlign: 'center',
-  fontFamily: 'Roboto, sans-serif',
-  fontSize: 16,
-  lineHeight: 1.5,
-};
-
-const TITLE: CSSProperties = { margin: 0, fontSize: 20, fontWeight: 500 };
-
-const BUTTON: CSSProperties = {
-  minHeight: 40,
-  padding: '8px 24px',
-  border: 'none',
-  borderRadius: 4,
-  font: 'inherit',
-  fontWeight: 500,
-  textTransform: 'uppercase',
-  letterSpacing: '0.09em',
-  cursor: 'pointer',
-};

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { TopInsetContext } from '../../builder_base/helpers/app_bar_helpers';
 import type { AppModel } from '../../builder_base/models/app_model';
@@ -25,6 +25,7 @@ import { ValueProvider } from '../../toolkit/providers';
 import type { DashboardModel } from '../models/dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { ExpandedHeightAnimation } from './expanded_height_animation';
+import { preloadCollapsingDashboard } from './nested_scroll_view_container';
 
 const START = '/dashboard_1623831465_c4be49159d';
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
@@ -128,6 +129,9 @@ function visibleTexts(): string[] {
 }
 
 describe('DashboardActivityWidget', () => {
+  // The collapsing header is a chunk of its own; whichever test runs first must not race its first load.
+  beforeAll(() => preloadCollapsingDashboard());
+
   beforeEach(() => {
     installFakePlatform();
     NavigationController.resetForTests();
