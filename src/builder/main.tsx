@@ -40,7 +40,10 @@ async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const root = createRoot(container);
+  // An error an error boundary caught shows its failure screen and went to crash reporting: a diagnostic line.
+  const root = createRoot(container, {
+    onCaughtError: (error) => developerLog('A failure screen replaced what failed', { error }),
+  });
   await startUp({
     services,
     loadAppModel,

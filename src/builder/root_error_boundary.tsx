@@ -39,7 +39,7 @@ function RootFailure({ reload }: { reload: () => void }) {
         message="The app stopped showing its screens. Reloading starts it again."
         action="Reload"
         onAction={reload}
-        colors={{ text: '#212121', button: '#1976d2', buttonText: '#ffffff' }}
+        colors={{ surface: '#ffffff', text: '#212121', button: 0xff1976d2 }}
       />
     </main>
   );

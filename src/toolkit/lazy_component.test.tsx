@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ErrorBoundary } from 'react-error-boundary';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyComponent, onLazyLoadFailure } from './lazy_component';
+import { lazyComponent, onLazyLoadFailure, retryFailedLoads } from './lazy_component';
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -57,15 +57,26 @@ describe('lazyComponent', () => {
     await expect(LazyHello.preload()).resolves.toBe(Hello);
   });
 
-  it('a render whose code cannot load reaches the error boundary, and rendering again loads afresh', async () => {
+  it('a render whose code cannot load reaches the error boundary and stays there; a retry loads afresh', async () => {
     let online = false;
-    const LazyHello = lazyComponent(() =>
-      online ? Promise.resolve(Hello) : Promise.reject(new Error('offline')),
-    );
+    let loads = 0;
+    const LazyHello = lazyComponent(() => {
+      loads++;
+      return online ? Promise.resolve(Hello) : Promise.reject(new Error('offline'));
+    });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <ErrorBoundary
-        fallbackRender={({ resetErrorBoundary }) => <button onClick={resetErrorBoundary}>retry</button>}
+        fallbackRender={({ resetErrorBoundary }) => (
+          <button
+            onClick={() => {
+              retryFailedLoads();
+              resetErrorBoundary();
+            }}
+          >
+            retry
+          </button>
+        )}
       >
         <Suspense fallback={<p>loading</p>}>
           <LazyHello name="again" />
@@ -74,6 +85,8 @@ describe('lazyComponent', () => {
     );
 
     const retry = await screen.findByRole('button', { name: 'retry' });
+    // The load and its one retry; React's own re-render of the failed tree fetches nothing more.
+    expect(loads).toBe(2);
     online = true;
     await userEvent.click(retry);
 

@@ -32,13 +32,25 @@ function tellLoadFailure(error: unknown): void {
   }
 }
 
+// Components whose last load failed, each with the way to load afresh at its next render.
+const failedLoads = new Set<() => void>();
+
+/**
+ * Lets every component whose code failed to load try again at its next render (a "Try again"). Until
+ * then a failed component keeps failing at once, so that React's own re-render of a failed tree reaches
+ * the error boundary instead of fetching without end.
+ */
+export function retryFailedLoads(): void {
+  for (const renew of [...failedLoads]) renew();
+  failedLoads.clear();
+}
+
 /**
  * A component whose code is its own chunk, loaded on first render or earlier by `preload`. Every such
  * component is also loaded by `preloadLazyComponentsWhenIdle`, so a tap rarely waits for the network.
  * Once the code is there it renders at once: it suspends only while the code is really missing (a reveal
  * after suspending is held back by React, which a tap would feel). A failed load is tried once more at
- * once (a dropped request); when that fails too the render throws to the nearest error boundary, and the
- * next render (its "Try again") loads afresh.
+ * once (a dropped request); when that fails too the render throws to the nearest error boundary.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -52,8 +64,8 @@ export function lazyComponent<P extends object>(
         (component) => (loaded = component),
         (error: unknown) => {
           pending = undefined;
-          // React keeps a failed lazy component failed: the next render needs a new one.
-          suspending = suspendingOn(preload);
+          // React keeps a failed lazy component failed: a retry needs a new one.
+          failedLoads.add(renew);
           tellLoadFailure(error);
           throw error;
         },
@@ -62,6 +74,9 @@ export function lazyComponent<P extends object>(
   };
   preloaders.add(preload);
   let suspending = suspendingOn(preload);
+  const renew = () => {
+    suspending = suspendingOn(preload);
+  };
   const Preloadable = (props: P) => createElement(loaded ?? suspending, props);
   return Object.assign(Preloadable, { preload });
 }

@@ -44,7 +44,7 @@ export function ActivityFailure({ model, onRetry }: ActivityFailureProps) {
 }
 
 function FailureMessage({ model, showTitle, onRetry }: ActivityFailureProps & { showTitle: boolean }) {
-  const { colorScheme } = themeOf(useAppModel(), model);
+  const theme = themeOf(useAppModel(), model);
   return (
     <FailureNotice
       title={showTitle ? model.title : undefined}
@@ -52,9 +52,9 @@ function FailureMessage({ model, showTitle, onRetry }: ActivityFailureProps & { 
       action="Try again"
       onAction={onRetry}
       colors={{
-        text: cssColor(colorScheme.onSurface),
-        button: cssColor(colorScheme.primary),
-        buttonText: cssColor(colorScheme.onPrimary),
+        surface: cssColor(theme.cardColor),
+        text: cssColor(theme.colorScheme.onSurface),
+        button: theme.colorScheme.secondary,
       }}
     />
   );

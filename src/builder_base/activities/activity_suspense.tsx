@@ -1,6 +1,6 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { preloadLazyComponentsWhenIdle } from '../../toolkit/lazy_component';
+import { preloadLazyComponentsWhenIdle, retryFailedLoads } from '../../toolkit/lazy_component';
 import { useAppModel } from '../app_model_context';
 import { themeOf } from '../models/app_model';
 import type { BaseActivityModel } from '../models/base_activity_model';
@@ -17,7 +17,13 @@ export function ActivitySuspense({ model, children }: { model: BaseActivityModel
   return (
     <ErrorBoundary
       fallbackRender={({ resetErrorBoundary }) => (
-        <ActivityFailure model={model} onRetry={resetErrorBoundary} />
+        <ActivityFailure
+          model={model}
+          onRetry={() => {
+            retryFailedLoads();
+            resetErrorBoundary();
+          }}
+        />
       )}
       onError={(error) => reportScreenFailure(model, error)}
     >

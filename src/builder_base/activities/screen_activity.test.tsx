@@ -42,7 +42,9 @@ describe('a screen that fails', () => {
   let fake: FakePlatform;
 
   // The frame's module is large: have it compiled before any test waits for the framed failure screen.
-  beforeAll(() => import('../widgets/base_activity_widget'));
+  beforeAll(async () => {
+    await import('../widgets/base_activity_widget');
+  });
 
   beforeEach(() => {
     fake = installFakePlatform();

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cssColor, type Color } from '../models/color';
 
 export interface FailureNoticeProps {
   /** Shown as a heading when given. */
@@ -6,7 +7,8 @@ export interface FailureNoticeProps {
   message: string;
   action: string;
   onAction: () => void;
-  colors: { text: string; button: string; buttonText: string };
+  /** `surface` is the card under the message; the button's text takes the colour that reads on it. */
+  colors: { surface: string; text: string; button: Color };
 }
 
 /**
@@ -15,29 +17,49 @@ export interface FailureNoticeProps {
  */
 export function FailureNotice({ title, message, action, onAction, colors }: FailureNoticeProps) {
   return (
-    <div role="alert" style={{ ...NOTICE, color: colors.text }}>
-      {title !== undefined && <h1 style={TITLE}>{title}</h1>}
-      <p style={{ margin: 0 }}>{message}</p>
-      <button
-        type="button"
-        onClick={onAction}
-        style={{ ...BUTTON, backgroundColor: colors.button, color: colors.buttonText }}
-      >
-        {action}
-      </button>
+    <div style={NOTICE}>
+      <div role="alert" style={{ ...CARD, backgroundColor: colors.surface, color: colors.text }}>
+        {title !== undefined && <h1 style={TITLE}>{title}</h1>}
+        <p style={{ margin: 0 }}>{message}</p>
+        <button
+          type="button"
+          onClick={onAction}
+          style={{ ...BUTTON, backgroundColor: cssColor(colors.button), color: readableOn(colors.button) }}
+        >
+          {action}
+        </button>
+      </div>
     </div>
   );
+}
+
+/** Black or white, whichever reads better on `background`. */
+function readableOn(background: Color): string {
+  const channel = (shift: number) => {
+    const value = ((background >>> shift) & 0xff) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  return luminance > 0.179 ? '#000000' : '#ffffff';
 }
 
 const NOTICE: CSSProperties = {
   boxSizing: 'border-box',
   height: '100%',
   display: 'flex',
-  flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
+  padding: 24,
+};
+
+const CARD: CSSProperties = {
+  maxWidth: 360,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
   gap: 16,
   padding: 24,
+  borderRadius: 4,
   textAlign: 'center',
   fontFamily: 'Roboto, sans-serif',
   fontSize: 16,

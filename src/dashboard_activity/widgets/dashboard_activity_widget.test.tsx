@@ -130,7 +130,9 @@ function visibleTexts(): string[] {
 
 describe('DashboardActivityWidget', () => {
   // The collapsing header is a chunk of its own; whichever test runs first must not race its first load.
-  beforeAll(() => preloadCollapsingDashboard());
+  beforeAll(async () => {
+    await preloadCollapsingDashboard();
+  });
 
   beforeEach(() => {
     installFakePlatform();
