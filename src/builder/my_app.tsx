@@ -74,11 +74,19 @@ function createRootState(appModel: AppModel): RootState {
   return { navigator, navigatorKey: { current: navigator }, html5GameObserver, history };
 }
 
-/** Ties the system back action to the navigator: the Android back button, or the browser's history. */
-function bindBack(root: RootState): () => void {
+/**
+ * Ties the system back action to the navigator: the Android back button, or the browser's history (where
+ * an address typed into the open app opens its activity).
+ */
+function bindBack(root: RootState, appModel: AppModel): () => void {
   const services = platform();
   if (services.isNative) return services.app.onBackButton(() => root.navigator.handleBack());
-  const binding = bindBrowserHistory(root.navigator);
+  const binding = bindBrowserHistory(root.navigator, window, (route) => {
+    // An address typed into the open app opens its activity like a tap would; the top screen's own stays.
+    const activity = activityForRoute(appModel, route);
+    if (activity && root.navigator.currentRoute?.settings.name !== route)
+      void NavigationController.instance.openActivity(activity.model, root.navigator);
+  });
   root.history.binding = binding;
   return () => {
     root.history.binding = null;
@@ -94,7 +102,7 @@ export function MyApp({ appModel }: { appModel: AppModel }) {
   const [root] = useState(() => createRootState(appModel));
   const [locale] = SupportedLocalesHelper.getSupportedLocales();
 
-  useEffect(() => bindBack(root), [root]);
+  useEffect(() => bindBack(root, appModel), [root, appModel]);
   useEffect(() => {
     document.title = appModel.appName;
   }, [appModel.appName]);
