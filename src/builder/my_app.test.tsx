@@ -7,7 +7,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/dormant/ht
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { AppNavigator } from '../toolkit/navigator/app_navigator';
-import { fixtureAppModel, PAGE_ROUTE, START_ROUTE } from './fixture_app_model';
+import { fixtureAppModel, PAGE_ROUTE, START_ROUTE } from './testing/fixture_app_model';
 import { MyApp, routeModelsOf, routesTableOf } from './my_app';
 
 /** The top route's screen: the layer the navigator marks current. */

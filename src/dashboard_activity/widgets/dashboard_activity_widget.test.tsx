@@ -15,7 +15,7 @@ import {
   renderInApp,
   sectionTitle,
   withClientWidth,
-} from '../../builder_base/widgets/dashboard_elements/dashboard_test_fixture';
+} from '../../builder_base/widgets/dashboard_elements/testing/dashboard_fixtures';
 import {
   NativeAdViewSourceKey,
   type NativeAdViewSource,
