@@ -147,7 +147,9 @@ describe('DashboardActivityWidget', () => {
     const page = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(page).queryByRole('banner')).toBeNull();
     expect(within(page).queryByRole('search', { hidden: true })).toBeNull();
-    const painted = [...page.querySelectorAll<HTMLElement>('div')].find((div) => div.style.backgroundImage);
+    const painted = [page, ...page.querySelectorAll<HTMLElement>('div')].find(
+      (div) => div.style.backgroundImage,
+    );
     expect(painted?.style.backgroundImage).toContain('downloaded_assets/file_1725691552225.jpg');
     expect(painted?.style.backgroundSize).toBe('cover');
 
