@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { captureException } from '../builder_base/services/crash_reporting/capture_exception';
-import { FailureNotice } from '../builder_base/widgets/failure_notice';
+import { PlainFailureNotice } from '../builder_base/activities/activity_failure';
 import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 
 /**
@@ -33,13 +33,12 @@ export function RootErrorBoundary({
 
 function RootFailure({ reload }: { reload: () => void }) {
   return (
-    <main style={{ height: '100%', backgroundColor: '#ffffff' }}>
-      <FailureNotice
+    <main style={{ minHeight: '100%', color: '#212121', backgroundColor: '#ffffff' }}>
+      <PlainFailureNotice
         title="Something went wrong"
         message="The app stopped showing its screens. Reloading starts it again."
         action="Reload"
         onAction={reload}
-        colors={{ surface: '#ffffff', text: '#212121', button: 0xff1976d2 }}
       />
     </main>
   );

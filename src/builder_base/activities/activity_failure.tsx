@@ -1,15 +1,14 @@
-import { Suspense, type CSSProperties } from 'react';
+import { Suspense } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { lazyComponent } from '../../toolkit/lazy_component';
-import { useAppModel } from '../app_model_context';
-import { themeOf } from '../models/app_model';
 import { semanticLabelOf, type BaseActivityModel } from '../models/base_activity_model';
-import { cssColor } from '../models/color';
-import { FailureNotice } from '../widgets/failure_notice';
 
-// The frame has its own chunk; when that is what failed to load, the failure shows without it.
-const ActivityFrame = lazyComponent(() =>
-  import('../widgets/base_activity_widget').then((m) => m.BaseActivityWidget),
+export const SCREEN_FAILURE_MESSAGE = 'This screen could not be shown. Check the connection and try again.';
+
+// The framed failure screen is a chunk of its own, loaded early in the idle queue; while it is missing
+// (or could not load either) the plain notice stands in.
+const ActivityFailureScreen = lazyComponent(() =>
+  import('./activity_failure_screen').then((m) => m.ActivityFailureScreen),
 );
 
 interface ActivityFailureProps {
@@ -19,45 +18,45 @@ interface ActivityFailureProps {
 }
 
 /**
- * What a screen that could not be built shows instead: inside the activity frame (app bar with back, the
- * bottom bar), the activity's title, a short message and "Try again". Back works as on any screen.
+ * What a screen that could not be built shows instead: the activity's title, a short message and "Try
+ * again", inside the activity frame when its code is at hand. Back works as on any screen.
  */
 export function ActivityFailure({ model, onRetry }: ActivityFailureProps) {
-  const bare = (
-    <section aria-label={semanticLabelOf(model)} style={BARE}>
-      <FailureMessage model={model} showTitle onRetry={onRetry} />
+  const plain = (
+    <section aria-label={semanticLabelOf(model)} style={{ height: '100%' }}>
+      <PlainFailureNotice
+        title={model.title}
+        message={SCREEN_FAILURE_MESSAGE}
+        action="Try again"
+        onAction={onRetry}
+      />
     </section>
   );
   return (
-    <ErrorBoundary fallback={bare}>
-      <Suspense fallback={bare}>
-        <ActivityFrame model={model}>
-          <FailureMessage
-            model={model}
-            showTitle={!(model.showAppBar && model.showTitle)}
-            onRetry={onRetry}
-          />
-        </ActivityFrame>
+    <ErrorBoundary fallback={plain}>
+      <Suspense fallback={plain}>
+        <ActivityFailureScreen model={model} onRetry={onRetry} />
       </Suspense>
     </ErrorBoundary>
   );
 }
 
-function FailureMessage({ model, showTitle, onRetry }: ActivityFailureProps & { showTitle: boolean }) {
-  const theme = themeOf(useAppModel(), model);
-  return (
-    <FailureNotice
-      title={showTitle ? model.title : undefined}
-      message="This screen could not be shown. Check the connection and try again."
-      action="Try again"
-      onAction={onRetry}
-      colors={{
-        surface: cssColor(theme.cardColor),
-        text: cssColor(theme.colorScheme.onSurface),
-        button: theme.colorScheme.secondary,
-      }}
-    />
-  );
+interface PlainFailureNoticeProps {
+  title: string;
+  message: string;
+  action: string;
+  onAction: () => void;
 }
 
-const BARE: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
+/** A failure notice of plain elements only: it shows even when no other code of the app can load. */
+export function PlainFailureNotice({ title, message, action, onAction }: PlainFailureNoticeProps) {
+  return (
+    <div role="alert" style={{ padding: 24, textAlign: 'center', font: '16px/1.5 Roboto,sans-serif' }}>
+      <h1 style={{ fontSize: 20, fontWeight: 500 }}>{title}</h1>
+      <p>{message}</p>
+      <button type="button" onClick={onAction} style={{ font: 'inherit', padding: '8px 24px' }}>
+        {action}
+      </button>
+    </div>
+  );
+}
