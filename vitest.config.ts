@@ -14,5 +14,8 @@ export default defineConfig({
     restoreMocks: true,
     // Random order, so a test that leans on another's leftovers fails here rather than in a reshuffle.
     sequence: { shuffle: true },
+    // A deadline for a stuck test, not a speed limit: on a busy machine a component test's first
+    // render with user events can take longer than the default five seconds.
+    testTimeout: 15_000,
   },
 });
