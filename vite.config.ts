@@ -15,7 +15,8 @@ const configFiles = configFilesFromEnv(fileURLToPath(new URL('.', import.meta.ur
 // packaged file. src/builder/service_worker.ts registers it (browser, production builds only).
 const offline = VitePWA({
   strategies: 'generateSW',
-  registerType: 'autoUpdate',
+  // A new version waits until the app takes it over between two screens (src/builder/app_version.ts).
+  registerType: 'prompt',
   injectRegister: false,
   // Not an installable web app: the Android app is the installed form.
   manifest: false,
@@ -38,7 +39,7 @@ const offline = VitePWA({
     // documents. A fallback would answer a missing packaged page with the shell instead of a 404, and
     // any other path with a shell whose relative addresses point nowhere.
     navigateFallback: null,
-    skipWaiting: true,
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   },

@@ -13,5 +13,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // Random order, so a test that leans on another's leftovers fails here rather than in a reshuffle.
+    sequence: { shuffle: true },
+    // A deadline for a stuck test, not a speed limit: on a busy machine a component test's first
+    // render with user events can take longer than the default five seconds.
+    testTimeout: 15_000,
   },
 });

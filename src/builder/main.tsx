@@ -20,6 +20,7 @@ import { developerLog } from '../toolkit/log_channels';
 import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
 import { loadAppModel, loadAppSettings } from './config/app_config';
+import { RootErrorBoundary } from './root_error_boundary';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
@@ -51,12 +52,15 @@ async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const root = createRoot(container);
+  // An error an error boundary caught shows its failure screen and went to crash reporting: a diagnostic line.
+  const root = createRoot(container, {
+    onCaughtError: (error) => developerLog('A failure screen replaced what failed', { error }),
+  });
   await startUp({
     services,
     loadAppModel,
     initializeAds: (appModel) => initializeAds(appModel, deleteTCString),
-    mount: (app) => void firstScreen.then(() => root.render(app)),
+    mount: (app) => void firstScreen.then(() => root.render(<RootErrorBoundary>{app}</RootErrorBoundary>)),
   });
   registerServiceWorker({ isNative: services.isNative });
 }

@@ -8,7 +8,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { AppNavigator } from '../toolkit/navigator/app_navigator';
-import { fixtureAppModel, PAGE_ROUTE, START_ROUTE } from './fixture_app_model';
+import { fixtureAppModel, PAGE_ROUTE, START_ROUTE } from './testing/fixture_app_model';
 import { MyApp, routeModelsOf, routesTableOf } from './my_app';
 
 /** The top route's screen: the layer the navigator marks current. */

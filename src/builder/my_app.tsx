@@ -20,6 +20,8 @@ import {
 } from '../toolkit/navigator/browser_history_binding';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { ValueProvider } from '../toolkit/providers';
+import { AppVersion } from './app_version';
+import { AppVersionNotices } from './app_version_notices';
 import { FALLBACK_LOCALE, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { LocaleScope } from './locale_scope';
 
@@ -60,6 +62,7 @@ function createRootState(appModel: AppModel): RootState {
       new CrashReportNavigatorObserver(),
       new InterstitialPopNavigatorObserver(NavigationController.instance, routeModelsOf(appModel)),
       html5GameObserver,
+      AppVersion.instance,
     ],
     onExit: () => {
       history.binding?.markLeaving();
@@ -75,11 +78,19 @@ function createRootState(appModel: AppModel): RootState {
   return { navigator, navigatorKey: { current: navigator }, html5GameObserver, history, appModel };
 }
 
-/** Ties the system back action to the navigator: the Android back button, or the browser's history. */
-function bindBack(root: RootState): () => void {
+/**
+ * Ties the system back action to the navigator: the Android back button, or the browser's history (where
+ * an address typed into the open app opens its activity).
+ */
+function bindBack(root: RootState, appModel: AppModel): () => void {
   const services = platform();
   if (services.isNative) return services.app.onBackButton(() => root.navigator.handleBack());
-  const binding = bindBrowserHistory(root.navigator);
+  const binding = bindBrowserHistory(root.navigator, window, (route) => {
+    // An address typed into the open app opens its activity like a tap would; the top screen's own stays.
+    const activity = activityForRoute(appModel, route);
+    if (activity && root.navigator.currentRoute?.settings.name !== route)
+      void NavigationController.instance.openActivity(activity.model, root.navigator);
+  });
   root.history.binding = binding;
   return () => {
     root.history.binding = null;
@@ -95,7 +106,7 @@ export function MyApp({ appModel }: { appModel: AppModel }) {
   const [root] = useState(() => createRootState(appModel));
   const [locale = FALLBACK_LOCALE] = SupportedLocalesHelper.getSupportedLocales();
 
-  useEffect(() => bindBack(root), [root]);
+  useEffect(() => bindBack(root, appModel), [root, appModel]);
   // After the first frame, so that the first screen does not wait for the prompt's code.
   useEffect(() => initializeRateApp(root.appModel), [root]);
   useEffect(() => {
@@ -110,6 +121,7 @@ export function MyApp({ appModel }: { appModel: AppModel }) {
             <ActivityTheme theme={appModel.globalTheme}>
               <AgreementScope navigatorKey={root.navigatorKey}>
                 <NavigatorView navigator={root.navigator} />
+                <AppVersionNotices />
               </AgreementScope>
             </ActivityTheme>
           </LocaleScope>

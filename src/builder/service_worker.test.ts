@@ -1,34 +1,85 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../toolkit/log_channels';
+import { lazyComponent } from '../toolkit/lazy_component';
+import { AppNavigator } from '../toolkit/navigator/app_navigator';
+import { DialogRoute } from '../toolkit/navigator/app_route';
+import { AppVersion } from './app_version';
+import type { OfflineWorker } from './offline_worker';
 import { registerServiceWorker } from './service_worker';
 
-type Register = (url: string, options?: RegistrationOptions) => Promise<unknown>;
+type WorkerEvent = 'installed' | 'waiting' | 'controlling';
 
-let register: ReturnType<typeof vi.fn<Register>>;
-let idle: Array<() => void>;
-let logs: ReturnType<typeof captureLogs>;
+/** The worker's client as the page sees it: the test fires its events. */
+class FakeWorker implements OfflineWorker {
+  readonly listeners = new Map<WorkerEvent, Array<(event: { isUpdate?: boolean }) => void>>();
+  readonly register = vi.fn(() => Promise.resolve({}));
+  readonly messageSkipWaiting = vi.fn(() => this.fire('controlling'));
 
-function runIdleCallbacks(): void {
-  const due = idle.splice(0);
-  for (const callback of due) callback();
+  addEventListener(type: WorkerEvent, listener: (event: { isUpdate?: boolean }) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  fire(type: WorkerEvent, event: { isUpdate?: boolean } = {}): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
 }
 
-/** Lets the registration's promise chain settle. */
+let worker: FakeWorker;
+let createWorker: ReturnType<typeof vi.fn<(url: string) => OfflineWorker>>;
+let reload: ReturnType<typeof vi.fn<() => void>>;
+let deferred: Array<() => Promise<unknown>>;
+let logs: ReturnType<typeof captureLogs>;
+const stops: Array<() => void> = [];
+
+/** Lets pending promise chains (the deployment check) settle. */
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Runs the work deferred past the first screen, as the idle queue would. */
+async function runDeferredWork(): Promise<void> {
+  for (const work of deferred.splice(0)) await work();
+}
+
+/** A navigator that tells the app's version holder of its pushes, as the root's does. */
+function appNavigator(): AppNavigator {
+  const routes = new Map([['/page', () => 'page']]);
+  return new AppNavigator({ routes, observers: [AppVersion.instance] });
+}
+
+function register(options: { isNative?: boolean; production?: boolean } = {}): void {
+  const { isNative = false, production = true } = options;
+  stops.push(
+    registerServiceWorker({
+      isNative,
+      production,
+      createWorker,
+      reload,
+      afterFirstScreen: (work) => deferred.push(work),
+    }),
+  );
+}
+
+async function registeredWorker(): Promise<void> {
+  register();
+  await runDeferredWork();
+}
+
 beforeEach(() => {
-  register = vi.fn<Register>(() => Promise.resolve({}));
-  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { register } });
-  idle = [];
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+  AppVersion.resetForTests();
+  worker = new FakeWorker();
+  createWorker = vi.fn(() => worker);
+  reload = vi.fn();
+  deferred = [];
+  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: {} });
   logs = captureLogs();
 });
 
 afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
   logs.restore();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'serviceWorker');
+  AppVersion.resetForTests();
 });
 
 describe('registerServiceWorker', () => {
@@ -36,49 +87,26 @@ describe('registerServiceWorker', () => {
     ['on Android', { isNative: true, production: true }],
     ['in a development build', { isNative: false, production: false }],
   ])('registers nothing %s', async (_, options) => {
-    registerServiceWorker(options);
-    window.dispatchEvent(new Event('load'));
-    runIdleCallbacks();
-    await settled();
-    expect(register).not.toHaveBeenCalled();
-    expect(idle).toEqual([]);
+    register(options);
+    await runDeferredWork();
+    expect(createWorker).not.toHaveBeenCalled();
   });
 
-  it('registers the worker beside index.html in the first idle moment of a loaded page', async () => {
-    registerServiceWorker({ isNative: false, production: true });
-    await settled();
-    expect(register).not.toHaveBeenCalled();
+  it('registers the worker beside index.html only once the first screen no longer needs the network', async () => {
+    register();
+    await Promise.resolve();
+    expect(createWorker).not.toHaveBeenCalled();
 
-    runIdleCallbacks();
-    await settled();
-    expect(register).toHaveBeenCalledExactlyOnceWith('./sw.js', { scope: './' });
-  });
-
-  it('waits for the page’s load event while the page is still loading', async () => {
-    vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
-    registerServiceWorker({ isNative: false, production: true });
-    expect(idle).toEqual([]);
-
-    window.dispatchEvent(new Event('load'));
-    runIdleCallbacks();
-    await settled();
-    expect(register).toHaveBeenCalledOnce();
-  });
-
-  it('falls back to a timer where the browser has no idle callbacks', async () => {
-    vi.stubGlobal('requestIdleCallback', undefined);
-    registerServiceWorker({ isNative: false, production: true });
-    expect(register).not.toHaveBeenCalled();
-    await settled();
-    await settled();
-    expect(register).toHaveBeenCalledOnce();
+    await runDeferredWork();
+    expect(createWorker).toHaveBeenCalledExactlyOnceWith('./sw.js');
+    expect(worker.register).toHaveBeenCalledOnce();
   });
 
   it('does nothing in a browser without service workers', async () => {
     Reflect.deleteProperty(navigator, 'serviceWorker');
-    expect(() => registerServiceWorker({ isNative: false, production: true })).not.toThrow();
-    runIdleCallbacks();
-    await settled();
+    expect(() => register()).not.toThrow();
+    await runDeferredWork();
+    expect(createWorker).not.toHaveBeenCalled();
     expect(logs.records).toEqual([]);
   });
 
@@ -96,13 +124,73 @@ describe('registerServiceWorker', () => {
   ])(
     'logs to the developer log when registering %s, and nothing reaches the app',
     async (_, error, failing) => {
-      register.mockImplementation(failing);
-      registerServiceWorker({ isNative: false, production: true });
-      expect(() => runIdleCallbacks()).not.toThrow();
-      await settled();
+      worker.register.mockImplementation(failing);
+      register();
+      await expect(runDeferredWork()).resolves.toBeUndefined();
       expect(logs.records).toEqual([
         { channel: 'developer', message: 'The offline service worker could not be registered', error },
       ]);
+    },
+  );
+
+  it.each([
+    { install: 'the first install', isUpdate: false, offlineReady: true },
+    { install: 'an update', isUpdate: true, offlineReady: false },
+  ])('$install completing makes the app ready offline: $offlineReady', async ({ isUpdate, offlineReady }) => {
+    await registeredWorker();
+    worker.fire('installed', { isUpdate });
+    expect(AppVersion.instance.state.offlineReady).toBe(offlineReady);
+  });
+
+  it('a waiting new version takes over at the next opened screen, not before, and only once', async () => {
+    const navigator = appNavigator();
+    void navigator.pushNamed('/page');
+    await registeredWorker();
+
+    worker.fire('waiting', { isUpdate: true });
+    expect(AppVersion.instance.state.newVersionWaiting).toBe(true);
+    // A dialog is not a screen the reload could bring back.
+    void navigator.push(new DialogRoute({ builder: () => 'dialog' }));
+    navigator.pop();
+    expect(worker.messageSkipWaiting).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+
+    void navigator.pushNamed('/page');
+    expect(worker.messageSkipWaiting).toHaveBeenCalledOnce();
+    expect(reload).toHaveBeenCalledOnce();
+
+    void navigator.pushNamed('/page');
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { case: 'the server has another version', served: './assets/index-NEW00000.js', reloads: true },
+    { case: 'the server has the running version', served: './assets/index-OLD00000.js', reloads: false },
+    { case: 'the server cannot be reached', served: null, reloads: false },
+  ])(
+    'a screen whose code cannot load reloads at the next screen when $case: $reloads',
+    async ({ served, reloads }) => {
+      const entry = document.createElement('script');
+      entry.type = 'module';
+      entry.setAttribute('src', './assets/index-OLD00000.js');
+      document.head.append(entry);
+      const fetched = vi.fn((_url: string) =>
+        served === null
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : Promise.resolve(new Response(`<script type="module" crossorigin src="${served}"></script>`)),
+      );
+      vi.stubGlobal('fetch', fetched);
+      const navigator = appNavigator();
+      register();
+
+      const Missing = lazyComponent(() => Promise.reject(new TypeError('Failed to fetch module')));
+      await Missing.preload().catch(() => undefined);
+      await settled();
+      void navigator.pushNamed('/page');
+
+      expect(fetched.mock.calls[0]?.[0]).toMatch(/^\.\/index\.html\?deployed=\d+$/);
+      expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      entry.remove();
     },
   );
 });

@@ -13,7 +13,7 @@ import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from
 import type * as LogChannels from '../toolkit/log_channels';
 import { debugPrint, developerLog, silenceDebugPrint } from '../toolkit/log_channels';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
-import { fixtureAppModel, PAGE_ROUTE } from './fixture_app_model';
+import { fixtureAppModel, PAGE_ROUTE } from './testing/fixture_app_model';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { shippedConfigCopy, shippedSettingsCopy, valueAt, withChanges } from './config_test_fixtures';
+import { shippedConfigCopy, shippedSettingsCopy, valueAt, withChanges } from './testing/config_fixtures';
 
 // The screens are others' work; these stand-ins show which model (and video) each activity hands its screen.
 interface ShownModel {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { shippedConfigCopy } from './config_test_fixtures';
+import { shippedConfigCopy } from './testing/config_fixtures';
 
 const PACKAGED_FILE_FIELDS = new Set(['image', 'backgroundImage', 'initialUrl']);
 const PUBLIC = join(__dirname, '../../../public');

@@ -16,7 +16,7 @@ import {
   valueAt,
   withChanges,
   type DataPath,
-} from './config_test_fixtures';
+} from './testing/config_fixtures';
 
 const START = '/dashboard_1623831465_c4be49159d';
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';

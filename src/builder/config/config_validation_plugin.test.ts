@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { shippedConfigCopy, shippedSettingsCopy, withChanges } from './config_test_fixtures';
+import { shippedConfigCopy, shippedSettingsCopy, withChanges } from './testing/config_fixtures';
 import { configFilesFromEnv, configValidationPlugin, type ConfigFiles } from './config_validation_plugin';
 
 let dir = '';

@@ -1,18 +1,45 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { preloadLazyComponentsWhenIdle } from '../../toolkit/lazy_component';
+import { ErrorBoundary } from 'react-error-boundary';
+import { preloadLazyComponentsWhenIdle, retryFailedLoads } from '../../toolkit/lazy_component';
 import { useAppModel } from '../app_model_context';
 import { themeOf } from '../models/app_model';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { cssColor } from '../models/color';
+import { captureException } from '../services/crash_reporting/capture_exception';
+import { ActivityFailure } from './activity_failure';
 
-/** Waits for a lazily loaded activity screen, showing only the screen's background meanwhile (no spinner flash). */
+/**
+ * Waits for a lazily loaded activity screen, showing only the screen's background meanwhile (no spinner
+ * flash). A screen that throws while it builds, or whose code cannot load, shows the failure screen in its
+ * place; the rest of the app goes on.
+ */
 export function ActivitySuspense({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   return (
-    <Suspense fallback={<ScreenBackground model={model} />}>
-      {children}
-      <ScreenShown />
-    </Suspense>
+    <ErrorBoundary
+      fallbackRender={({ resetErrorBoundary }) => (
+        <ActivityFailure
+          model={model}
+          onRetry={() => {
+            retryFailedLoads();
+            resetErrorBoundary();
+          }}
+        />
+      )}
+      onError={(error) => reportScreenFailure(model, error)}
+    >
+      <Suspense fallback={<ScreenBackground model={model} />}>
+        {children}
+        <ScreenShown />
+      </Suspense>
+    </ErrorBoundary>
   );
+}
+
+function reportScreenFailure(model: BaseActivityModel, error: unknown): void {
+  void captureException(error, error instanceof Error ? error.stack : undefined, {
+    exception: `Error when showing ${model.kind}(${model.route})`,
+    route: model.route,
+  });
 }
 
 /** Mounted with the first screen that has loaded: then the other screens' code may follow. */

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import type { AppTheme, TextTheme, TextThemeKey } from '../models/app_theme';
 import { alphaOf, type Color } from '../models/color';
 import type { TextStyleSpec } from '../models/layout_values';
+import { TYPE_SCALE } from '../models/theme_factory';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TAB_BAR_HEIGHT = 64;
@@ -86,23 +87,6 @@ export function scriptCategoryOf(locale: string): ScriptCategory {
   return 'englishLike';
 }
 
-// Letter spacing of the 2018 material typography for English-like scripts; dense and tall scripts use none.
-const ENGLISH_LIKE_LETTER_SPACING: Record<TextThemeKey, number> = {
-  displayLarge: -1.5,
-  displayMedium: -0.5,
-  displaySmall: 0,
-  headlineMedium: 0.25,
-  headlineSmall: 0,
-  titleLarge: 0.15,
-  titleMedium: 0.15,
-  titleSmall: 0.1,
-  bodyLarge: 0.5,
-  bodyMedium: 0.25,
-  bodySmall: 0.4,
-  labelLarge: 1.25,
-  labelSmall: 1.5,
-};
-
 /**
  * The text theme of an app bar's toolbar: the theme's text styles over the script's typography, with the
  * app bar's toolbar style as body style and its title style as title style.
@@ -119,9 +103,10 @@ export function appBarTextTheme(theme: AppTheme, locale: string = currentLocale(
   for (const key of Object.keys(styles) as TextThemeKey[]) {
     const style = styles[key];
     if (!style) continue;
+    // The type scale's letter spacing for English-like scripts; dense and tall scripts use none.
     result[key] =
       category === 'englishLike' && style.letterSpacing === undefined
-        ? { ...style, letterSpacing: ENGLISH_LIKE_LETTER_SPACING[key] }
+        ? { ...style, letterSpacing: TYPE_SCALE[key].letterSpacing }
         : style;
   }
   return result;

@@ -12,7 +12,7 @@ import type { IconThemeSpec, TextStyleSpec } from './layout_values';
 const WHITE: Color = 0xffffffff;
 
 /** Sizes and letter spacing of the 2018 Material typography (English-like geometry). */
-const TYPE_SCALE: Readonly<Record<TextThemeKey, { fontSize: number; letterSpacing: number }>> = {
+export const TYPE_SCALE: Readonly<Record<TextThemeKey, { fontSize: number; letterSpacing: number }>> = {
   displayLarge: { fontSize: 96, letterSpacing: -1.5 },
   displayMedium: { fontSize: 60, letterSpacing: -0.5 },
   displaySmall: { fontSize: 48, letterSpacing: 0 },

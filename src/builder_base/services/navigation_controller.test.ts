@@ -200,6 +200,65 @@ describe('NavigationController', () => {
     expect(recorder.log.filter((line) => line === 'late told of WebViewModel')).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'before the navigation takes place', thrower: 0 },
+    { name: 'after another listener was told', thrower: 1 },
+  ])(
+    'a listener whose onNavigate throws $name: the others are told, the action runs, one event, one report',
+    async ({ thrower }) => {
+      ['L0', 'L1'].forEach((name, index) => {
+        const told = listener(name, 'false', recorder, controller);
+        controller.addListener(
+          index === thrower
+            ? {
+                ...told,
+                onNavigate: (destination) => {
+                  told.onNavigate(destination);
+                  throw new Error(`${name} broke while told`);
+                },
+              }
+            : told,
+        );
+      });
+
+      await controller.navigate(page, action);
+
+      expect(recorder.log.filter((line) => !line.includes('asked'))).toEqual([
+        'v3-navigation to=WebViewModel',
+        'L0 told of WebViewModel',
+        'L1 told of WebViewModel',
+        'action',
+      ]);
+      expect(fake.crashReporter.captured).toEqual([
+        {
+          error: new Error(`L${thrower} broke while told`),
+          hint: expect.objectContaining({
+            exception: 'Error when navigating to WebViewModel(/custompage_1727066851_e7592d4da5)',
+            stackTrace: expect.any(String),
+          }),
+        },
+      ]);
+    },
+  );
+
+  it('a listener that took the navigation over and proceeds later still completes it when another listener throws', async () => {
+    controller.addListener(listener('L0', 'true', recorder, controller));
+    controller.addListener({
+      handleNavigation: () => Promise.resolve(false),
+      onNavigate: () => {
+        throw new Error('told too late');
+      },
+    });
+    await controller.navigate(page, action);
+    expect(performed()).toBe(0);
+
+    recorder.proceeds[0]?.();
+
+    expect(performed()).toBe(1);
+    expect(recorder.log.filter((line) => line.startsWith('v3-navigation'))).toHaveLength(1);
+    expect(fake.crashReporter.captured).toHaveLength(1);
+  });
+
   it('openActivity pushes the destination route by name; pushPage pushes the given route', async () => {
     const routes = new Map([[page.route, () => 'page']]);
     const navigator = new AppNavigator({ routes });

@@ -37,7 +37,14 @@ export class NavigationController {
   async navigate(destination: BaseActivityModel, action: () => void): Promise<void> {
     const proceed = () => {
       void logFlurryEvent('v3-navigation', { to: destination.kind });
-      this.forEachListener((listener) => listener.onNavigate(destination));
+      this.forEachListener((listener) => {
+        // One listener's failure is its own: it is reported, and the others and the action still run.
+        try {
+          listener.onNavigate(destination);
+        } catch (error) {
+          void captureNavigationFailure(error, destination);
+        }
+      });
       action();
     };
     try {
@@ -49,9 +56,7 @@ export class NavigationController {
       }
       if (!handled) proceed();
     } catch (error) {
-      await captureException(error, error instanceof Error ? error.stack : undefined, {
-        exception: `Error when navigating to ${describe(destination)}`,
-      });
+      await captureNavigationFailure(error, destination);
       try {
         proceed();
       } catch (again) {
@@ -91,6 +96,8 @@ export class NavigationController {
   }
 }
 
-function describe(destination: BaseActivityModel): string {
-  return `${destination.kind}(${destination.route})`;
+function captureNavigationFailure(error: unknown, destination: BaseActivityModel): Promise<void> {
+  return captureException(error, error instanceof Error ? error.stack : undefined, {
+    exception: `Error when navigating to ${destination.kind}(${destination.route})`,
+  });
 }

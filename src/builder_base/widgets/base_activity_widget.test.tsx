@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { useBackGuard } from '../../toolkit/navigator';
 import type { AppBarAction } from '../models/app_bar_action';
@@ -10,6 +10,7 @@ import { NavigationController } from '../services/navigation_controller';
 import type { NavigationListener } from '../services/navigation_listener';
 import { testAppModel, testModel } from '../testing/test_app_model';
 import { BaseActivityWidget } from './base_activity_widget';
+import { preloadNavigationDrawer } from './drawer/navigation_drawer_scope';
 import { renderScreen } from './testing/render_screen';
 
 const PAGE = '/custompage_1727066851_e7592d4da5';
@@ -261,6 +262,11 @@ describe('BaseActivityWidget search', () => {
 });
 
 describe('BaseActivityWidget bottom area and drawer', () => {
+  // The drawer is a chunk of its own: a test that opens it must not race its first load.
+  beforeAll(async () => {
+    await preloadNavigationDrawer();
+  });
+
   it('adds no box with a size above the bottom bar when the banner is off', () => {
     const bottomNavBar = {
       backgroundColor: 0xff039c8a,

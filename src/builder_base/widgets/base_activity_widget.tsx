@@ -1,26 +1,20 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useHolderState } from '../../toolkit/holder_hooks';
 import { HolderProvider, useProvided } from '../../toolkit/providers';
-import { useAppModel } from '../app_model_context';
 import { appBarAreaHeight, appBarElevation, TOOLBAR_HEIGHT, useTopInset } from '../helpers/app_bar_helpers';
 import type { AppBarAction } from '../models/app_bar_action';
-import { themeOf } from '../models/app_model';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import { semanticLabelOf } from '../models/base_activity_model';
 import { GamificationOverlay } from '../services/dormant/gamification_overlay';
-import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { showsSearchResults } from '../services/search/search_query_state';
 import { useActivitySearch } from '../services/search/use_activity_search';
-import { ActivityTheme, useAppTheme } from './activity_theme';
+import { ActivityScreenShell } from './activity_screen_shell';
+import { useAppTheme } from './activity_theme';
 import { ABOUT_ROUTE, AboutButton } from './app_bar/about_button';
 import { AppBarWithSearchBar } from './app_bar/app_bar_with_search_bar';
 import { SearchButton } from './app_bar/search_button';
 import { SearchResultsPane } from './app_bar/search_results_pane';
 import { CrossFadeLayer } from './cross_fade_layer';
-import { NavigationDrawerScope } from './drawer/navigation_drawer_scope';
-import { screenBackground } from './screen_background';
-import { ScreenBottomArea } from './screen_bottom_area';
 import { TabBarNavigationWidget } from './tab_bar_navigation/tab_bar_navigation_widget';
 
 interface BaseActivityWidgetProps {
@@ -33,40 +27,19 @@ interface BaseActivityWidgetProps {
  * drawer, the bottom banner slot and bottom bar, and the results of a search in place of the content.
  */
 export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps) {
-  useRateAppCheck();
-  const appModel = useAppModel();
-  const theme = themeOf(appModel, model);
-  const drawer = model.appBarLeadingType === 'drawer' ? appModel.appDrawer : null;
   return (
-    <ActivityTheme theme={theme}>
-      <NavigationDrawerScope drawer={drawer}>
-        <section
-          aria-label={semanticLabelOf(model)}
-          style={{ ...SCREEN, ...screenBackground(theme, model.backgroundImage, 'BaseActivityWidget') }}
-        >
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {model.showAppBar ? (
-              <HolderProvider token={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-                <SearchableMainArea model={model}>{children}</SearchableMainArea>
-              </HolderProvider>
-            ) : (
-              <div style={SAFE_AREA}>{children}</div>
-            )}
-            <GamificationOverlay />
-          </div>
-          <ScreenBottomArea model={model} />
-        </section>
-      </NavigationDrawerScope>
-    </ActivityTheme>
+    <ActivityScreenShell model={model} name="BaseActivityWidget">
+      {model.showAppBar ? (
+        <HolderProvider token={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+          <SearchableMainArea model={model}>{children}</SearchableMainArea>
+        </HolderProvider>
+      ) : (
+        <div style={SAFE_AREA}>{children}</div>
+      )}
+      <GamificationOverlay />
+    </ActivityScreenShell>
   );
 }
-
-const SCREEN: CSSProperties = {
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-};
 
 const SAFE_AREA: CSSProperties = {
   height: '100%',

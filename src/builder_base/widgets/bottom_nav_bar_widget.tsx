@@ -1,12 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigator } from '../../toolkit/navigator';
-import { reportUncaughtError } from '../../toolkit/uncaught_errors';
 import { useAppModel } from '../app_model_context';
-import { activityForRoute } from '../models/app_model';
 import type { BottomNavBarButtonModel, BottomNavBarModel } from '../models/bottom_nav_bar_model';
 import { cssColor } from '../models/color';
-import { NavigationController } from '../services/navigation_controller';
 import { FontAwesomeIcon } from './font_awesome_icon';
+import { useOpenRoute } from './use_open_route';
 
 const ICON_SIZE = 24;
 /** Selection changes ease in (cubic) over 600 ms. */
@@ -21,18 +18,10 @@ interface BottomNavBarWidgetProps {
 /** The bottom navigation bar: a pill-style strip of buttons, the current screen's one outlined and labelled. */
 export function BottomNavBarWidget({ model, currentRoute }: BottomNavBarWidgetProps) {
   const appModel = useAppModel();
-  const navigator = useNavigator();
+  const openRoute = useOpenRoute();
   const selectedIndex = model.buttons.findIndex((button) => button.route === currentRoute);
-  const open = (button: BottomNavBarButtonModel) => {
-    const activity = activityForRoute(appModel, button.route);
-    if (!activity) {
-      reportUncaughtError(
-        new Error(`The bottom bar button "${button.title}" leads to no activity: ${button.route}`),
-      );
-      return;
-    }
-    void NavigationController.instance.openActivity(activity.model, navigator);
-  };
+  const open = (button: BottomNavBarButtonModel) =>
+    openRoute(button.route, `The bottom bar button "${button.title}"`);
   return (
     <nav
       aria-label="Bottom navigation"

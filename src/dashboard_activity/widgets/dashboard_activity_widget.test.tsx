@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { TopInsetContext } from '../../builder_base/helpers/app_bar_helpers';
 import type { AppModel } from '../../builder_base/models/app_model';
@@ -15,7 +15,7 @@ import {
   renderInApp,
   sectionTitle,
   withClientWidth,
-} from '../../builder_base/widgets/dashboard_elements/dashboard_test_fixture';
+} from '../../builder_base/widgets/dashboard_elements/testing/dashboard_fixtures';
 import {
   NativeAdViewSourceKey,
   type NativeAdViewSource,
@@ -25,6 +25,7 @@ import { ValueProvider } from '../../toolkit/providers';
 import type { DashboardModel } from '../models/dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { ExpandedHeightAnimation } from './expanded_height_animation';
+import { preloadCollapsingDashboard } from './nested_scroll_view_container';
 
 const START = '/dashboard_1623831465_c4be49159d';
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
@@ -128,6 +129,11 @@ function visibleTexts(): string[] {
 }
 
 describe('DashboardActivityWidget', () => {
+  // The collapsing header is a chunk of its own; whichever test runs first must not race its first load.
+  beforeAll(async () => {
+    await preloadCollapsingDashboard();
+  });
+
   beforeEach(() => {
     installFakePlatform();
     NavigationController.resetForTests();
@@ -141,7 +147,9 @@ describe('DashboardActivityWidget', () => {
     const page = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(page).queryByRole('banner')).toBeNull();
     expect(within(page).queryByRole('search', { hidden: true })).toBeNull();
-    const painted = [...page.querySelectorAll<HTMLElement>('div')].find((div) => div.style.backgroundImage);
+    const painted = [page, ...page.querySelectorAll<HTMLElement>('div')].find(
+      (div) => div.style.backgroundImage,
+    );
     expect(painted?.style.backgroundImage).toContain('downloaded_assets/file_1725691552225.jpg');
     expect(painted?.style.backgroundSize).toBe('cover');
 

@@ -10,15 +10,16 @@ function freshWindow(hash = ''): Window {
 
 function setUp(win = freshWindow()) {
   const onExit = vi.fn(() => binding.markLeaving());
+  const onAddressRoute = vi.fn((route: string) => void navigator.pushNamed(route));
   const navigator = new AppNavigator({
     routes: new Map(['/start', '/page', '/about'].map((name) => [name, () => name])),
     onExit,
   });
   void navigator.pushNamed('/start');
   const lengthBefore = win.history.length;
-  const binding = bindBrowserHistory(navigator, win);
+  const binding = bindBrowserHistory(navigator, win, onAddressRoute);
   onTestFinished(() => binding.unbind());
-  return { win, navigator, binding, onExit, lengthBefore };
+  return { win, navigator, binding, onExit, onAddressRoute, lengthBefore };
 }
 
 /** Waits until the window has handled the next popstate (the binding listens first). */
@@ -116,6 +117,30 @@ describe('bindBrowserHistory', () => {
     expect(win.history.length).toBe(lengthBefore);
     expect(isGuardEntry(win)).toBe(true);
   });
+
+  it.each([
+    { typed: '#/about', told: ['/about'], stack: ['/start', '/page', '/about'], shown: '#/about' },
+    { typed: '#not-a-route', told: [], stack: ['/start', '/page'], shown: '#/page' },
+  ])(
+    'an address $typed typed into the open app is no back press; back still steps through the screens',
+    async ({ typed, told, stack, shown }) => {
+      const { win, navigator, onAddressRoute, onExit } = setUp();
+      void navigator.pushNamed('/page');
+      // What typing into the address bar does: a new entry of the same page, then popstate.
+      const typedEntry = nextPopState(win);
+      win.location.hash = typed;
+      await typedEntry;
+
+      expect(onAddressRoute.mock.calls.map(([route]) => route)).toEqual(told);
+      expect(navigator.stack.map((route) => route.settings.name)).toEqual(stack);
+      expect(win.location.hash).toBe(shown);
+      expect(isGuardEntry(win)).toBe(true);
+
+      for (let popped = 1; popped < stack.length; popped++) await browserBack(win);
+      expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/start']);
+      expect(onExit).not.toHaveBeenCalled();
+    },
+  );
 
   it('stops handling back and following the stack once unbound', async () => {
     const { win, navigator, binding } = setUp();

@@ -1,15 +1,23 @@
 import type { AppNavigator } from './app_navigator';
 
 const GUARD_STATE = { appNavigatorGuard: true } as const;
+// The app's own entry below the guard: arriving on it is a back press.
+const BASE_STATE = { appNavigatorBase: true } as const;
 
 function isGuardState(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'appNavigatorGuard' in state;
 }
 
+function isOwnState(state: unknown): boolean {
+  return isGuardState(state) || (typeof state === 'object' && state !== null && 'appNavigatorBase' in state);
+}
+
 /**
  * Ties the browser's back button to the navigator: one guard history entry sits above the app's entry, so
  * every browser back arrives as a popstate that becomes the system back action. The address shows the top
- * named route, so a reload or a shared address opens it again.
+ * named route, so a reload or a shared address opens it again. Another address typed into the open app
+ * (a new entry of our page that is none of ours) is no back press: `onAddressRoute` is told the route it
+ * names, and that entry becomes the guard.
  */
 export interface BrowserHistoryBinding {
   /**
@@ -21,7 +29,11 @@ export interface BrowserHistoryBinding {
   unbind(): void;
 }
 
-export function bindBrowserHistory(navigator: AppNavigator, win: Window = window): BrowserHistoryBinding {
+export function bindBrowserHistory(
+  navigator: AppNavigator,
+  win: Window = window,
+  onAddressRoute: (route: string) => void = () => undefined,
+): BrowserHistoryBinding {
   let leaving = false;
   let armed = true;
   const showTopRoute = () => {
@@ -30,7 +42,7 @@ export function bindBrowserHistory(navigator: AppNavigator, win: Window = window
   };
   // After a reload the guard entry is already the current one: arming again would add a dead entry.
   if (!isGuardState(win.history.state)) {
-    win.history.replaceState(null, '', win.location.href);
+    win.history.replaceState(BASE_STATE, '', win.location.href);
     win.history.pushState(GUARD_STATE, '', win.location.href);
   }
   showTopRoute();
@@ -40,8 +52,16 @@ export function bindBrowserHistory(navigator: AppNavigator, win: Window = window
     armed = true;
     showTopRoute();
   };
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
     if (leaving) return;
+    if (!isOwnState(event.state)) {
+      // A typed address: this entry is now the guard, and the route it names opens (or the top stays).
+      win.history.replaceState(GUARD_STATE, '', win.location.href);
+      const route = routeFromLocation(win);
+      showTopRoute();
+      if (route !== null) onAddressRoute(route);
+      return;
+    }
     armed = false;
     navigator.handleBack();
     if (!leaving) arm();

@@ -7,7 +7,7 @@ import {
   printerParts,
   prosAndCons,
   video,
-} from './navigation_test_fixture';
+} from './testing/navigation_fixtures';
 
 const context = { activityList: ACTIVITIES, bundleBaseUrl: BUNDLE };
 const allow: NavigationDecision = { kind: 'allow' };

@@ -1,6 +1,6 @@
 import { captureLogs } from '../../toolkit/log_channels';
 import type { WebViewModel } from '../models/web_view_model';
-import { ACTIVITIES, BUNDLE, printerParts, prosAndCons } from './navigation_test_fixture';
+import { ACTIVITIES, BUNDLE, printerParts, prosAndCons } from './testing/navigation_fixtures';
 import { handleWebViewNavigation, type WebViewNavigationContext } from './web_view_navigation_handler';
 
 function setUp(overrides: Partial<WebViewNavigationContext> & { files?: readonly string[] } = {}) {

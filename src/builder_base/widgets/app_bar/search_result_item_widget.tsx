@@ -28,7 +28,7 @@ export function SearchResultItemWidget({ result, height }: SearchResultItemWidge
     >
       <ListItemText
         primary={resultTitle(result.model.title)}
-        slotProps={{ primary: { variant: 'subtitle1', noWrap: true } }}
+        slotProps={{ primary: { variant: 'subtitle1' } }}
       />
     </ListItemButton>
   );

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../../platform/fake_platform';
 import { testActivity, testAppModel, testModel } from '../../testing/test_app_model';
-import { carousel, pageCard, renderInApp, withClientWidth } from './dashboard_test_fixture';
+import { carousel, pageCard, renderInApp, withClientWidth } from './testing/dashboard_fixtures';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
 const CAROUSEL_KEY = '/carouselgroup_1727071446_9c51184cda';

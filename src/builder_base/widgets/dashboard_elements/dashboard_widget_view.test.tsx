@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { NavigationController } from '../../services/navigation_controller';
 import { testActivity, testAppModel, testModel } from '../../testing/test_app_model';
-import { galleryCard, listItem, pageCard, renderInApp, withClientWidth } from './dashboard_test_fixture';
+import { galleryCard, listItem, pageCard, renderInApp, withClientWidth } from './testing/dashboard_fixtures';
 import type { DashboardCard, DashboardWidget } from './dashboard_widget';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 

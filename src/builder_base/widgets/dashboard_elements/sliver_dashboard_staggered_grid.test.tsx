@@ -10,7 +10,7 @@ import {
   sectionTitle,
   withClientWidth,
   withFitTileHeight,
-} from './dashboard_test_fixture';
+} from './testing/dashboard_fixtures';
 import type { DashboardWidget } from './dashboard_widget';
 import { NativeAdViewSourceKey, type NativeAdViewSource } from './native_ad_view_source';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';

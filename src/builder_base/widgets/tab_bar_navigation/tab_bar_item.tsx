@@ -1,13 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigator } from '../../../toolkit/navigator';
-import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
-import { useAppModel } from '../../app_model_context';
-import { activityForRoute } from '../../models/app_model';
 import { cssColor, type Color } from '../../models/color';
 import type { TabBarButtonModel } from '../../models/navigation_tab_bar_model';
-import { NavigationController } from '../../services/navigation_controller';
 import { useAppTheme } from '../activity_theme';
 import { textStyleCss } from '../text_style_css';
+import { useOpenRoute } from '../use_open_route';
 
 interface TabBarItemProps {
   button: TabBarButtonModel;
@@ -17,23 +13,10 @@ interface TabBarItemProps {
 
 /** One tab: its title, underlined on the tab's own screen; a tap opens its activity. */
 export function TabBarItem({ button, foregroundColor, currentRoute }: TabBarItemProps) {
-  const appModel = useAppModel();
-  const navigator = useNavigator();
+  const openRoute = useOpenRoute();
   const titleLarge = useAppTheme().textTheme.titleLarge;
   const current = button.navigatorPath === currentRoute;
-  const open = () => {
-    const activity = activityForRoute(appModel, button.navigatorPath);
-    if (!activity) {
-      reportUncaughtError(
-        new Error(`The tab "${button.title}" leads to no activity: ${button.navigatorPath}`),
-      );
-      return;
-    }
-    const { model } = activity;
-    void NavigationController.instance.navigate(model, () => {
-      void navigator.pushNamed(model.route);
-    });
-  };
+  const open = () => openRoute(button.navigatorPath, `The tab "${button.title}"`);
   return (
     <ButtonBase
       onClick={open}

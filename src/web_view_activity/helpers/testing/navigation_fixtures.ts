@@ -1,7 +1,7 @@
 // Activities for the link tests: two pages, a video, and a page whose route a later video repeats.
-import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import { testActivity, testModel } from '../../builder_base/testing/test_app_model';
-import type { WebViewModel } from '../models/web_view_model';
+import type { BaseActivity } from '../../../builder_base/activities/base_activity';
+import { testActivity, testModel } from '../../../builder_base/testing/test_app_model';
+import type { WebViewModel } from '../../models/web_view_model';
 
 export const PROS_AND_CONS = '/custompage_1727066851_e7592d4da5';
 export const PRINTER_PARTS = '/custompage_1727066852_a573928a3f';

@@ -1,9 +1,9 @@
 // A small AppModel for the start-up and root tests: each activity's screen is its title in a heading.
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { ActivityScreen } from '../builder_base/activities/activity_screen';
-import type { AppModel } from '../builder_base/models/app_model';
-import type { ActivityModelKind } from '../builder_base/models/base_activity_model';
-import { testActivity, testAppModel, testModel } from '../builder_base/testing/test_app_model';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import { ActivityScreen } from '../../builder_base/activities/activity_screen';
+import type { AppModel } from '../../builder_base/models/app_model';
+import type { ActivityModelKind } from '../../builder_base/models/base_activity_model';
+import { testActivity, testAppModel, testModel } from '../../builder_base/testing/test_app_model';
 
 export const START_ROUTE = '/dashboard_1623831465_c4be49159d';
 export const PAGE_ROUTE = '/custompage_1727066851_e7592d4da5';

@@ -2,14 +2,14 @@
 import { act, render } from '@testing-library/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppNavigator, NavigatorView, PageRoute } from '../../../toolkit/navigator';
-import { ValueProvider } from '../../../toolkit/providers';
-import { AppModelKey } from '../../app_model_context';
-import type { AppModel } from '../../models/app_model';
-import type { BaseActivityModel } from '../../models/base_activity_model';
-import { edgeInsetsAll } from '../../models/layout_values';
-import { testTheme } from '../../testing/test_app_model';
-import { ActivityTheme } from '../activity_theme';
+import { AppNavigator, NavigatorView, PageRoute } from '../../../../toolkit/navigator';
+import { ValueProvider } from '../../../../toolkit/providers';
+import { AppModelKey } from '../../../app_model_context';
+import type { AppModel } from '../../../models/app_model';
+import type { BaseActivityModel } from '../../../models/base_activity_model';
+import { edgeInsetsAll } from '../../../models/layout_values';
+import { testTheme } from '../../../testing/test_app_model';
+import { ActivityTheme } from '../../activity_theme';
 import {
   countTile,
   fitTile,
@@ -21,7 +21,7 @@ import {
   type ListItemDashboardWidget,
   type NativeAdCard,
   type SectionTitleDashboardWidget,
-} from './dashboard_widget';
+} from '../dashboard_widget';
 
 const shape = { radius: 15, borderWidth: 0, borderColor: 0 };
 

@@ -1,0 +1,49 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppModel } from '../app_model_context';
+import { themeOf } from '../models/app_model';
+import { semanticLabelOf, type BaseActivityModel } from '../models/base_activity_model';
+import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
+import { ActivityTheme } from './activity_theme';
+import { NavigationDrawerScope } from './drawer/navigation_drawer_scope';
+import { screenBackground } from './screen_background';
+import { ScreenBottomArea } from './screen_bottom_area';
+
+interface ActivityScreenShellProps {
+  model: BaseActivityModel;
+  /** Names the screen in the developer log line of a missing background image. */
+  name: string;
+  /** What fills the screen above the bottom area. */
+  children: ReactNode;
+}
+
+/**
+ * What every screen is built in, the frame's and the dashboard's alike: the activity's theme and
+ * background, the drawer of drawer screens, the rate-prompt check, and the bottom banner slot with the
+ * bottom bar under the content.
+ */
+export function ActivityScreenShell({ model, name, children }: ActivityScreenShellProps) {
+  useRateAppCheck();
+  const appModel = useAppModel();
+  const theme = themeOf(appModel, model);
+  const drawer = model.appBarLeadingType === 'drawer' ? appModel.appDrawer : null;
+  return (
+    <ActivityTheme theme={theme}>
+      <NavigationDrawerScope drawer={drawer}>
+        <section
+          aria-label={semanticLabelOf(model)}
+          style={{ ...SCREEN, ...screenBackground(theme, model.backgroundImage, name) }}
+        >
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</div>
+          <ScreenBottomArea model={model} />
+        </section>
+      </NavigationDrawerScope>
+    </ActivityTheme>
+  );
+}
+
+const SCREEN: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+};

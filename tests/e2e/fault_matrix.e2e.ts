@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { currentScreen, openApp, stubNetworkEdge, useAppSession, type AppSession } from './support';
+import { EDGE_FAULTS, EDGE_ROWS, faultyAnswer, STORAGE_ROWS, STORED_KEYS } from './support/fault_matrix_rows';
+
+const session = useAppSession();
+
+const MAIN = '/dashboard_1708321105_6fc6e5e50c';
+const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
+const topRoute = () => topLayer().getAttribute('data-route');
+
+/**
+ * What every cell must still do: the first screen shows, the main dashboard opens a packaged page, and
+ * About opens; then the row's own screen, when it has one. The session fails the cell on any uncaught
+ * error or unexpected console error.
+ */
+async function useTheApp(app: AppSession, opens?: string): Promise<void> {
+  const start = await openApp(app);
+  await start.getByRole('button', { name: 'Open the printer guide' }).click();
+  await expect.poll(topRoute).toBe(MAIN);
+  await currentScreen(app.page).getByRole('button', { name: 'Copying Basics' }).click();
+  const page = currentScreen(app.page);
+  expect(await page.getAttribute('aria-label')).toBe('Web view page');
+  await topLayer().frameLocator('iframe').getByRole('heading').first().waitFor();
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect.poll(topRoute).toBe('/about');
+  await currentScreen(app.page).getByText('VERSION', { exact: false }).waitFor();
+
+  if (opens === undefined) return;
+  await app.page.evaluate((route) => {
+    window.location.hash = `#${route}`;
+  }, opens);
+  await expect.poll(topRoute).toBe(opens);
+  await currentScreen(app.page).waitFor();
+}
+
+describe('fault matrix: every outside service misbehaving', () => {
+  const cells = EDGE_ROWS.flatMap((row) => EDGE_FAULTS.map((fault) => ({ row, fault })));
+  it.each(cells)('$row.edge $fault', async ({ row, fault }) => {
+    const edge = await stubNetworkEdge(session, row.edge, faultyAnswer(row, fault));
+    // The browser's own line for a request failed on purpose.
+    if (fault === 'fails') session.expectError(/Failed to load resource: net::ERR_FAILED/);
+
+    await useTheApp(session, row.opens);
+    // A fault the app never met proves nothing: each row says whether its service is reached.
+    expect(edge.requests.length > 0, `requests to ${row.edge}`).toBe(row.contacted);
+  });
+});
+
+describe('fault matrix: a device store that misbehaves', () => {
+  it.each(STORAGE_ROWS)('the store $name', async ({ setUp }) => {
+    await session.page.addInitScript(setUp, STORED_KEYS);
+
+    await useTheApp(session);
+  });
+});

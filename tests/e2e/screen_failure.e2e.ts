@@ -1,0 +1,49 @@
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentScreen, openApp, screenshot, useAppSession, waitForPaint } from './support';
+
+const session = useAppSession();
+
+const START = '/dashboard_1623831465_c4be49159d';
+const MAIN = '/dashboard_1708321105_6fc6e5e50c';
+const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
+
+describe('a screen whose code cannot load', () => {
+  it('shows the failure screen in its frame; back works; "Try again" with the network back shows the screen', async () => {
+    // The main dashboard's collapsing header is a chunk of its own: the network drops every request for it.
+    let blocked = true;
+    const failed: string[] = [];
+    await session.context.route(/\/assets\/collapsing_dashboard-[^/]+\.js$/, (route: Route) => {
+      if (!blocked) return route.continue();
+      failed.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    session.expectError(/ERR_INTERNET_DISCONNECTED/);
+
+    const start = await openApp(session);
+    await start.getByRole('button', { name: 'Open the printer guide' }).click();
+    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
+
+    const failure = currentScreen(session.page).getByRole('alert');
+    await failure.getByText('This screen could not be shown.', { exact: false }).waitFor();
+    // Tried again at once before giving up.
+    expect(failed.length).toBeGreaterThanOrEqual(2);
+    const frame = currentScreen(session.page);
+    await frame.getByRole('button', { name: 'Back' }).waitFor();
+    await waitForPaint(session.page);
+    await screenshot(session, 'screen-code-failed');
+
+    // Back leaves the failed screen like any other.
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(START);
+    await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).click();
+    await currentScreen(session.page).getByRole('alert').waitFor();
+
+    blocked = false;
+    await currentScreen(session.page).getByRole('button', { name: 'Try again' }).click();
+    const main = currentScreen(session.page);
+    await main.getByRole('button', { name: 'Copying Basics' }).waitFor();
+    expect(await main.getByRole('alert').count()).toBe(0);
+    expect(await topLayer().getAttribute('data-route')).toBe(MAIN);
+  });
+});
