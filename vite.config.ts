@@ -45,6 +45,7 @@ const offline = VitePWA({
 
 export default defineConfig({
   base: './',
+  publicDir: 'apps/brindlemark/content',
   plugins: [react(), configValidationPlugin(configFiles), offline],
   resolve: { alias: configAliases(configFiles) },
   server: { host: '127.0.0.1', port: 5173 },

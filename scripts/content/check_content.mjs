@@ -1,4 +1,4 @@
-// Checks the packaged guide content in public/downloaded_assets and public/assets.
+// Checks the packaged guide content in apps/brindlemark/content (downloaded_assets/ and assets/).
 //
 // - every relative href/src (and CSS url()) points to an existing file, and a
 //   #fragment points to an existing id
@@ -196,7 +196,7 @@ function checkOutside(scheme, value, ref, where, faults) {
 
 export function checkContent(root) {
   const faults = [];
-  const publicDir = path.join(root, 'public');
+  const publicDir = path.join(root, 'apps', 'brindlemark', 'content');
   const downloaded = path.join(publicDir, 'downloaded_assets');
   const assets = path.join(publicDir, 'assets');
   const rel = (f) => path.relative(root, f);

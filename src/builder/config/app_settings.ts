@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-// Per-application identifiers, read from the settings file (app.settings.json, or APP_SETTINGS at build time).
+// Per-application identifiers, read from the settings file (apps/brindlemark/settings.json, or APP_SETTINGS at build time).
 // Fault messages never repeat a value: the signing key and the DSN are secrets.
 
 const textOf = (form: RegExp, message: string) => z.string().check(z.regex(form, message));

@@ -73,8 +73,8 @@ describe('configValidationPlugin', () => {
 describe('configFilesFromEnv', () => {
   it('builds in the shipped files unless APP_CONFIG or APP_SETTINGS name others', () => {
     expect(configFilesFromEnv('/app', {})).toEqual({
-      configPath: '/app/src/builder/config/brindlemark_config.json',
-      settingsPath: '/app/app.settings.json',
+      configPath: '/app/apps/brindlemark/config.json',
+      settingsPath: '/app/apps/brindlemark/settings.json',
     });
     expect(
       configFilesFromEnv('/app', { APP_CONFIG: 'other/config.json', APP_SETTINGS: '/etc/release.json' }),

@@ -14,8 +14,8 @@ export interface ConfigFiles {
 /** The files to build in: APP_CONFIG and APP_SETTINGS when set, else the shipped ones; relative to `root`. */
 export function configFilesFromEnv(root: string, env: NodeJS.ProcessEnv = process.env): ConfigFiles {
   return {
-    configPath: resolve(root, env.APP_CONFIG ?? 'src/builder/config/brindlemark_config.json'),
-    settingsPath: resolve(root, env.APP_SETTINGS ?? 'app.settings.json'),
+    configPath: resolve(root, env.APP_CONFIG ?? 'apps/brindlemark/config.json'),
+    settingsPath: resolve(root, env.APP_SETTINGS ?? 'apps/brindlemark/settings.json'),
   };
 }
 
