@@ -1,11 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { configAliases, configFilesFromEnv } from './src/builder/config/config_validation_plugin.js';
+import { appFolderFromEnv, configAliases } from './src/builder/config/app_folder.js';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: configAliases(configFilesFromEnv(fileURLToPath(new URL('.', import.meta.url)))) },
+  resolve: { alias: configAliases(appFolderFromEnv(fileURLToPath(new URL('.', import.meta.url)))) },
   test: {
     environment: 'jsdom',
     globals: true,

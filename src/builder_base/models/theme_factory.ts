@@ -30,8 +30,10 @@ const TYPE_SCALE: Readonly<Record<TextThemeKey, { fontSize: number; letterSpacin
 
 const CARD_THEME: CardThemeSpec = { color: 0x00b5daea, radius: 25, borderWidth: 3, borderColor: 0x00ffffff };
 
+const APP_BAR_BACKGROUND: Color = 0xff039c8a;
+
 const APP_BAR_THEME: AppBarThemeSpec = {
-  backgroundColor: 0xff039c8a,
+  backgroundColor: APP_BAR_BACKGROUND,
   iconSize: 28,
   iconColor: WHITE,
   actionsIconSize: 28,
@@ -74,8 +76,11 @@ export function baseColors(scheme: AppColorScheme) {
   };
 }
 
-/** The application's global theme, built from its colour scheme. */
-export function buildGlobalTheme(scheme: AppColorScheme): AppTheme {
+/** The application's global theme, built from its colour scheme and its app bars' background. */
+export function buildGlobalTheme(
+  scheme: AppColorScheme,
+  appBarBackground: Color = APP_BAR_BACKGROUND,
+): AppTheme {
   const { onPrimaryForeground, ...base } = baseColors(scheme);
   const iconTheme: IconThemeSpec = { size: 20, color: scheme.onBackground, opacity: 1 };
   return {
@@ -87,7 +92,7 @@ export function buildGlobalTheme(scheme: AppColorScheme): AppTheme {
     iconTheme,
     primaryIconTheme: { size: 20, color: onPrimaryForeground, opacity: 1 },
     cardTheme: CARD_THEME,
-    appBarTheme: APP_BAR_THEME,
+    appBarTheme: { ...APP_BAR_THEME, backgroundColor: appBarBackground },
   };
 }
 
