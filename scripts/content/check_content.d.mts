@@ -6,5 +6,8 @@ export interface ContentCheck {
   readonly totalBytes: number;
 }
 
-/** Checks `appDir`/content against the folder's configuration data (which may itself be invalid). */
-export function checkContent(appDir: string, configData: unknown): ContentCheck;
+/**
+ * Checks `appDir`/content against configuration data (which may itself be invalid); the pages' in-app links
+ * against `linkedConfigData`, the configuration they were written for (by default the same).
+ */
+export function checkContent(appDir: string, configData: unknown, linkedConfigData?: unknown): ContentCheck;

@@ -200,13 +200,17 @@ function activitiesByRoute(configData) {
   return routes;
 }
 
-/** The faults of `appDir`/content against the configuration data (read leniently: it may be invalid). */
-export function checkContent(appDir, configData) {
+/**
+ * The faults of `appDir`/content against the configuration data (read leniently: it may be invalid). The pages'
+ * in-app links are judged by `linkedConfigData`, the configuration the pages were written for: the folder's own,
+ * also when a test configuration over the same content is built.
+ */
+export function checkContent(appDir, configData, linkedConfigData = configData) {
   const faults = [];
   const content = path.join(appDir, 'content');
   const downloaded = path.join(content, 'downloaded_assets');
   const assets = path.join(content, 'assets');
-  const routes = activitiesByRoute(configData);
+  const routes = activitiesByRoute(linkedConfigData);
   const rel = (f) => path.relative(appDir, f);
   const files = [...walk(downloaded), ...walk(assets)];
   let totalBytes = 0;

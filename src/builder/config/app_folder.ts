@@ -68,12 +68,17 @@ export function checkAppFolder(folder: AppFolder): AppFolderCheck {
   const settings = readJson('settings', folder.settingsPath);
   const unreadable = [config, settings].flatMap((file) => (file.ok ? [] : [file.fault]));
   const check = config.ok && settings.ok ? checkConfiguration(config.data, settings.data) : undefined;
+  // The pages' links lead to the routes of the configuration they were written for: the folder's own.
+  const ownConfigPath = appFolderAt(folder.dir).configPath;
+  const ownConfig = folder.configPath === ownConfigPath ? config : readJson('configuration', ownConfigPath);
   const content = config.ok
-    ? checkContent(folder.dir, config.data).faults.map((message): ConfigFault => ({
-        file: 'content',
-        path: '',
-        message,
-      }))
+    ? checkContent(folder.dir, config.data, ownConfig.ok ? ownConfig.data : config.data).faults.map(
+        (message): ConfigFault => ({
+          file: 'content',
+          path: '',
+          message,
+        }),
+      )
     : [];
   const faults = [...unreadable, ...(check && !check.ok ? check.faults : []), ...content];
   if (check?.ok && config.ok && faults.length === 0) {
