@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appFolderFromEnv, configAliases, loadAppFolder } from './src/builder/config/app_folder.js';
+import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -47,7 +47,6 @@ export default defineConfig({
   base: './',
   publicDir: appFolder.contentDir,
   plugins: [react(), appFolderPlugin(appFolder, app, root), offline],
-  resolve: { alias: configAliases(appFolder) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -27,7 +27,7 @@ vi.mock('../../about_activity/widgets/about_activity_widget', () => ({
 async function freshApp(config: unknown) {
   vi.resetModules();
   const [{ buildAppModel }, { AppModelKey }, { ValueProvider }] = await Promise.all([
-    import('./build_app_model'),
+    import('./checked_app_model'),
     import('../../builder_base/app_model_context'),
     import('../../toolkit/providers'),
   ]);

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 import { parse as parseLeniently, printParseErrorCode, type ParseError } from 'jsonc-parser';
-import type { Alias } from 'vite';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
 import { checkContent } from '../../../scripts/content/check_content.mjs';
 import type { AppSettings } from './app_settings.js';
@@ -14,9 +13,9 @@ export const SHIPPED_APP_DIR = 'apps/brindlemark';
 /** One app: its configuration, its settings and its packaged content (the web build's public folder). */
 export interface AppFolder {
   readonly dir: string;
-  /** Built in as `app-config`. */
+  /** Built in as `app-config`, once validated. */
   readonly configPath: string;
-  /** Built in as `app-settings`. */
+  /** Built in as `app-settings`, once validated. */
   readonly settingsPath: string;
   readonly contentDir: string;
 }
@@ -42,14 +41,6 @@ export function appFolderFromEnv(root: string, env: NodeJS.ProcessEnv = process.
     configPath: env.APP_CONFIG ? resolve(root, env.APP_CONFIG) : folder.configPath,
     settingsPath: env.APP_SETTINGS ? resolve(root, env.APP_SETTINGS) : folder.settingsPath,
   };
-}
-
-/** The `app-config` and `app-settings` module aliases. */
-export function configAliases(folder: AppFolder): Alias[] {
-  return [
-    { find: /^app-config$/, replacement: folder.configPath },
-    { find: /^app-settings$/, replacement: folder.settingsPath },
-  ];
 }
 
 export type AppFolderCheck =

@@ -56,18 +56,38 @@ export const SCHEMA_FILES = {
   settings: 'apps/settings.schema.json',
 } as const;
 
+/** The modules the app imports its validated configuration and settings from, without the files' notes. */
+const APP_MODULES: Record<string, (app: LoadedApp) => unknown> = {
+  'app-config': ({ config: { $schema: _schema, $comment: _comment, ...config } }) => config,
+  'app-settings': ({ settings: { $schema: _schema, $comment: _comment, ...settings } }) => settings,
+};
+
 /**
- * The app folder in the build: the page's app-specific values filled in index.html, its files watched, and the
- * JSON Schemas written. The folder has been validated before Vite was configured, so nothing here can fail on it.
+ * The app folder in the build: its configuration and settings as the validated data the schemas read from them
+ * (so the app carries neither the schemas nor a second validation), the page's app-specific values filled in
+ * index.html, and the JSON Schemas written. The folder has been validated before Vite was configured, so nothing
+ * here can fail on it; the dev server restarts, validating again, when one of its two files changes.
  */
 export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string): Plugin {
   const values = pageValues(app);
+  const files = [folder.configPath, folder.settingsPath];
   return {
     name: 'app-folder',
+    enforce: 'pre',
+    resolveId: (id) => (id in APP_MODULES ? `\0${id}` : null),
+    load(id) {
+      const data = id.startsWith('\0') ? APP_MODULES[id.slice(1)]?.(app) : undefined;
+      return data === undefined ? null : `export default ${JSON.stringify(data)};`;
+    },
     buildStart() {
-      this.addWatchFile(folder.configPath);
-      this.addWatchFile(folder.settingsPath);
+      for (const file of files) this.addWatchFile(file);
       writeJsonSchemas(root);
+    },
+    configureServer(server) {
+      server.watcher.add(files);
+      server.watcher.on('change', (file) => {
+        if (files.includes(file)) void server.restart();
+      });
     },
     transformIndexHtml: {
       order: 'pre',

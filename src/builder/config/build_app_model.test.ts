@@ -11,7 +11,7 @@ import type { DashboardModel } from '../../dashboard_activity/models/dashboard_m
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { captureLogs } from '../../toolkit/log_channels';
-import { buildAppModel } from './build_app_model';
+import { buildAppModel } from './checked_app_model';
 import {
   REMOVE,
   shippedConfigCopy,

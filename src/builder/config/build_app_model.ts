@@ -17,20 +17,13 @@ import { YoutubeActivity } from '../../youtube_activity/youtube_activity';
 import type { AppSettings } from './app_settings';
 import { buildActivityModel, type ActivityModel } from './build_activity_model';
 import { buildDashboardWidget } from './build_dashboard_widget';
-import { checkConfiguration, describeFaults } from './check_configuration';
 import type { AppBarActionData, AppConfigData } from './config_schema';
 
 /**
- * The AppModel of a configuration and its settings. Both are validated first; any fault (schema or an
- * unresolvable reference) throws one Error that lists every fault with its path.
+ * The AppModel of a configuration and settings that have passed the check (the build's, or buildAppModel's).
+ * Kept apart from the check so that the app carries no schema.
  */
-export function buildAppModel(configData: unknown, settingsData: unknown): AppModel {
-  const check = checkConfiguration(configData, settingsData);
-  if (!check.ok) throw new Error(describeFaults(check.faults));
-  return assemble(check.config, check.settings);
-}
-
-function assemble(config: AppConfigData, settings: AppSettings): AppModel {
+export function assembleAppModel(config: AppConfigData, settings: AppSettings): AppModel {
   const globalTheme = buildGlobalTheme(config.colorScheme, config.appBarColor);
   const activityTheme = deriveActivityTheme(globalTheme, config.colorScheme);
   const firstByRoute = new Map<string, ActivityModel>();

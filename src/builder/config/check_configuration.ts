@@ -36,13 +36,6 @@ export function checkConfiguration(configData: unknown, settingsData: unknown): 
     : { ok: false, faults };
 }
 
-/** Validated settings alone; throws one Error listing every fault. */
-export function parseAppSettings(settingsData: unknown): AppSettings {
-  const settings = appSettingsSchema.safeParse(settingsData);
-  if (!settings.success) throw new Error(describeFaults(issuesToFaults('settings', settings.error.issues)));
-  return settings.data;
-}
-
 /** A readable list of faults, one per line. */
 export function describeFaults(faults: readonly ConfigFault[]): string {
   const lines = faults.map((fault) => {
