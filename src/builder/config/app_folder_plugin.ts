@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import * as z from 'zod/mini';
-import { buildGlobalTheme } from '../../builder_base/models/theme_factory.js';
+import { DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_background.js';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
 import type { AppFolder, AppFolderCheck } from './app_folder.js';
 import { appSettingsSchema } from './app_settings.js';
@@ -24,12 +24,11 @@ export interface PageValues {
 
 export function pageValues(app: LoadedApp): PageValues {
   const { config } = app;
-  const theme = buildGlobalTheme(config.colorScheme, config.appBarColor);
   const start = config.activityList.find((activity) => activity.route === config.initialRoute);
   return {
     name: config.appName,
     description: config.appDescription ?? config.appName,
-    themeColor: hexColor(theme.appBarTheme?.backgroundColor ?? config.colorScheme.primary),
+    themeColor: hexColor(config.appBarColor ?? DEFAULT_APP_BAR_BACKGROUND),
     background: hexColor(config.colorScheme.background),
     startBackground: start?.backgroundImage ?? null,
   };

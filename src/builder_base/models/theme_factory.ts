@@ -6,6 +6,7 @@ import type {
   TextTheme,
   TextThemeKey,
 } from './app_theme';
+import { DEFAULT_APP_BAR_BACKGROUND } from './app_bar_background';
 import { withOpacity, type Color } from './color';
 import type { IconThemeSpec, TextStyleSpec } from './layout_values';
 
@@ -30,10 +31,8 @@ const TYPE_SCALE: Readonly<Record<TextThemeKey, { fontSize: number; letterSpacin
 
 const CARD_THEME: CardThemeSpec = { color: 0x00b5daea, radius: 25, borderWidth: 3, borderColor: 0x00ffffff };
 
-const APP_BAR_BACKGROUND: Color = 0xff039c8a;
-
 const APP_BAR_THEME: AppBarThemeSpec = {
-  backgroundColor: APP_BAR_BACKGROUND,
+  backgroundColor: DEFAULT_APP_BAR_BACKGROUND,
   iconSize: 28,
   iconColor: WHITE,
   actionsIconSize: 28,
@@ -79,7 +78,7 @@ export function baseColors(scheme: AppColorScheme) {
 /** The application's global theme, built from its colour scheme and its app bars' background. */
 export function buildGlobalTheme(
   scheme: AppColorScheme,
-  appBarBackground: Color = APP_BAR_BACKGROUND,
+  appBarBackground: Color = DEFAULT_APP_BAR_BACKGROUND,
 ): AppTheme {
   const { onPrimaryForeground, ...base } = baseColors(scheme);
   const iconTheme: IconThemeSpec = { size: 20, color: scheme.onBackground, opacity: 1 };
