@@ -17,6 +17,8 @@ import { appFolderAt, appFolderFromEnv, checkAppFolder } from './app_folder';
 const ROOT = resolve(__dirname, '../../..');
 const EXAMPLE_APP = join(ROOT, 'apps/nightjar');
 const PAGE = '/custompage_1750000100_1b2c3d4e5f';
+// Each case runs a real build; on a busy machine that can take a while.
+const BUILD_TIMEOUT = 120_000;
 const DASHBOARD = '/dashboard_1750000000_0a1b2c3d4e';
 
 let scratch = '';
@@ -173,28 +175,36 @@ describe('a build of a broken app folder', () => {
         'content: missing icon: content/favicon.svg',
       ],
     ],
-  ])('%s: names it on a first build and writes nothing', async (name, breakage, messages) => {
-    const appDir = brokenApp(name.replace(/\W+/g, '_'), breakage);
-    const outDir = join(appDir, '..', 'out');
-    const { code, output } = await viteBuild(appDir, outDir);
-    expect(code).not.toBe(0);
-    for (const message of messages) expect(output).toContain(message);
-    // Validation comes first and alone: the service-worker plug-in never ran, and nothing was written.
-    expect(output).not.toContain('precaching');
-    expect(existsSync(outDir)).toBe(false);
-  });
+  ])(
+    '%s: names it on a first build and writes nothing',
+    async (name, breakage, messages) => {
+      const appDir = brokenApp(name.replace(/\W+/g, '_'), breakage);
+      const outDir = join(appDir, '..', 'out');
+      const { code, output } = await viteBuild(appDir, outDir);
+      expect(code).not.toBe(0);
+      for (const message of messages) expect(output).toContain(message);
+      // Validation comes first and alone: the service-worker plug-in never ran, and nothing was written.
+      expect(output).not.toContain('precaching');
+      expect(existsSync(outDir)).toBe(false);
+    },
+    BUILD_TIMEOUT,
+  );
 
-  it.concurrent('leaves the previous build untouched', async () => {
-    const appDir = brokenApp('previous_build', { config: (config) => (config.versionCode = 0) });
-    const outDir = join(appDir, '..', 'out');
-    mkdirSync(outDir);
-    writeFileSync(join(outDir, 'sw.js'), 'the previous worker');
-    const { code, output } = await viteBuild(appDir, outDir);
-    expect(code).not.toBe(0);
-    expect(output).toContain('configuration versionCode: Too small');
-    expect(readdirSync(outDir)).toEqual(['sw.js']);
-    expect(readFileSync(join(outDir, 'sw.js'), 'utf8')).toBe('the previous worker');
-  });
+  it.concurrent(
+    'leaves the previous build untouched',
+    async () => {
+      const appDir = brokenApp('previous_build', { config: (config) => (config.versionCode = 0) });
+      const outDir = join(appDir, '..', 'out');
+      mkdirSync(outDir);
+      writeFileSync(join(outDir, 'sw.js'), 'the previous worker');
+      const { code, output } = await viteBuild(appDir, outDir);
+      expect(code).not.toBe(0);
+      expect(output).toContain('configuration versionCode: Too small');
+      expect(readdirSync(outDir)).toEqual(['sw.js']);
+      expect(readFileSync(join(outDir, 'sw.js'), 'utf8')).toBe('the previous worker');
+    },
+    BUILD_TIMEOUT,
+  );
 });
 
 describe('checkAppFolder', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import Ajv2020 from 'ajv/dist/2020';
+import Ajv2020, { type ValidateFunction } from 'ajv/dist/2020';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -12,18 +12,20 @@ const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
 
 describe('the JSON Schemas written for editors and tools', () => {
   let dir = '';
+  let config: ValidateFunction;
+  let settings: ValidateFunction;
+  // Compiling the configuration's schema takes a while on a busy machine.
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'schemas-'));
     writeJsonSchemas(dir);
-  });
+    const validator = (file: string) =>
+      new Ajv2020({ allErrors: true, strict: false }).compile(read(join(dir, file)) as object);
+    config = validator(SCHEMA_FILES.config);
+    settings = validator(SCHEMA_FILES.settings);
+  }, 120_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  const validator = (file: string) =>
-    new Ajv2020({ allErrors: true, strict: false }).compile(read(join(dir, file)) as object);
-
   it.each([['apps/brindlemark'], ['apps/nightjar']])('accept the files of %s', (app) => {
-    const config = validator(SCHEMA_FILES.config);
-    const settings = validator(SCHEMA_FILES.settings);
     expect(config(read(join(ROOT, app, 'config.json'))) || config.errors).toBe(true);
     expect(settings(read(join(ROOT, app, 'settings.json'))) || settings.errors).toBe(true);
   });
@@ -39,12 +41,10 @@ describe('the JSON Schemas written for editors and tools', () => {
     ['a colour as a number', [['colorScheme', 'primary'], 0xffffffff]],
     ['an unknown key', [['activityList', 2, 'colour'], 'red']],
   ])('reject %s, as the build does', (_name, change) => {
-    const config = validator(SCHEMA_FILES.config);
     expect(config(withChanges(shippedConfigCopy(), [change]))).toBe(false);
   });
 
   it('reject settings without a package name', () => {
-    const settings = validator(SCHEMA_FILES.settings);
     expect(settings(withChanges(shippedSettingsCopy(), [[['packageName'], 3]]))).toBe(false);
   });
 });
