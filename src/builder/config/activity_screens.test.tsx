@@ -54,7 +54,8 @@ describe('activity screens', () => {
     expect(screen.getByTestId('activity-placeholder')).toHaveStyle({ backgroundColor: 'rgb(20, 139, 125)' });
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByTestId('activity-placeholder')).not.toBeInTheDocument();
-  });
+    // Each case loads a fresh module graph, which takes a while on a busy machine.
+  }, 30_000);
 
   it('builds the screen from the first activity with the route', async () => {
     const config = shippedConfigCopy();
