@@ -17,7 +17,8 @@ import { appFolderAt, appFolderFromEnv, checkAppFolder } from './app_folder';
 const ROOT = resolve(__dirname, '../../..');
 const EXAMPLE_APP = join(ROOT, 'apps/nightjar');
 const PAGE = '/custompage_1750000100_1b2c3d4e5f';
-// Each case runs a real build; on a busy machine that can take a while.
+// Each case runs a real build, one after another so as not to crowd the other tests; on a busy machine a build
+// can take a while.
 const BUILD_TIMEOUT = 120_000;
 const DASHBOARD = '/dashboard_1750000000_0a1b2c3d4e';
 
@@ -91,7 +92,7 @@ const activity = (config: { activityList: Activity[] }, route: string): Activity
 };
 
 describe('a build of a broken app folder', () => {
-  it.concurrent.each<[string, Breakage, string[]]>([
+  it.each<[string, Breakage, string[]]>([
     [
       'a missing page',
       { content: (dir) => rmSync(join(dir, `downloaded_assets${PAGE}/index.html`)) },
@@ -190,7 +191,7 @@ describe('a build of a broken app folder', () => {
     BUILD_TIMEOUT,
   );
 
-  it.concurrent(
+  it(
     'leaves the previous build untouched',
     async () => {
       const appDir = brokenApp('previous_build', { config: (config) => (config.versionCode = 0) });
