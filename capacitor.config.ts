@@ -1,25 +1,29 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { readFileSync } from 'node:fs';
 
-// The same settings file as the web build (APP_SETTINGS or app.settings.json); `vite build` validates it.
-const settingsPath = process.env.APP_SETTINGS ?? 'app.settings.json';
-const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as {
+// The same app folder as the web build (APP_DIR, else the shipped app; APP_CONFIG and APP_SETTINGS replace
+// one of its files); `vite build` validates them.
+const appDir = process.env.APP_DIR || 'apps/brindlemark';
+const readJson = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
+const settings = readJson(process.env.APP_SETTINGS || `${appDir}/settings.json`) as {
   packageName: string;
-  ads: { admobAppId: string };
+  ads?: { admobAppId: string };
 };
-// The app's name from the configuration built in (APP_CONFIG or the shipped one).
-const configPath = process.env.APP_CONFIG ?? 'src/builder/config/brindlemark_config.json';
-const { appName } = JSON.parse(readFileSync(configPath, 'utf8')) as { appName: string };
+const app = readJson(process.env.APP_CONFIG || `${appDir}/config.json`) as {
+  appName: string;
+} & Record<'bannerAds' | 'interstitialAds' | 'nativeAds' | 'rewardAds', unknown[]>;
+const hasAds = [app.bannerAds, app.interstitialAds, app.nativeAds, app.rewardAds].some(
+  (list) => list.length > 0,
+);
 
 const config: CapacitorConfig = {
   appId: settings.packageName,
-  appName,
+  appName: app.appName,
   webDir: 'dist',
   // The web view's origin stays https://localhost: the embedded video player identifies the app by it.
   server: { androidScheme: 'https', hostname: 'localhost' },
-  plugins: {
-    AdMob: { appId: settings.ads.admobAppId },
-  },
+  // An app without ad sources has no AdMob ids and sets up no AdMob plug-in.
+  plugins: hasAds && settings.ads ? { AdMob: { appId: settings.ads.admobAppId } } : {},
 };
 
 export default config;

@@ -39,7 +39,7 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-fixtures', 'node_modules', 'public', 'coverage', 'android', 'test-results'] },
+  { ignores: ['dist', 'dist-fixtures', 'node_modules', 'apps', 'coverage', 'android', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -2,14 +2,15 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import {
-  configAliases,
-  configFilesFromEnv,
-  configValidationPlugin,
-} from './src/builder/config/config_validation_plugin.js';
+import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
+import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 
-const configFiles = configFilesFromEnv(fileURLToPath(new URL('.', import.meta.url)));
+const root = fileURLToPath(new URL('.', import.meta.url));
+// The app to build: APP_DIR (see README). Its faults, every one of them, stop the build here, before any
+// plug-in runs or the output folder is touched.
+const appFolder = appFolderFromEnv(root);
+const app = loadAppFolder(appFolder);
 
 // The browser build works offline as the installed app does: the worker precaches the shell and every
 // packaged file. src/builder/service_worker.ts registers it (browser, production builds only).
@@ -18,8 +19,7 @@ const offline = VitePWA({
   // A new version waits until the app takes it over between two screens (src/builder/app_version.ts).
   registerType: 'prompt',
   injectRegister: false,
-  // Not an installable web app: the Android app is the installed form.
-  manifest: false,
+  manifest: webManifest(pageValues(app)),
   workbox: {
     globPatterns: [
       'index.html',
@@ -47,8 +47,8 @@ const offline = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), configValidationPlugin(configFiles), deprecatedLanguageCodesPlugin(), offline],
-  resolve: { alias: configAliases(configFiles) },
+  publicDir: appFolder.contentDir,
+  plugins: [react(), appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin(), offline],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

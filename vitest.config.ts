@@ -1,12 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { configAliases, configFilesFromEnv } from './src/builder/config/config_validation_plugin.js';
+import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
+import { appFolderPlugin } from './src/builder/config/app_folder_plugin.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+const appFolder = appFolderFromEnv(root);
+
 export default defineConfig({
-  plugins: [react(), deprecatedLanguageCodesPlugin()],
-  resolve: { alias: configAliases(configFilesFromEnv(fileURLToPath(new URL('.', import.meta.url)))) },
+  plugins: [react(), appFolderPlugin(appFolder, loadAppFolder(appFolder), root), deprecatedLanguageCodesPlugin()],
   test: {
     environment: 'jsdom',
     globals: true,

@@ -17,7 +17,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 /** The routes the main dashboard's page cards open, by card title. */
 function cardRoutes() {
   const config = JSON.parse(
-    readFileSync(new URL('../src/builder/config/brindlemark_config.json', import.meta.url), 'utf8'),
+    readFileSync(new URL('../apps/brindlemark/config.json', import.meta.url), 'utf8'),
   );
   const activities = new Map(config.activityList.map((activity) => [activity.route, activity]));
   const routes = new Map();

@@ -72,6 +72,6 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 4173);
   const { url } = await startServer({ port });
-  console.log(`Brindlemark printer guide is running at ${url}`);
+  console.log(`${JSON.parse(readFileSync(new URL('../dist/manifest.webmanifest', import.meta.url), 'utf8')).name} is running at ${url}`);
   console.log('Open it in a phone-sized browser window (or your browser’s device mode). Press Ctrl+C to stop.');
 }

@@ -1,11 +1,10 @@
-// The Android app's identity, from the files the web build uses: the settings (APP_SETTINGS, else
-// app.settings.json) for the package name and the AdMob app id, the configuration (APP_CONFIG, else the
-// shipped one) for the name, version name and version code.
+// The Android app's identity, from the app folder the web build uses (APP_DIR, else the shipped app; APP_SETTINGS
+// and APP_CONFIG replace one of its files): the settings for the package name and the AdMob app id, the
+// configuration for the name, version name and version code.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-const DEFAULT_SETTINGS = 'app.settings.json';
-const DEFAULT_CONFIG = 'src/builder/config/brindlemark_config.json';
+const DEFAULT_APP_DIR = 'apps/brindlemark';
 
 // An Android application id: two or more dot-separated Java identifiers.
 const APPLICATION_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
@@ -17,8 +16,9 @@ function readJson(path) {
 
 /** Reads and checks the identity; throws naming the value that is wrong. */
 export function appIdentity(root = process.cwd(), env = process.env) {
-  const settings = readJson(resolve(root, env.APP_SETTINGS ?? DEFAULT_SETTINGS));
-  const config = readJson(resolve(root, env.APP_CONFIG ?? DEFAULT_CONFIG));
+  const appDir = env.APP_DIR || DEFAULT_APP_DIR;
+  const settings = readJson(resolve(root, env.APP_SETTINGS || `${appDir}/settings.json`));
+  const config = readJson(resolve(root, env.APP_CONFIG || `${appDir}/config.json`));
   const identity = {
     applicationId: settings.packageName,
     appName: config.appName,

@@ -1,63 +1,42 @@
-// Checks the packaged guide content in public/downloaded_assets and public/assets.
+// Checks the packaged content of an app folder (<app>/content: downloaded_assets/, assets/, the icon) against
+// the folder's configuration:
 //
+// - every packaged page, image, background and photo the configuration names exists, and so do the error
+//   pages and the icon
 // - every relative href/src (and CSS url()) points to an existing file, and a
 //   #fragment points to an existing id
-// - every tavelkov3:// link (any letter case) names a known route; when it
-//   targets a page folder, the page (or the sub path) exists
-// - outside links use an allowed scheme; web links go to example domains only
+// - every tavelkov3:// link (any letter case) names a configured route; when it
+//   targets a page's folder, the page (or the sub path) exists
+// - outside links use an allowed scheme
 // - no external resources are loaded, no target="_blank"
-// - every expected card / gallery / thumbnail / background picture exists
 // - every picture is under 300 KB (cards under 80 KB), everything under 6 MB
 //
-// Usage: node scripts/content/check_content.mjs [project-root]
+// Usage: node scripts/content/check_content.mjs [app-folder]  (default: the shipped app)
 // Exits 1 and lists the faults when anything is wrong.
-// Also importable: checkContent(root) returns { faults, files, totalBytes }.
+// The build runs it through checkContent(appDir, configData), which returns { faults, files, totalBytes }.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const PAGE_ROUTES = [
-  'custompage_1727070539_633c413cdd',
-  'custompage_1727070621_46bb617841',
-  'custompage_1727070619_360d01308b',
-  'custompage_1727070709_ea73aa8381',
-  'custompage_1727070707_613630d187',
-  'custompage_1727070618_abf989bc9a',
-  'custompage_1727066852_069a0ee7cd',
-  'custompage_1727067129_9a9875fb59',
-  'custompage_1727067140_cd34bba13d',
-  'custompage_1727067137_6505d4bc97',
-  'custompage_1727067136_0b681bcdf2',
-  'custompage_1727067135_5c7188c9cc',
-  'custompage_1727066852_a573928a3f',
-  'custompage_1727066833_edb545c4da',
-  'custompage_1727066851_e7592d4da5',
+// What the app itself loads from every app folder's content, besides what the configuration names.
+export const FIXED_FILES = [
+  ['assets/vellum_sys_tavelko_error_page.html', 'error page'],
+  ['assets/error_page.html', 'error page'],
+  ['favicon.svg', 'icon'],
 ];
-export const VIDEO_ROUTES = [
-  'youtube_1708322064_150bf60fa7',
-  'youtube_1727074420_ab31f8fb0f',
-  'youtube_1727074418_3547ce04a0',
-];
-export const GALLERY_ROUTE = 'photogallery_1704696115_1ef7a6b54c';
-export const DASHBOARD_ROUTES = ['dashboard_1623831465_c4be49159d', 'dashboard_1708321105_6fc6e5e50c'];
-export const KNOWN_ROUTES = [...PAGE_ROUTES, ...VIDEO_ROUTES, GALLERY_ROUTE, ...DASHBOARD_ROUTES];
 
-export const GALLERY_PHOTOS = [
-  'file_1727091773466.jpg',
-  'file_1727091773324.jpg',
-  'file_1727091773237.jpg',
-  'file_1727091773124.jpeg',
-  'file_1727091773051.jpg',
-  'file_1727091772920.jpg',
-];
-export const START_BACKGROUND = 'file_1725691552225.jpg';
+// The configuration's fields that name a packaged file.
+const PACKAGED_FILE_FIELDS = new Map([
+  ['image', 'image'],
+  ['backgroundImage', 'background'],
+  ['initialUrl', 'page'],
+]);
 
 const IMAGE_MAX = 300 * 1024;
 const CARD_MAX = 80 * 1024;
 const TOTAL_MAX = 6 * 1024 * 1024;
 const IMAGE_EXT = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.svg']);
 const OUTSIDE_SCHEMES = new Set(['https', 'http', 'mailto', 'tel', 'sms', 'market', 'intent']);
-const EXAMPLE_HOST = /(^|\.)example\.(com|org|net)$/i;
 const IN_APP = /^tavelkov3:\/\//i;
 
 function walk(dir) {
@@ -142,24 +121,28 @@ function checkFragment(targetFile, fragment, where, faults, shown = targetFile) 
 }
 
 function checkInApp(value, ctx) {
-  const { downloaded, where, faults, rel } = ctx;
+  const { content, downloaded, routes, where, faults, rel } = ctx;
   const rest = value.replace(IN_APP, '');
   const { pathPart, fragment } = splitRef(rest);
   const [route, ...sub] = pathPart.split('/');
-  if (!KNOWN_ROUTES.includes(route)) {
+  const activity = routes.get(route);
+  if (activity === undefined) {
     faults.push(`${where}: in-app link to unknown route "${route}" (${value})`);
     return;
   }
   const subPath = sub.join('/');
-  if (PAGE_ROUTES.includes(route)) {
-    const target = path.join(downloaded, route, subPath || 'index.html');
+  if (activity.kind === 'WebViewModel') {
+    // No sub path opens the activity, that is its own page.
+    const target = subPath
+      ? path.join(downloaded, route, subPath)
+      : path.join(content, typeof activity.initialUrl === 'string' ? activity.initialUrl : '');
     if (!fs.existsSync(target) || !fs.statSync(target).isFile()) {
       faults.push(`${where}: in-app link ${value} has no file ${rel(target)}`);
       return;
     }
     checkFragment(target, fragment, where, faults, rel(target));
   } else if (subPath) {
-    faults.push(`${where}: in-app link ${value} has a sub path but ${route} is not a page folder`);
+    faults.push(`${where}: in-app link ${value} has a sub path but ${route} is not a web page`);
   }
 }
 
@@ -175,31 +158,60 @@ function checkOutside(scheme, value, ref, where, faults) {
     return;
   }
   if (scheme === 'http' || scheme === 'https') {
-    let host = '';
     try {
-      host = new URL(value).hostname;
+      new URL(value);
     } catch {
       faults.push(`${where}: malformed web link ${value}`);
       return;
     }
-    if (!EXAMPLE_HOST.test(host))
-      faults.push(`${where}: web link to ${host}; use example.com or example.org`);
   }
   if (scheme === 'intent') {
-    const m = value.match(/^intent:\/\/([^/#?]+)/i);
-    if (!m || !EXAMPLE_HOST.test(m[1]))
-      faults.push(`${where}: intent link must go to an example domain (${value})`);
-    if (!/#Intent;.*end$/.test(value))
+    if (!/^intent:\/\/[^/#?]+/i.test(value) || !/#Intent;.*end$/.test(value))
       faults.push(`${where}: intent link is not of the form intent://…#Intent;…;end`);
   }
 }
 
-export function checkContent(root) {
+/** Every packaged-file path the configuration names, with where: [field path, what, path, route]. */
+function namedFiles(node, at = '', route = undefined) {
+  if (Array.isArray(node)) {
+    return node.flatMap((child, index) => {
+      const inActivity = at === 'activityList' && typeof child?.route === 'string' ? child.route : route;
+      return namedFiles(child, `${at}[${index}]`, inActivity);
+    });
+  }
+  if (typeof node !== 'object' || node === null) return [];
+  return Object.entries(node).flatMap(([key, value]) => {
+    const field = at ? `${at}.${key}` : key;
+    const what = PACKAGED_FILE_FIELDS.get(key);
+    if (what !== undefined && typeof value === 'string') return [[field, what, value, route]];
+    return namedFiles(value, field, route);
+  });
+}
+
+/** The configured activities by route without its slash; the first of a route wins, as in the app. */
+function activitiesByRoute(configData) {
+  const routes = new Map();
+  const list = Array.isArray(configData?.activityList) ? configData.activityList : [];
+  for (const activity of list) {
+    if (typeof activity?.route !== 'string' || !activity.route.startsWith('/')) continue;
+    const route = activity.route.slice(1);
+    if (!routes.has(route)) routes.set(route, activity);
+  }
+  return routes;
+}
+
+/**
+ * The faults of `appDir`/content against the configuration data (read leniently: it may be invalid). The pages'
+ * in-app links are judged by `linkedConfigData`, the configuration the pages were written for: the folder's own,
+ * also when a test configuration over the same content is built.
+ */
+export function checkContent(appDir, configData, linkedConfigData = configData) {
   const faults = [];
-  const publicDir = path.join(root, 'public');
-  const downloaded = path.join(publicDir, 'downloaded_assets');
-  const assets = path.join(publicDir, 'assets');
-  const rel = (f) => path.relative(root, f);
+  const content = path.join(appDir, 'content');
+  const downloaded = path.join(content, 'downloaded_assets');
+  const assets = path.join(content, 'assets');
+  const routes = activitiesByRoute(linkedConfigData);
+  const rel = (f) => path.relative(appDir, f);
   const files = [...walk(downloaded), ...walk(assets)];
   let totalBytes = 0;
 
@@ -243,7 +255,7 @@ export function checkContent(root) {
       }
       if (IN_APP.test(value)) {
         if (ref.attr !== 'href') faults.push(`${where}: in-app link used as a resource`);
-        else checkInApp(value, { downloaded, where, faults, rel });
+        else checkInApp(value, { content, downloaded, routes, where, faults, rel });
         continue;
       }
       const scheme = value.match(/^([a-z][a-z0-9+.-]*):/i)?.[1]?.toLowerCase();
@@ -262,8 +274,8 @@ export function checkContent(root) {
       }
       const { pathPart, fragment } = splitRef(value);
       const target = path.resolve(path.dirname(file), decodeURIComponent(pathPart));
-      if (!target.startsWith(publicDir + path.sep)) {
-        faults.push(`${where}: points outside public/`);
+      if (!target.startsWith(content + path.sep)) {
+        faults.push(`${where}: points outside the content folder`);
         continue;
       }
       if (!fs.existsSync(target) || !fs.statSync(target).isFile()) {
@@ -274,22 +286,16 @@ export function checkContent(root) {
     }
   }
 
-  // expected files
-  const expect = (f, what) => {
-    if (!fs.existsSync(f)) faults.push(`missing ${what}: ${rel(f)}`);
-  };
-  for (const route of PAGE_ROUTES) {
-    expect(path.join(downloaded, route, 'index.html'), 'page');
-    expect(path.join(downloaded, route, 'card.jpg'), 'card image');
+  const isFile = (f) => fs.existsSync(f) && fs.statSync(f).isFile();
+  for (const [file, what] of FIXED_FILES) {
+    if (!isFile(path.join(content, file))) faults.push(`missing ${what}: ${rel(path.join(content, file))}`);
   }
-  for (const route of [...VIDEO_ROUTES, GALLERY_ROUTE])
-    expect(path.join(downloaded, route, 'card.jpg'), 'card image');
-  for (const photo of GALLERY_PHOTOS) expect(path.join(downloaded, GALLERY_ROUTE, photo), 'gallery photo');
-  for (const photo of GALLERY_PHOTOS)
-    expect(path.join(downloaded, GALLERY_ROUTE, 'thumbnails', photo), 'gallery thumbnail');
-  expect(path.join(downloaded, START_BACKGROUND), 'start background');
-  expect(path.join(assets, 'vellum_sys_tavelko_error_page.html'), 'error page');
-  expect(path.join(assets, 'error_page.html'), 'error page');
+  for (const [field, what, named, route] of namedFiles(configData)) {
+    const file = path.resolve(content, named);
+    if (!file.startsWith(content + path.sep)) continue; // the schema names this fault
+    const activity = route === undefined ? '' : `, activity "${route}"`;
+    if (!isFile(file)) faults.push(`missing ${what}: ${rel(file)} (configuration ${field}${activity})`);
+  }
 
   if (totalBytes >= TOTAL_MAX) faults.push(`content is ${totalBytes} bytes, limit ${TOTAL_MAX}`);
   return { faults, files: files.length, totalBytes };
@@ -297,10 +303,12 @@ export function checkContent(root) {
 
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  const root = path.resolve(
-    process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..'),
+  const appDir = path.resolve(
+    process.argv[2] ??
+      path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'apps', 'brindlemark'),
   );
-  const { faults, files, totalBytes } = checkContent(root);
+  const configData = JSON.parse(fs.readFileSync(path.join(appDir, 'config.json'), 'utf8'));
+  const { faults, files, totalBytes } = checkContent(appDir, configData);
   if (faults.length) {
     console.error(`Content check failed with ${faults.length} fault(s):`);
     for (const f of faults) console.error(`  - ${f}`);

@@ -5,7 +5,7 @@
 #
 # Needs ImageMagick (Debian: imagemagick).
 # Usage: bash scripts/content/generate_thumbnails.sh [GALLERY_FOLDER...]
-#   default: every photogallery_* folder under public/downloaded_assets
+#   default: every photogallery_* folder under apps/brindlemark/content/downloaded_assets
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
@@ -16,7 +16,7 @@ IM="${IM_CONVERT:-/usr/bin/convert}"
 "$IM" -version 2>/dev/null | grep -q ImageMagick || { echo "ImageMagick not found at $IM" >&2; exit 1; }
 
 SIZE=480
-if [ "$#" -eq 0 ]; then set -- public/downloaded_assets/photogallery_*; fi
+if [ "$#" -eq 0 ]; then set -- apps/brindlemark/content/downloaded_assets/photogallery_*; fi
 for folder in "$@"; do
   mkdir -p "$folder/thumbnails"
   for photo in "$folder"/file_*.jpg "$folder"/file_*.jpeg; do

@@ -7,7 +7,7 @@ import path from 'node:path';
 import * as A from './art.mjs';
 
 const { C } = A;
-const DA = 'public/downloaded_assets';
+const DA = 'apps/brindlemark/content/downloaded_assets';
 
 export const ROUTES = {
   printHead: 'custompage_1727070539_633c413cdd',

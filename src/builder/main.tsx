@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   const services = await createPlatform({
     firebaseOptions: settings.firebase,
     youtubeDataApiKey: settings.youtubeDataApiKey,
-    browserTestAds: settings.ads.browserTestAds,
+    browserTestAds: settings.ads?.browserTestAds,
   });
   installPlatform(services);
   setUncaughtErrorHandler((error) => {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
@@ -70,10 +71,16 @@ describe('MyApp', () => {
     expect(screen.queryByText('Shadowed video')).not.toBeInTheDocument();
   });
 
-  it('builds one route per distinct route name, the later activity replacing the earlier entry', () => {
+  it('builds one route per distinct route name, from the first activity with that name', () => {
     const appModel = fixtureAppModel();
+    const [, page, , shadowed] = appModel.activityList;
     expect([...routesTableOf(appModel).keys()]).toEqual([START_ROUTE, PAGE_ROUTE, '/about']);
-    expect(routeModelsOf(appModel).get(PAGE_ROUTE)?.kind).toBe('YoutubeModel');
+    // The heading screens take their activity as a prop: the builder is the one of the activity it names.
+    const builtFor = (route: string) =>
+      (routesTableOf(appModel).get(route)?.() as ReactElement<{ activity?: unknown }>).props.activity;
+    expect(builtFor(PAGE_ROUTE)).toBe(page);
+    expect(builtFor(PAGE_ROUTE)).not.toBe(shadowed);
+    expect(routeModelsOf(appModel).get(PAGE_ROUTE)?.kind).toBe('WebViewModel');
   });
 
   it('opens a known route named by the address over the initial route, through the navigation controller; an unknown one is ignored', () => {

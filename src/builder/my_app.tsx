@@ -25,18 +25,22 @@ import { AppVersionNotices } from './app_version_notices';
 import { FALLBACK_LOCALE, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { LocaleScope } from './locale_scope';
 
-/** One entry per activity, by route; a later activity with the same route replaces the earlier entry. */
+/**
+ * One entry per route, built by the first activity with that route: every lookup by route takes the first, so
+ * a later activity of another kind must not put its kind of screen around the first one's model.
+ */
 export function routesTableOf(appModel: AppModel): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
   for (const activity of appModel.activityList)
-    routes.set(activity.model.route, () => activity.getActivity());
+    if (!routes.has(activity.model.route)) routes.set(activity.model.route, () => activity.getActivity());
   return routes;
 }
 
 /** Every activity's model by route, built the same way as the routes table. */
 export function routeModelsOf(appModel: AppModel): Map<string, BaseActivityModel> {
   const models = new Map<string, BaseActivityModel>();
-  for (const activity of appModel.activityList) models.set(activity.model.route, activity.model);
+  for (const activity of appModel.activityList)
+    if (!models.has(activity.model.route)) models.set(activity.model.route, activity.model);
   return models;
 }
 

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   currentScreen,
@@ -13,6 +14,8 @@ import {
 const session = useAppSession();
 
 const START_PAGE = '/dashboard_1623831465_c4be49159d';
+const SHARED = '/custompage_1727070539_633c413cdd';
+const SHARED_TITLE = 'First of the shared route';
 // A page of another site the user came from; leaving the app must land here.
 const PREVIOUS_PAGE = 'data:text/html,<title>Before the app</title>';
 
@@ -76,15 +79,58 @@ describe('app root and routes', () => {
     expect(hashOf(session)).toBe(`#${START_PAGE}`);
   });
 
-  it('shows the first of two activities that share a route', async () => {
-    const screen = await openApp(session, {
-      fixture: 'duplicate_route',
-      route: '/custompage_1727070539_633c413cdd',
-    });
-    expect(await screen.getAttribute('aria-label')).toBe('Web view page');
-    await screen.getByText('First of the shared route').waitFor();
-    expect(await session.page.getByText('Second of the shared route').count()).toBe(0);
-  });
+  // The fixture's web page and a later About activity share one route; the About activity alone has tags.
+  it.each<[string, (screen: Locator) => Promise<void>]>([
+    ['its address', () => Promise.resolve()],
+    [
+      'a dashboard card',
+      (screen) => screen.getByRole('button', { name: 'Card of the shared route' }).click(),
+    ],
+    [
+      'a drawer tile',
+      async (screen) => {
+        await screen.getByRole('button', { name: 'Open navigation menu' }).click();
+        await session.page
+          .getByLabel('Navigation drawer')
+          .getByRole('button', { name: SHARED_TITLE })
+          .click();
+      },
+    ],
+    ['a tab', (screen) => screen.getByLabel('Tab bar').getByText('Shared tab', { exact: true }).click()],
+    [
+      'a search result',
+      async (screen) => {
+        await screen.getByRole('button', { name: 'Search', exact: true }).click();
+        await screen.getByRole('textbox', { name: 'Search' }).pressSequentially('shared');
+        await screen.getByRole('button', { name: 'Second of the shared route' }).click();
+      },
+    ],
+  ])(
+    'shows the whole screen of the first of two activities sharing a route, opened by %s',
+    async (name, open) => {
+      const byAddress = name === 'its address';
+      const start = await openApp(session, {
+        fixture: 'duplicate_route',
+        ...(byAddress && { route: SHARED }),
+      });
+      await open(start);
+      await expect.poll(() => topLayer(session).getAttribute('data-route')).toBe(SHARED);
+      const screen = currentScreen(session.page);
+      expect(await screen.getAttribute('aria-label')).toBe('Web view page');
+      await screen.getByText(SHARED_TITLE, { exact: true }).waitFor();
+      // The web page's own screen: its web view with the packaged page, and nothing of the About screen.
+      await topLayer(session)
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'Checking and Cleaning the Print Head' })
+        .waitFor();
+      expect(await topLayer(session).getByText('Second of the shared route').count()).toBe(0);
+      expect(
+        await topLayer(session)
+          .getByText(/^VERSION /)
+          .count(),
+      ).toBe(0);
+    },
+  );
 });
 
 describe('browser back', () => {

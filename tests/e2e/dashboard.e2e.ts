@@ -25,7 +25,7 @@ interface ActivityData {
 }
 
 const config = JSON.parse(
-  readFileSync(new URL('../../src/builder/config/brindlemark_config.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../apps/brindlemark/config.json', import.meta.url), 'utf8'),
 ) as { activityList: ActivityData[] };
 
 function activity(route: string): ActivityData {

@@ -27,7 +27,7 @@ vi.mock('../../about_activity/widgets/about_activity_widget', () => ({
 async function freshApp(config: unknown) {
   vi.resetModules();
   const [{ buildAppModel }, { AppModelKey }, { ValueProvider }] = await Promise.all([
-    import('./build_app_model'),
+    import('./checked_app_model'),
     import('../../builder_base/app_model_context'),
     import('../../toolkit/providers'),
   ]);
@@ -54,7 +54,8 @@ describe('activity screens', () => {
     expect(screen.getByTestId('activity-placeholder')).toHaveStyle({ backgroundColor: 'rgb(20, 139, 125)' });
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByTestId('activity-placeholder')).not.toBeInTheDocument();
-  });
+    // Each case loads a fresh module graph, which takes a while on a busy machine.
+  }, 30_000);
 
   it('builds the screen from the first activity with the route', async () => {
     const config = shippedConfigCopy();

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-// Per-application identifiers, read from the settings file (app.settings.json, or APP_SETTINGS at build time).
+// Per-application identifiers, read from the settings file (apps/brindlemark/settings.json, or APP_SETTINGS at build time).
 // Fault messages never repeat a value: the signing key and the DSN are secrets.
 
 const textOf = (form: RegExp, message: string) => z.string().check(z.regex(form, message));
@@ -13,24 +13,28 @@ const flurryKey = textOf(/^[A-Z0-9]{20}$/, 'expected 20 upper-case letters or di
 const nonEmpty = z.string().check(z.minLength(1));
 
 export const appSettingsSchema = z.strictObject({
+  $schema: z.optional(z.string()),
   $comment: z.optional(z.string()),
   packageName: textOf(
     /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
     'expected a reverse-domain id such as "com.example.app"',
   ),
   projectId: digits(7),
-  ads: z.strictObject({
-    admobAppId: textOf(
-      /^ca-app-pub-\d{16}~\d{10}$/,
-      'expected an app id "ca-app-pub-<16 digits>~<10 digits>"',
-    ),
-    bannerAdUnitId: adUnitId,
-    interstitialAdUnitId: adUnitId,
-    nativeAdUnitId: adUnitId,
-    rewardedAdUnitId: z.optional(adUnitId),
-    /** The browser's labelled test ads; false: no ad loads in a browser. Default true. */
-    browserTestAds: z.optional(z.boolean()),
-  }),
+  /** The AdMob ids; an app whose configuration lists no ad sources needs none. */
+  ads: z.optional(
+    z.strictObject({
+      admobAppId: textOf(
+        /^ca-app-pub-\d{16}~\d{10}$/,
+        'expected an app id "ca-app-pub-<16 digits>~<10 digits>"',
+      ),
+      bannerAdUnitId: adUnitId,
+      interstitialAdUnitId: adUnitId,
+      nativeAdUnitId: adUnitId,
+      rewardedAdUnitId: z.optional(adUnitId),
+      /** The browser's labelled test ads; false: no ad loads in a browser. Default true. */
+      browserTestAds: z.optional(z.boolean()),
+    }),
+  ),
   sentry: z.strictObject({
     dsn: textOf(
       /^(https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+)?$/,

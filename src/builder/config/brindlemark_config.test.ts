@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { shippedConfigCopy } from './testing/config_fixtures';
 
 const PACKAGED_FILE_FIELDS = new Set(['image', 'backgroundImage', 'initialUrl']);
-const PUBLIC = join(__dirname, '../../../public');
+const PUBLIC = join(__dirname, '../../../apps/brindlemark/content');
 
 /** Every packaged-file path the data names, with where it is named. */
 function packagedPaths(node: unknown, at = ''): [string, string][] {

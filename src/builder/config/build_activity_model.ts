@@ -1,4 +1,5 @@
 import type { AboutModel } from '../../about_activity/models/about_model';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppTheme } from '../../builder_base/models/app_theme';
 import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
@@ -8,11 +9,15 @@ import type { ActivityData } from './config_schema';
 
 export type ActivityModel = DashboardModel | WebViewModel | YoutubeModel | GalleryModel | AboutModel;
 
-/** The activity's model: its configured fields, its theme, and no app-bar actions of its own. */
-export function buildActivityModel(data: ActivityData, theme: AppTheme | null): ActivityModel {
+/** The activity's model: its configured fields, its theme and its app-bar actions. */
+export function buildActivityModel(
+  data: ActivityData,
+  theme: AppTheme | null,
+  appBarActions: readonly AppBarAction[],
+): ActivityModel {
   // Elements live in the activity, not in its model.
-  const { dashboardWidgets: _elements, theme: _themeChoice, ...fields } = data;
-  const common = { theme, appBarActions: [] };
+  const { dashboardWidgets: _elements, theme: _themeChoice, appBarActions: _actions, ...fields } = data;
+  const common = { theme, appBarActions };
   switch (fields.kind) {
     case 'DashboardModel':
       return { ...fields, ...common };

@@ -8,7 +8,10 @@ import type {
   GridTileSize,
 } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
-import { buildAppModel } from './build_app_model';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { installFakePlatform } from '../../platform/fake_platform';
+import { captureLogs } from '../../toolkit/log_channels';
+import { buildAppModel } from './checked_app_model';
 import {
   REMOVE,
   shippedConfigCopy,
@@ -22,6 +25,8 @@ const START = '/dashboard_1623831465_c4be49159d';
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
 const GALLERY = '/photogallery_1704696115_1ef7a6b54c';
 const CAROUSEL_KEY = '/carouselgroup_1727071446_9c51184cda';
+const PAGE_ROUTE = '/custompage_1727070539_633c413cdd';
+const ICON = { codePoint: 61450, fontFamily: 'FontAwesome5_Solid' };
 
 /** The message of the Error that `run` throws. */
 function faultMessage(run: () => unknown): string {
@@ -323,7 +328,7 @@ describe('a duplicated route', () => {
       [[['activityList', 19, 'elementFactories', 0], { activityRoute: PAGE, elementKey: '/only-here' }]],
     );
     expect(() => buildAppModel(config, shippedSettingsCopy())).toThrow(
-      `configuration activityList[19].elementFactories[0].elementKey: the activity "${PAGE}" (activityList[2]) has no element "/only-here"`,
+      `configuration activityList[19].elementFactories[0].elementKey (activity "${START}"): the activity "${PAGE}" (activityList[2]) has no element "/only-here"`,
     );
   });
 });
@@ -353,16 +358,18 @@ describe('a broken configuration', () => {
         ],
       },
       [
-        'configuration activityList[1].title: Invalid input: expected string, received number',
+        'configuration activityList[1].title (activity "/custompage_1727070539_633c413cdd"): Invalid input: expected string, received number',
         'configuration colorScheme.primary: expected a colour written "0xAARRGGBB"',
-        'configuration activityList[20].dashboardWidgets.titlelistgroup_1623850480_b1b3e30621.titleStyle: Unrecognized key: "colour"',
-        'configuration activityList[21].showAppBar: Invalid input: expected boolean, received undefined',
+        'configuration activityList[20].dashboardWidgets.titlelistgroup_1623850480_b1b3e30621.titleStyle (activity "/dashboard_1708321105_6fc6e5e50c"): Unrecognized key: "colour"',
+        'configuration activityList[21].showAppBar (activity "/about"): Invalid input: expected boolean, received undefined',
       ],
     ],
     [
       'an unknown activity kind',
       { config: [[['activityList', 13, 'kind'], 'VideoModel']] },
-      ['configuration activityList[13].kind: Invalid discriminator value'],
+      [
+        'configuration activityList[13].kind (activity "/youtube_1708322064_150bf60fa7"): Invalid discriminator value',
+      ],
     ],
     [
       'references that resolve to nothing',
@@ -398,12 +405,12 @@ describe('a broken configuration', () => {
       [
         'configuration initialRoute: no activity has the route "/nowhere"',
         'configuration appDrawer.entries[0].route: no activity has the route "/gone"',
-        'configuration activityList[20].bottomNavBar.buttons[0].route: no activity has the route "/bar"',
-        'configuration activityList[20].navigationTabBar.buttons[2].navigatorPath: no activity has the route "/tab"',
-        'configuration activityList[20].elementFactories[1].activityRoute: no activity has the route "/photogallery_0000000000_0000000000"',
-        `configuration activityList[20].elementFactories[2].elementKey: the activity "${MAIN}" (activityList[20]) has no element "titlelistgroup_1700000000_0000000000"`,
-        'configuration activityList[20].dashboardWidgets.carouselgroup_1727071446_9c51184cda.items[1].elementKey: the activity "/youtube_1727074420_ab31f8fb0f" (activityList[14]) has no element "/x"',
-        'configuration activityList[20].dashboardWidgets.dashboardbutton_1623835721_310dec0d25.opens: no activity has the route "/start"',
+        'configuration activityList[20].bottomNavBar.buttons[0].route (activity "/dashboard_1708321105_6fc6e5e50c"): no activity has the route "/bar"',
+        'configuration activityList[20].navigationTabBar.buttons[2].navigatorPath (activity "/dashboard_1708321105_6fc6e5e50c"): no activity has the route "/tab"',
+        'configuration activityList[20].elementFactories[1].activityRoute (activity "/dashboard_1708321105_6fc6e5e50c"): no activity has the route "/photogallery_0000000000_0000000000"',
+        `configuration activityList[20].elementFactories[2].elementKey (activity "/dashboard_1708321105_6fc6e5e50c"): the activity "${MAIN}" (activityList[20]) has no element "titlelistgroup_1700000000_0000000000"`,
+        'configuration activityList[20].dashboardWidgets.carouselgroup_1727071446_9c51184cda.items[1].elementKey (activity "/dashboard_1708321105_6fc6e5e50c"): the activity "/youtube_1727074420_ab31f8fb0f" (activityList[14]) has no element "/x"',
+        'configuration activityList[20].dashboardWidgets.dashboardbutton_1623835721_310dec0d25.opens (activity "/dashboard_1708321105_6fc6e5e50c"): no activity has the route "/start"',
       ],
     ],
     [
@@ -416,9 +423,9 @@ describe('a broken configuration', () => {
         ],
       },
       [
-        'configuration activityList[1].initialUrl: expected a relative path inside the packaged files',
-        'configuration activityList[19].backgroundImage: expected a relative path inside the packaged files',
-        'configuration activityList[0].contentSource.photos[2].image: expected a relative path inside the packaged files',
+        'configuration activityList[1].initialUrl (activity "/custompage_1727070539_633c413cdd"): expected a relative path inside the packaged files',
+        'configuration activityList[19].backgroundImage (activity "/dashboard_1623831465_c4be49159d"): expected a relative path inside the packaged files',
+        'configuration activityList[0].contentSource.photos[2].image (activity "/photogallery_1704696115_1ef7a6b54c"): expected a relative path inside the packaged files',
       ],
     ],
     [
@@ -444,8 +451,44 @@ describe('a broken configuration', () => {
         ],
       },
       [
-        'configuration activityList[1].dashboardWidgets["/extra"]: a native ad card belongs to a dashboard',
-        `configuration activityList[1].dashboardWidgets["${MAIN}"]: a gallery card must open a gallery`,
+        'configuration activityList[1].dashboardWidgets["/extra"] (activity "/custompage_1727070539_633c413cdd"): a native ad card belongs to a dashboard',
+        `configuration activityList[1].dashboardWidgets["${MAIN}"] (activity "/custompage_1727070539_633c413cdd"): a gallery card must open a gallery`,
+      ],
+    ],
+    [
+      'app-bar actions of an unknown kind, to no route, or to an address of a scheme no app takes',
+      {
+        config: [
+          [
+            ['activityList', 1, 'appBarActions'],
+            [
+              { kind: 'OpenMenu', icon: ICON, label: 'Menu' },
+              { kind: 'OpenRoute', icon: ICON, label: 'Nowhere', route: '/nowhere' },
+              { kind: 'OpenAddress', icon: ICON, label: 'Script', url: 'javascript:alert(1)' },
+            ],
+          ],
+        ],
+      },
+      [
+        'configuration activityList[1].appBarActions[0].kind (activity "/custompage_1727070539_633c413cdd"): expected an action of kind "OpenRoute" (with a route) or "OpenAddress" (with a url)',
+        'configuration activityList[1].appBarActions[2].url (activity "/custompage_1727070539_633c413cdd"): expected an https://, http://, mailto:, tel:, sms: or market: address',
+        'configuration activityList[1].appBarActions[1].route (activity "/custompage_1727070539_633c413cdd"): no activity has the route "/nowhere"',
+      ],
+    ],
+    [
+      'no About screen for the About action and tile to open',
+      {
+        config: [
+          [['activityList'], (valueAt(shippedConfigCopy(), ['activityList']) as unknown[]).slice(0, 21)],
+        ],
+      },
+      ['configuration activityList: no activity has the route "/about", which the About action'],
+    ],
+    [
+      'ad sources with no ad ids in the settings',
+      { settings: [[['ads'], REMOVE]] },
+      [
+        'configuration bannerAds: ad sources (bannerAds, interstitialAds, nativeAds) need the "ads" ids in the settings',
       ],
     ],
     [
@@ -494,5 +537,80 @@ describe('a broken configuration', () => {
     expect(message).toMatch(/sentry\.dsn/);
     expect(message).toMatch(/adReporter\.signingKey/);
     expect(message).not.toMatch(/SECRET|secret-dsn/);
+  });
+});
+
+describe('configured app-bar actions', () => {
+  const withActions = (settings = shippedSettingsCopy()) =>
+    buildAppModel(
+      withChanges(shippedConfigCopy(), [
+        [
+          ['activityList', 1, 'appBarActions'],
+          [
+            { kind: 'OpenRoute', icon: ICON, label: 'Photos', route: GALLERY },
+            { kind: 'OpenAddress', icon: ICON, label: 'Website', url: 'https://example.org/guide' },
+          ],
+        ],
+      ]),
+      settings,
+    );
+  const actionsOf = (appModel: AppModel) => activityForRoute(appModel, PAGE_ROUTE)?.model.appBarActions ?? [];
+  const context = () => ({ pushNamed: vi.fn<(route: string) => void>(), openSearchBar: vi.fn() });
+
+  beforeEach(() => {
+    NavigationController.resetForTests();
+  });
+
+  it('opens the route through the navigation controller, so its listeners see the navigation', async () => {
+    installFakePlatform();
+    const seen: string[] = [];
+    NavigationController.instance.addListener({
+      handleNavigation: () => Promise.resolve(false),
+      onNavigate: (model) => seen.push(`${model.kind} ${model.route}`),
+    });
+    const [photos] = actionsOf(withActions());
+    const run = context();
+    photos?.onSelected(run);
+    await vi.waitFor(() => expect(run.pushNamed).toHaveBeenCalledWith(GALLERY));
+    expect(seen).toEqual([`GalleryModel ${GALLERY}`]);
+    expect(photos?.title).toBe('Photos');
+  });
+
+  it('hands an address to the launcher; one that no app opens becomes a developer-log line', async () => {
+    const opening = installFakePlatform();
+    const [, website] = actionsOf(withActions());
+    website?.onSelected(context());
+    await vi.waitFor(() => expect(opening.launcher.opened).toEqual(['https://example.org/guide']));
+
+    installFakePlatform({ openableSchemes: [] });
+    const logs = captureLogs();
+    try {
+      website?.onSelected(context());
+      await vi.waitFor(() =>
+        expect(logs.records).toContainEqual(
+          expect.objectContaining({
+            channel: 'developer',
+            message: 'Could not launch https://example.org/guide',
+          }),
+        ),
+      );
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it('needs no ad ids for a configuration without ad sources', () => {
+    const config = withChanges(shippedConfigCopy(), [
+      [['bannerAds'], []],
+      [['interstitialAds'], []],
+      [['nativeAds'], []],
+    ]);
+    const appModel = buildAppModel(config, withChanges(shippedSettingsCopy(), [[['ads'], REMOVE]]));
+    expect([appModel.bannerAds, appModel.interstitialAds, appModel.nativeAds, appModel.rewardAds]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 });

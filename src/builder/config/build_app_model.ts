@@ -4,6 +4,11 @@ import type { AdSource } from '../../builder_base/models/ad_sources';
 import type { AppDrawer } from '../../builder_base/models/app_drawer';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { buildGlobalTheme, deriveActivityTheme } from '../../builder_base/models/theme_factory';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import {
+  openAddressAction,
+  openRouteAction,
+} from '../../builder_base/widgets/app_bar/configured_app_bar_actions';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { GalleryActivity } from '../../gallery_activity/gallery_activity';
@@ -12,27 +17,27 @@ import { YoutubeActivity } from '../../youtube_activity/youtube_activity';
 import type { AppSettings } from './app_settings';
 import { buildActivityModel, type ActivityModel } from './build_activity_model';
 import { buildDashboardWidget } from './build_dashboard_widget';
-import { checkConfiguration, describeFaults } from './check_configuration';
-import type { AppConfigData } from './config_schema';
+import type { AppBarActionData, AppConfigData } from './config_schema';
 
 /**
- * The AppModel of a configuration and its settings. Both are validated first; any fault (schema or an
- * unresolvable reference) throws one Error that lists every fault with its path.
+ * The AppModel of a configuration and settings that have passed the check (the build's, or buildAppModel's).
+ * Kept apart from the check so that the app carries no schema.
  */
-export function buildAppModel(configData: unknown, settingsData: unknown): AppModel {
-  const check = checkConfiguration(configData, settingsData);
-  if (!check.ok) throw new Error(describeFaults(check.faults));
-  return assemble(check.config, check.settings);
-}
-
-function assemble(config: AppConfigData, settings: AppSettings): AppModel {
-  const globalTheme = buildGlobalTheme(config.colorScheme);
+export function assembleAppModel(config: AppConfigData, settings: AppSettings): AppModel {
+  const globalTheme = buildGlobalTheme(config.colorScheme, config.appBarColor);
   const activityTheme = deriveActivityTheme(globalTheme, config.colorScheme);
+  const firstByRoute = new Map<string, ActivityModel>();
+  const actions = (list: readonly AppBarActionData[] = []): AppBarAction[] =>
+    list.map((action, index) => {
+      const fields = { id: `configured-${index}`, label: action.label, icon: action.icon };
+      return action.kind === 'OpenRoute'
+        ? openRouteAction(fields, () => modelFor(action.route))
+        : openAddressAction(fields, action.url);
+    });
   const models = config.activityList.map((data) =>
-    buildActivityModel(data, data.theme === 'derived' ? activityTheme : null),
+    buildActivityModel(data, data.theme === 'derived' ? activityTheme : null, actions(data.appBarActions)),
   );
 
-  const firstByRoute = new Map<string, ActivityModel>();
   for (const model of models) if (!firstByRoute.has(model.route)) firstByRoute.set(model.route, model);
   const modelFor = (route: string): ActivityModel => {
     const model = firstByRoute.get(route);
@@ -57,11 +62,12 @@ function assemble(config: AppConfigData, settings: AppSettings): AppModel {
     ),
   };
 
+  // The check has made sure that settings without ad ids go with a configuration without ad sources.
   const adUnitIds: Record<AdSource['kind'], string | undefined> = {
-    AdmobBanner: settings.ads.bannerAdUnitId,
-    AdmobInterstitial: settings.ads.interstitialAdUnitId,
-    AdmobNative: settings.ads.nativeAdUnitId,
-    AdmobRewarded: settings.ads.rewardedAdUnitId,
+    AdmobBanner: settings.ads?.bannerAdUnitId,
+    AdmobInterstitial: settings.ads?.interstitialAdUnitId,
+    AdmobNative: settings.ads?.nativeAdUnitId,
+    AdmobRewarded: settings.ads?.rewardedAdUnitId,
   };
   const sources = (list: readonly { kind: AdSource['kind'] }[]): AdSource[] =>
     list.map(({ kind }) => ({ kind, adUnitId: adUnitIds[kind] ?? '' }));

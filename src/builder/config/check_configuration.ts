@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { en } from 'zod/locales';
+import { ABOUT_ROUTE } from '../../builder_base/models/about_route.js';
 import { appSettingsSchema, type AppSettings } from './app_settings.js';
 // Loaded by vite.config.ts at build time too: the config-time imports carry their extension.
 import { appConfigSchema, type AppConfigData } from './config_schema.js';
@@ -7,10 +8,12 @@ import { appConfigSchema, type AppConfigData } from './config_schema.js';
 // The lean build of the schema library carries no messages of its own: faults are read in English.
 z.config(en());
 
-/** One fault of a configuration or settings file, at a path inside it. */
+/** One fault of an app folder: of its configuration or settings file at a path inside it, or of its content. */
 export interface ConfigFault {
-  readonly file: 'configuration' | 'settings';
+  readonly file: 'configuration' | 'settings' | 'content';
   readonly path: string;
+  /** The route of the activity the path lies in, when it lies in one. */
+  readonly route?: string;
   readonly message: string;
 }
 
@@ -22,8 +25,9 @@ export type ConfigCheck =
 export function checkConfiguration(configData: unknown, settingsData: unknown): ConfigCheck {
   const config = appConfigSchema.safeParse(configData);
   const settings = appSettingsSchema.safeParse(settingsData);
+  const routeAt = activityRouteAt(configData);
   const faults = [
-    ...(config.success ? [] : issuesToFaults('configuration', config.error.issues)),
+    ...(config.success ? [] : issuesToFaults('configuration', config.error.issues, routeAt)),
     ...crossCheck(configData, settingsData),
     ...(settings.success ? [] : issuesToFaults('settings', settings.error.issues)),
   ];
@@ -32,21 +36,40 @@ export function checkConfiguration(configData: unknown, settingsData: unknown): 
     : { ok: false, faults };
 }
 
-/** Validated settings alone; throws one Error listing every fault. */
-export function parseAppSettings(settingsData: unknown): AppSettings {
-  const settings = appSettingsSchema.safeParse(settingsData);
-  if (!settings.success) throw new Error(describeFaults(issuesToFaults('settings', settings.error.issues)));
-  return settings.data;
-}
-
 /** A readable list of faults, one per line. */
 export function describeFaults(faults: readonly ConfigFault[]): string {
-  const lines = faults.map((fault) => `  - ${fault.file} ${fault.path || '(root)'}: ${fault.message}`);
+  const lines = faults.map((fault) => {
+    const activity = fault.route === undefined ? '' : ` (activity "${fault.route}")`;
+    // Content faults name their file in the message.
+    const path = fault.path || (fault.file === 'content' ? '' : '(root)');
+    return `  - ${fault.file}${path && ` ${path}`}${activity}: ${fault.message}`;
+  });
   return `Invalid app configuration (${faults.length} ${faults.length === 1 ? 'fault' : 'faults'}):\n${lines.join('\n')}`;
 }
 
-function issuesToFaults(file: ConfigFault['file'], issues: readonly z.core.$ZodIssue[]): ConfigFault[] {
-  return issues.map((issue) => ({ file, path: pathText(issue.path), message: issue.message }));
+type RouteAt = (path: readonly PropertyKey[]) => string | undefined;
+
+function issuesToFaults(
+  file: ConfigFault['file'],
+  issues: readonly z.core.$ZodIssue[],
+  routeAt: RouteAt = () => undefined,
+): ConfigFault[] {
+  return issues.map((issue) =>
+    withRoute({ file, path: pathText(issue.path), message: issue.message }, routeAt(issue.path)),
+  );
+}
+
+function withRoute(fault: ConfigFault, route: string | undefined): ConfigFault {
+  return route === undefined ? fault : { ...fault, route };
+}
+
+/** The route of the activity a path inside `activityList` lies in, read from the raw data. */
+function activityRouteAt(configData: unknown): RouteAt {
+  const activities = list(record(configData)?.activityList);
+  return (path) => {
+    if (path[0] !== 'activityList' || typeof path[1] !== 'number') return undefined;
+    return text(record(activities[path[1]])?.route);
+  };
 }
 
 function pathText(path: readonly PropertyKey[]): string {
@@ -67,8 +90,9 @@ function pathText(path: readonly PropertyKey[]): string {
  */
 function crossCheck(configData: unknown, settingsData: unknown): ConfigFault[] {
   const faults: ConfigFault[] = [];
+  const routeAt = activityRouteAt(configData);
   const fault = (path: Path, message: string) =>
-    faults.push({ file: 'configuration', path: pathText(path), message });
+    faults.push(withRoute({ file: 'configuration', path: pathText(path), message }, routeAt(path)));
   const config = record(configData);
   if (!config) return faults;
 
@@ -129,14 +153,28 @@ function crossCheck(configData: unknown, settingsData: unknown): ConfigFault[] {
     const tile = record(entry);
     if (tile?.kind === 'DrawerTile') checkRoute(['appDrawer', 'entries', index, 'route'], tile.route);
   });
-  const rewardedId = record(record(settingsData)?.ads)?.rewardedAdUnitId;
-  if (list(config.rewardAds).length > 0 && rewardedId === undefined) {
+  if (!firstIndex.has(ABOUT_ROUTE)) {
+    fault(
+      ['activityList'],
+      `no activity has the route "${ABOUT_ROUTE}", which the About action and the drawer's About tile open; add an AboutModel activity with that route`,
+    );
+  }
+  const adIds = record(record(settingsData)?.ads);
+  const adLists = ['bannerAds', 'interstitialAds', 'nativeAds', 'rewardAds'] as const;
+  const listed = adLists.filter((key) => list(config[key]).length > 0);
+  if (listed.length > 0 && adIds === undefined) {
+    fault([listed[0] as string], `ad sources (${listed.join(', ')}) need the "ads" ids in the settings`);
+  } else if (list(config.rewardAds).length > 0 && adIds?.rewardedAdUnitId === undefined) {
     fault(['rewardAds'], 'a rewarded source needs "ads.rewardedAdUnitId" in the settings');
   }
 
   activities.forEach((activity, index) => {
     if (!activity) return;
     const at: Path = ['activityList', index];
+    list(activity.appBarActions).forEach((action, i) => {
+      const fields = record(action);
+      if (fields?.kind === 'OpenRoute') checkRoute([...at, 'appBarActions', i, 'route'], fields.route);
+    });
     list(record(activity.bottomNavBar)?.buttons).forEach((button, i) =>
       checkRoute([...at, 'bottomNavBar', 'buttons', i, 'route'], record(button)?.route),
     );

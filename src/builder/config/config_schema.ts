@@ -103,6 +103,24 @@ const bottomNavBar = z.strictObject({
   buttons: z.array(z.strictObject({ route, title: z.string(), icon })),
 });
 
+/** Schemes an app-bar action may hand to another application. */
+const externalAddress = textOf(
+  /^(https?:\/\/[^\s/?#]+(\/\S*)?|(mailto|tel|sms|market):\S+)$/,
+  'expected an https://, http://, mailto:, tel:, sms: or market: address',
+);
+
+const actionFields = { icon, label: nonEmpty };
+
+/** A configured app-bar action: it opens an activity by route, or an outside address through the launcher. */
+const appBarAction = z.discriminatedUnion(
+  'kind',
+  [
+    z.strictObject({ kind: z.literal('OpenRoute'), ...actionFields, route }),
+    z.strictObject({ kind: z.literal('OpenAddress'), ...actionFields, url: externalAddress }),
+  ],
+  { error: 'expected an action of kind "OpenRoute" (with a route) or "OpenAddress" (with a url)' },
+);
+
 const navigationTabBar = z.strictObject({
   backgroundColor: color,
   foregroundColor: color,
@@ -118,6 +136,8 @@ const commonFields = {
   tags: z.array(z.string()),
   appBarLeadingType: z.string(),
   showTitle: z.boolean(),
+  /** The activity's own app-bar actions, after Search and before About. */
+  appBarActions: z.optional(z.array(appBarAction)),
   theme: z.nullable(z.literal('derived')),
   backgroundImage: z.nullable(assetPath),
   bannerEnabled: z.boolean(),
@@ -220,14 +240,19 @@ const drawerEntry = z.discriminatedUnion('kind', [
 const adSources = <K extends string>(kind: K) => z.array(z.strictObject({ kind: z.literal(kind) }));
 
 export const appConfigSchema = z.strictObject({
+  $schema: z.optional(z.string()),
   $comment: z.optional(z.string()),
   appName: nonEmpty,
+  /** The page description of the web build; the app name when absent. */
+  appDescription: z.optional(nonEmpty),
   appVersion: textOf(/^\d+(\.\d+)*$/, 'expected a version such as "1.3.1.3"'),
   versionCode: count,
   builderVersion: textOf(/^\d+(\.\d+)*$/, 'expected a version such as "2.79.1"'),
   initialRoute: route,
   interstitialIntervalMs: intFrom(0),
   colorScheme,
+  /** Background of every app bar; the shipped teal when absent. */
+  appBarColor: z.optional(color),
   appDrawer: z.strictObject({
     headerTitle: z.string(),
     headerSubtitle: z.string(),
@@ -253,3 +278,4 @@ export type AppConfigData = z.output<typeof appConfigSchema>;
 export type ActivityData = AppConfigData['activityList'][number];
 export type DashboardElementData = z.output<typeof dashboardElement>;
 export type ActivityCardData = z.output<typeof activityCard>;
+export type AppBarActionData = z.output<typeof appBarAction>;

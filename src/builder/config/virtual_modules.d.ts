@@ -1,14 +1,15 @@
-// Build-time aliases (vite.config.ts, vitest.config.ts): the configuration and settings files built in.
-// Their content is unchecked data until the schemas have read it.
+// The app folder's configuration and settings, as the build's validation has read them (app_folder_plugin.ts).
+// An ambient module can name a relative module's type only through an import() type.
+/* eslint-disable @typescript-eslint/consistent-type-imports */
 
 declare module 'app-config' {
-  const configData: unknown;
-  export default configData;
+  const config: import('./config_schema').AppConfigData;
+  export default config;
 }
 
 declare module 'app-settings' {
-  const settingsData: unknown;
-  export default settingsData;
+  const settings: import('./app_settings').AppSettings;
+  export default settings;
 }
 
 // The language subtag registry's deprecated codes with their current ones (deprecated_language_codes_plugin).

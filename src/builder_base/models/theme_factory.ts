@@ -6,6 +6,7 @@ import type {
   TextTheme,
   TextThemeKey,
 } from './app_theme';
+import { DEFAULT_APP_BAR_BACKGROUND } from './app_bar_background';
 import { withOpacity, type Color } from './color';
 import type { IconThemeSpec, TextStyleSpec } from './layout_values';
 
@@ -31,7 +32,7 @@ export const TYPE_SCALE: Readonly<Record<TextThemeKey, { fontSize: number; lette
 const CARD_THEME: CardThemeSpec = { color: 0x00b5daea, radius: 25, borderWidth: 3, borderColor: 0x00ffffff };
 
 const APP_BAR_THEME: AppBarThemeSpec = {
-  backgroundColor: 0xff039c8a,
+  backgroundColor: DEFAULT_APP_BAR_BACKGROUND,
   iconSize: 28,
   iconColor: WHITE,
   actionsIconSize: 28,
@@ -74,8 +75,11 @@ export function baseColors(scheme: AppColorScheme) {
   };
 }
 
-/** The application's global theme, built from its colour scheme. */
-export function buildGlobalTheme(scheme: AppColorScheme): AppTheme {
+/** The application's global theme, built from its colour scheme and its app bars' background. */
+export function buildGlobalTheme(
+  scheme: AppColorScheme,
+  appBarBackground: Color = DEFAULT_APP_BAR_BACKGROUND,
+): AppTheme {
   const { onPrimaryForeground, ...base } = baseColors(scheme);
   const iconTheme: IconThemeSpec = { size: 20, color: scheme.onBackground, opacity: 1 };
   return {
@@ -87,7 +91,7 @@ export function buildGlobalTheme(scheme: AppColorScheme): AppTheme {
     iconTheme,
     primaryIconTheme: { size: 20, color: onPrimaryForeground, opacity: 1 },
     cardTheme: CARD_THEME,
-    appBarTheme: APP_BAR_THEME,
+    appBarTheme: { ...APP_BAR_THEME, backgroundColor: appBarBackground },
   };
 }
 

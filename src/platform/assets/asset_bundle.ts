@@ -1,4 +1,4 @@
-/** The packaged files shipped with the app (public/ in the build). Paths are relative, e.g. "downloaded_assets/x/index.html". */
+/** The packaged files shipped with the app (the app folder's content/ in the build). Paths are relative, e.g. "downloaded_assets/x/index.html". */
 export interface AssetBundle {
   /** Absolute URL under which an asset path is served. Throws for a path that climbs above the bundle's root. */
   url(path: string): string;

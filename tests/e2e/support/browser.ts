@@ -13,7 +13,7 @@ export interface AppSession {
   readonly context: BrowserContext;
   /** The production build (dist/). */
   readonly baseUrl: string;
-  /** Fixture builds by name (tests/e2e/fixtures/<name>.config.json), as built by scripts/run_e2e.mjs. */
+  /** Fixture builds by name (tests/e2e/fixtures/<name>.config.json or apps/<name>/), as built by scripts/run_e2e.mjs. */
   readonly fixtureUrls: Readonly<Record<string, string>>;
   /** Console errors and page errors seen so far; the session fails the test when any is unexpected. */
   readonly errors: string[];

@@ -14,18 +14,14 @@ declare module 'vitest' {
   }
 }
 
-const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
 const BUILDS_DIR = fileURLToPath(new URL('../../../dist-fixtures/', import.meta.url));
 
 type Started = { server: Server; url: string };
 
-/** Fixtures with a configuration file and a build of it. */
+/** Fixtures that scripts/run_e2e.mjs has built: fixture configurations and the other app folders. */
 function builtFixtures(): string[] {
-  if (!existsSync(FIXTURES_DIR)) return [];
-  return readdirSync(FIXTURES_DIR)
-    .filter((file) => file.endsWith('.config.json'))
-    .map((file) => file.slice(0, -'.config.json'.length))
-    .filter((name) => existsSync(`${BUILDS_DIR}${name}/index.html`));
+  if (!existsSync(BUILDS_DIR)) return [];
+  return readdirSync(BUILDS_DIR).filter((name) => existsSync(`${BUILDS_DIR}${name}/index.html`));
 }
 
 export default async function setup(project: TestProject) {

@@ -9,7 +9,7 @@ function escapeForPattern(text: string): string {
 /** The reporter endpoint the build took from the settings file. */
 function adReporterOrigin(): string {
   const settings = JSON.parse(
-    readFileSync(new URL('../../../app.settings.json', import.meta.url), 'utf8'),
+    readFileSync(new URL('../../../apps/brindlemark/settings.json', import.meta.url), 'utf8'),
   ) as {
     adReporter?: { endpoint?: string };
   };

@@ -4,7 +4,7 @@ import type { AppSession } from './browser';
 export interface OpenAppOptions {
   /** A route to open by address (`#/route`), as a deep link does. */
   route?: string;
-  /** A fixture build (tests/e2e/fixtures/<name>.config.json) instead of the production build. */
+  /** A fixture build (tests/e2e/fixtures/<name>.config.json, or the app folder apps/<name>/) instead of the production build. */
   fixture?: string;
   /**
    * Preferences the app finds at its first start (keys as the app names them, values as stored text). They

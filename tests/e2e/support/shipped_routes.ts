@@ -25,7 +25,7 @@ interface ConfigData {
 }
 
 const config = JSON.parse(
-  readFileSync(new URL('../../../src/builder/config/brindlemark_config.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../../apps/brindlemark/config.json', import.meta.url), 'utf8'),
 ) as ConfigData;
 
 /** The shipped configuration's activities, in their order. */

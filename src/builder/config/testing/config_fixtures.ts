@@ -1,6 +1,6 @@
 // Copies of the shipped files for tests, and a way to break them at a path.
-import shippedSettings from '../../../../app.settings.json';
-import shippedConfig from '../brindlemark_config.json';
+import shippedSettings from '../../../../apps/brindlemark/settings.json';
+import shippedConfig from '../../../../apps/brindlemark/config.json';
 
 export type DataPath = readonly (string | number)[];
 

@@ -14,7 +14,7 @@ interface ShippedActivity {
 
 // The shipped configuration's activities, with their real tags (only the gallery has any).
 const shipped: { activityList: ShippedActivity[] } = JSON.parse(
-  readFileSync(join(process.cwd(), 'src/builder/config/brindlemark_config.json'), 'utf8'),
+  readFileSync(join(process.cwd(), 'apps/brindlemark/config.json'), 'utf8'),
 );
 
 function activity(model: Pick<BaseActivityModel, 'kind' | 'route' | 'title' | 'tags'>): BaseActivity {

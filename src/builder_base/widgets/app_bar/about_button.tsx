@@ -1,7 +1,8 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { ABOUT_ROUTE } from '../../models/about_route';
 import type { AppBarAction } from '../../models/app_bar_action';
 
-export const ABOUT_ROUTE = '/about';
+export { ABOUT_ROUTE };
 
 /** Opens the About screen by name, past the navigation controller: no listener sees it. */
 export const AboutButton: AppBarAction = {

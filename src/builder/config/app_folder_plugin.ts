@@ -1,0 +1,145 @@
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import * as z from 'zod/mini';
+import { DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_background.js';
+// Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
+import type { AppFolder, AppFolderCheck } from './app_folder.js';
+import { appSettingsSchema } from './app_settings.js';
+import { appConfigSchema } from './config_schema.js';
+
+type LoadedApp = Extract<AppFolderCheck, { ok: true }>;
+
+/** What the page around the app shows before the app has started, taken from its configuration. */
+export interface PageValues {
+  readonly name: string;
+  readonly description: string;
+  /** The app bars' colour: the browser's and the system bars' colour. */
+  readonly themeColor: string;
+  /** The colour behind the app while it loads. */
+  readonly background: string;
+  /** The first screen's background image, fetched before the script asks for it. */
+  readonly startBackground: string | null;
+}
+
+export function pageValues(app: LoadedApp): PageValues {
+  const { config } = app;
+  const start = config.activityList.find((activity) => activity.route === config.initialRoute);
+  return {
+    name: config.appName,
+    description: config.appDescription ?? config.appName,
+    themeColor: hexColor(config.appBarColor ?? DEFAULT_APP_BAR_BACKGROUND),
+    background: hexColor(config.colorScheme.background),
+    startBackground: start?.backgroundImage ?? null,
+  };
+}
+
+/** The installable web app's manifest: the app's own name, colours and icon. */
+export function webManifest(values: PageValues) {
+  return {
+    name: values.name,
+    short_name: values.name,
+    description: values.description,
+    theme_color: values.themeColor,
+    background_color: values.background,
+    display: 'standalone' as const,
+    start_url: './',
+    scope: './',
+    icons: [{ src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+  };
+}
+
+/** Where the build writes the JSON Schemas of the two files, for editors and app builders' own tools. */
+export const SCHEMA_FILES = {
+  config: 'apps/config.schema.json',
+  settings: 'apps/settings.schema.json',
+} as const;
+
+/** The modules the app imports its validated configuration and settings from, without the files' notes. */
+const APP_MODULES: Record<string, (app: LoadedApp) => unknown> = {
+  'app-config': ({ config: { $schema: _schema, $comment: _comment, ...config } }) => config,
+  'app-settings': ({ settings: { $schema: _schema, $comment: _comment, ...settings } }) => settings,
+};
+
+/**
+ * The app folder in the build: its configuration and settings as the validated data the schemas read from them
+ * (so the app carries neither the schemas nor a second validation), the page's app-specific values filled in
+ * index.html, and the JSON Schemas written. The folder has been validated before Vite was configured, so nothing
+ * here can fail on it; the dev server restarts, validating again, when one of its two files changes.
+ */
+export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string): Plugin {
+  const values = pageValues(app);
+  const files = [folder.configPath, folder.settingsPath];
+  return {
+    name: 'app-folder',
+    enforce: 'pre',
+    resolveId: (id) => (id in APP_MODULES ? `\0${id}` : null),
+    load(id) {
+      const data = id.startsWith('\0') ? APP_MODULES[id.slice(1)]?.(app) : undefined;
+      return data === undefined ? null : `export default ${JSON.stringify(data)};`;
+    },
+    buildStart() {
+      for (const file of files) this.addWatchFile(file);
+      writeJsonSchemas(root);
+    },
+    configureServer(server) {
+      server.watcher.add(files);
+      server.watcher.on('change', (file) => {
+        if (files.includes(file)) void server.restart();
+      });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => fillPageValues(html, values),
+    },
+  };
+}
+
+/** Replaces the %APP_…% placeholders of index.html. */
+export function fillPageValues(html: string, values: PageValues): string {
+  const preload =
+    values.startBackground === null
+      ? ''
+      : `<link rel="preload" as="image" href="./${escapeHtml(values.startBackground)}" fetchpriority="high" />`;
+  const replacements: Record<string, string> = {
+    APP_NAME: escapeHtml(values.name),
+    APP_DESCRIPTION: escapeHtml(values.description),
+    APP_THEME_COLOR: values.themeColor,
+    APP_BACKGROUND: values.background,
+    APP_START_BACKGROUND_PRELOAD: preload,
+  };
+  return html.replace(/%(APP_[A-Z_]+)%/g, (placeholder, key: string) => replacements[key] ?? placeholder);
+}
+
+/** Writes both schemas when they changed; a rename, so that builds running side by side never read half a file. */
+export function writeJsonSchemas(root: string): void {
+  const schemas = {
+    [SCHEMA_FILES.config]: z.toJSONSchema(appConfigSchema, { io: 'input' }),
+    [SCHEMA_FILES.settings]: z.toJSONSchema(appSettingsSchema, { io: 'input' }),
+  };
+  for (const [file, schema] of Object.entries(schemas)) {
+    const path = join(root, file);
+    const text = `${JSON.stringify(schema, null, 2)}\n`;
+    if (readIfPresent(path) === text) continue;
+    mkdirSync(join(path, '..'), { recursive: true });
+    const temporary = `${path}.${process.pid}.tmp`;
+    writeFileSync(temporary, text);
+    renameSync(temporary, path);
+  }
+}
+
+function readIfPresent(path: string): string | undefined {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+function hexColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}

@@ -1,0 +1,4 @@
+import type { Color } from './color';
+
+/** The app bars' background when the configuration names none. */
+export const DEFAULT_APP_BAR_BACKGROUND: Color = 0xff039c8a;
