@@ -43,7 +43,10 @@ describe('fault matrix: every outside service misbehaving', () => {
 
     await useTheApp(session, row.opens);
     // A fault the app never met proves nothing: each row says whether its service is reached.
-    expect(edge.requests.length > 0, `requests to ${row.edge}`).toBe(row.contacted);
+    // A reached service may be asked a moment after its screen shows: wait for the request then.
+    if (row.contacted)
+      await expect.poll(() => edge.requests.length, `requests to ${row.edge}`).toBeGreaterThan(0);
+    else expect(edge.requests, `requests to ${row.edge}`).toEqual([]);
   });
 });
 

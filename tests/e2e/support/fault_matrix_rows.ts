@@ -33,13 +33,13 @@ export const EDGE_ROWS: readonly EdgeRow[] = [
       body: 'window.YT = 42; window.onYouTubeIframeAPIReady = null;',
     },
     opens: FIRST_VIDEO,
-    contacted: false,
+    contacted: true,
   },
   {
     edge: 'youtubePlayer',
     garbage: { contentType: 'text/html', body: NOT_HTML },
     opens: FIRST_VIDEO,
-    contacted: false,
+    contacted: true,
   },
   {
     edge: 'youtubeDataApi',
@@ -48,7 +48,7 @@ export const EDGE_ROWS: readonly EdgeRow[] = [
     contacted: false,
   },
   { edge: 'youtubeImages', garbage: { contentType: 'image/jpeg', body: NOT_HTML }, contacted: false },
-  { edge: 'adReporter', garbage: { contentType: 'application/json', body: NOT_JSON }, contacted: false },
+  { edge: 'adReporter', garbage: { contentType: 'application/json', body: NOT_JSON }, contacted: true },
   // The browser build shows its own test ads: the ad network is never reached.
   {
     edge: 'adNetwork',

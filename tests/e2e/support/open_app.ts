@@ -78,8 +78,12 @@ export async function openApp(session: AppSession, options: OpenAppOptions = {})
         // Only the app's own page: frames (sandboxed, without storage) and pages the app leaves for (data:)
         // have no storage of their own.
         if (window !== window.top || !location.protocol.startsWith('http')) return;
-        for (const [key, value] of entries) {
-          if (localStorage.getItem(prefix + key) === null) localStorage.setItem(prefix + key, value);
+        try {
+          for (const [key, value] of entries) {
+            if (localStorage.getItem(prefix + key) === null) localStorage.setItem(prefix + key, value);
+          }
+        } catch {
+          // A test that makes the storage refuse every use gets no seeded values, as the app gets none.
         }
       },
       { entries: Object.entries(preferences), prefix: PREFERENCES_PREFIX },
