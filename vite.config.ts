@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
 import {
   configAliases,
   configFilesFromEnv,
@@ -45,7 +46,7 @@ const offline = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), configValidationPlugin(configFiles), offline],
+  plugins: [react(), configValidationPlugin(configFiles), linkBridgePlugin(), offline],
   resolve: { alias: configAliases(configFiles) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -25,7 +25,6 @@ export function WebViewWidget({ url }: { url: string }) {
       <PlatformWebView
         initialSource={{ url }}
         title={url}
-        remote
         pullToRefresh={cubit.pullToRefresh}
         onCreated={(controller) => cubit.setController(controller)}
         onProgress={(progress) => cubit.onProgress(progress)}

@@ -1,0 +1,114 @@
+// The one place of the app's security policy: what the server sends with each answer, and the policy a
+// packaged page carries inside itself (the Android package has no server to send headers).
+
+/** Origins of the outside services the app calls, from the settings where they come from the settings. */
+function serviceOrigins(settings) {
+  const origins = {
+    connect: ['https://www.googleapis.com'],
+    script: ['https://www.youtube.com'],
+    frame: ['https://www.youtube.com', 'https://www.youtube-nocookie.com'],
+    img: ['https://i.ytimg.com'],
+  };
+  const reporter = originOf(settings?.adReporter?.enabled === false ? '' : settings?.adReporter?.endpoint);
+  if (reporter) origins.connect.push(reporter);
+  // Crash reports go to the DSN's host; Sentry's own ingest hosts are all under sentry.io.
+  origins.connect.push('https://*.sentry.io');
+  const dsnHost = originOf(settings?.sentry?.dsn);
+  if (dsnHost && !/\.sentry\.io$/.test(new URL(dsnHost).hostname)) origins.connect.push(dsnHost);
+  if (settings?.firebase) {
+    // Firebase's installations, config and Analytics' collection endpoints, and gtag, which Analytics loads.
+    origins.connect.push(
+      'https://*.googleapis.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+      'https://*.googletagmanager.com',
+    );
+    origins.script.push('https://www.googletagmanager.com');
+    origins.img.push('https://*.google-analytics.com', 'https://*.googletagmanager.com');
+  }
+  return origins;
+}
+
+function originOf(address) {
+  if (typeof address !== 'string' || address === '') return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function serialize(directives) {
+  return Object.entries(directives)
+    .map(([name, sources]) => [name, ...new Set(sources)].join(' '))
+    .join('; ');
+}
+
+/** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
+export function appContentSecurityPolicy(settings) {
+  const origins = serviceOrigins(settings);
+  return serialize({
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...origins.script],
+    // Emotion writes the components' styles into style elements at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // blob: and data: for the gallery's crop and downloads.
+    'img-src': ["'self'", 'data:', 'blob:', ...origins.img],
+    'media-src': ["'self'", 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...origins.connect],
+    'frame-src': ["'self'", ...origins.frame],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  });
+}
+
+/**
+ * A packaged page's policy: its own files, its own inline scripts (the bridge among them), nothing from any
+ * other host. As a header it also says that only the app may frame it.
+ */
+export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
+  return serialize({
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'unsafe-inline'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    ...(asHeader ? { 'frame-ancestors': ["'self'"] } : {}),
+  });
+}
+
+const IMAGE = /\.(jpe?g|png|gif|webp|avif|svg|ico)$/i;
+const HASHED = /\/assets\/.+-[\w-]{8}\.(js|css|woff2?|ttf|eot|svg)$/;
+
+/** Whether `path` (the request's path) is a packaged HTML page: any HTML file but the app shell. */
+export function isPackagedPage(path) {
+  return /\.html?$/i.test(path) && !/^\/(index\.html)?$/.test(path);
+}
+
+/** The headers every answer for `path` carries. */
+export function securityHeaders(path, settings) {
+  const shell = !isPackagedPage(path);
+  return {
+    'Content-Security-Policy': shell
+      ? appContentSecurityPolicy(settings)
+      : packagedPageContentSecurityPolicy({ asHeader: true }),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** How long a browser may keep the answer for `path`. */
+export function cachePolicy(path) {
+  // Vite's hashed file names never change content.
+  if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
+  // Packaged photos change only with a new version; a day, then checked again.
+  if (IMAGE.test(path)) return 'public, max-age=86400, must-revalidate';
+  return 'no-cache';
+}
