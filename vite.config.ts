@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
+import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import {
   configAliases,
   configFilesFromEnv,
@@ -46,12 +47,13 @@ const offline = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), configValidationPlugin(configFiles), linkBridgePlugin(), offline],
+  plugins: [react(), configValidationPlugin(configFiles), linkBridgePlugin(), offline, sourceMapsOutsidePlugin()],
   resolve: { alias: configAliases(configFiles) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Kept for crash-report symbolication, moved out of the served files by sourceMapsOutsidePlugin.
+    sourcemap: 'hidden',
   },
 });

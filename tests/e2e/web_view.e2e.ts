@@ -144,15 +144,28 @@ describe('packaged pages', () => {
     expect(await layers().count()).toBe(2);
   });
 
-  it('a script navigation in the page is decided like a link', async () => {
+  it('a script navigation in the page is judged like a link when it lands; one to the app’s scheme is stopped', async () => {
+    session.expectError(/Navigation to external protocol blocked by sandbox/);
     await openApp(session, { route: SPECS });
     await topPage().getByRole('heading', { name: 'Specs' }).waitFor();
+    const appUrl = session.page.url();
+    // The page's frame cannot hand an address to the system or the app by itself.
     await topPage()
       .locator('body')
-      .evaluate((body) => {
-        body.ownerDocument.defaultView?.location.assign(`tavelkov3://custompage_1727066851_e7592d4da5`);
-      });
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(PROS_AND_CONS);
+      .evaluate((body) => body.ownerDocument.defaultView?.location.assign('tavelkov3://custompage_1727066851_e7592d4da5'));
+    // The page's own file loads in place.
+    await topPage()
+      .locator('body')
+      .evaluate((body) => body.ownerDocument.defaultView?.location.assign('details.html'));
+    await expect.poll(pageHeading).toMatch(/^Full technical details/);
+    // A file outside the packaged folders (the app itself) is not left in the frame: the page comes back.
+    await topPage()
+      .locator('body')
+      .evaluate((body) => body.ownerDocument.defaultView?.location.assign('../../index.html'));
+    await expect.poll(() => topPage().locator('h1').first().innerText().catch(() => '')).toMatch(/^Full technical details/);
+    expect(await layers().count()).toBe(2);
+    expect(await topLayer().getAttribute('data-route')).toBe(SPECS);
+    expect(session.page.url()).toBe(appUrl);
   });
 
   it('pulling down at the top of the page shows the indicator and reloads the page', async () => {

@@ -243,17 +243,44 @@ describe('WebViewSession page navigations', () => {
     expect(events).toEqual([]);
   });
 
-  it('a packaged page that arrived unannounced becomes history; a report of an address outside the folders does not', async () => {
-    const { session, arrive } = setUp({ confine });
+  it.each([
+    ['a packaged page of the folders', BASE + OTHER, BASE + OTHER, []],
+    ['the app shell', `${BASE}index.html`, BASE + PAGE, [BASE + PAGE]],
+    ['a page the decision cancels', `${BASE}downloaded_assets/custompage_1/cancelled.html`, BASE + PAGE, [BASE + PAGE]],
+  ])(
+    'a script navigation that lands on %s is judged like a link: it becomes history or the page is put back',
+    async (_name, landed, current, reloaded) => {
+      const { session, frame, arrive, settle, decideWith } = setUp({ confine });
+      session.loadAsset(PAGE);
+      await arrive();
+      decideWith((request) => (request.url.endsWith('cancelled.html') ? 'cancel' : 'allow'));
+      const logs = captureLogs();
+      try {
+        session.pageLoaded(landed);
+        await session.frameLoaded();
+        await settle();
+      } finally {
+        logs.restore();
+      }
+      expect(session.currentUrl()).toBe(current);
+      expect(frame.visited.slice(1)).toEqual(reloaded);
+      expect(session.canGoBackOrForward(-1)).toBe(reloaded.length === 0);
+    },
+  );
+
+  it('a document without a bridge that a script sent the frame to is replaced by the page', async () => {
+    const { session, frame, arrive } = setUp({ confine });
     session.loadAsset(PAGE);
     await arrive();
-    session.pageLoaded(BASE + OTHER);
-    expect(session.currentUrl()).toBe(BASE + OTHER);
-    session.pageLoaded(`${BASE}index.html`);
-    session.pageLoaded('https://example.com/');
-    expect(session.currentUrl()).toBe(BASE + OTHER);
-    expect(session.canGoBackOrForward(-1)).toBe(true);
-    expect(session.canGoBackOrForward(-2)).toBe(false);
+    const logs = captureLogs();
+    try {
+      await session.frameLoaded();
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      logs.restore();
+    }
+    expect(frame.visited).toEqual([BASE + PAGE, BASE + PAGE]);
+    expect(session.currentUrl()).toBe(BASE + PAGE);
   });
 
   it('the page asking to go back steps back in the page history unless the owner handles it', async () => {

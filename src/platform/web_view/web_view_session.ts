@@ -67,6 +67,11 @@ export class WebViewSession implements WebViewController {
   private pending: PendingLoad | null = null;
   /** The address of the document in the frame (or on its way there). */
   private documentUrl: string | null = null;
+  private framedAny = false;
+  /** A document the session sent the frame to has not reported its `load` yet. */
+  private expectingLoad = false;
+  /** A document nobody asked for arrived in the frame and has not said what it is. */
+  private unasked: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
   constructor(options: WebViewSessionOptions) {
@@ -125,21 +130,7 @@ export class WebViewSession implements WebViewController {
 
   /** A navigation the page made: asked about, kept to the allowed folders, then loaded in place. */
   async handlePageNavigation(request: NavigationRequest): Promise<void> {
-    const decide = this.callbacks().onNavigation;
-    let policy: NavigationPolicy = 'allow';
-    if (decide) {
-      try {
-        policy = await decide(request);
-      } catch (error) {
-        platformLog(`Web view navigation decision failed for ${request.url}: ${String(error)}`);
-        policy = 'cancel';
-      }
-    }
-    if (policy === 'cancel' || this.disposed) return;
-    if (this.scope && !isUrlInScope(request.url, this.scope)) {
-      platformLog(`Web view kept ${request.url} out of the page`);
-      return;
-    }
+    if (!(await this.mayLoadInPlace(request)) || this.disposed) return;
     // An in-page address is an entry of its own too, so back returns to where the reader was.
     this.history.push(request.url);
     this.start(request.url);
@@ -155,7 +146,7 @@ export class WebViewSession implements WebViewController {
     if (this.disposed) return;
     const load = this.pending;
     if (!load) {
-      this.adoptUnannouncedLoad(url);
+      void this.adoptUnannouncedLoad(url);
       return;
     }
     if (!load.bridged || withoutFragment(url) !== withoutFragment(load.url)) return;
@@ -172,6 +163,13 @@ export class WebViewSession implements WebViewController {
 
   /** The frame fired `load`. */
   async frameLoaded(): Promise<void> {
+    // The frame's first, empty document reports a load of its own before anything was sent there.
+    if (!this.framedAny) return;
+    if (!this.expectingLoad) {
+      this.unaskedDocumentLoaded();
+      return;
+    }
+    this.expectingLoad = false;
     const load = this.pending;
     if (!load?.framed) return;
     if (load.bridged) {
@@ -187,6 +185,7 @@ export class WebViewSession implements WebViewController {
   dispose(): void {
     this.disposed = true;
     if (this.pending) this.settle(this.pending);
+    clearTimeout(this.unasked);
   }
 
   private start(url: string, { reload = false } = {}): void {
@@ -226,6 +225,8 @@ export class WebViewSession implements WebViewController {
       load.reachable = this.probe(load.url).catch(() => false);
     }
     load.framed = true;
+    this.framedAny = true;
+    this.expectingLoad = true;
     if (load.reported) return this.complete(load);
     load.timer = setTimeout(() => this.fail(load, 'The page did not load in time'), this.timeoutMs);
     try {
@@ -246,15 +247,63 @@ export class WebViewSession implements WebViewController {
     if (this.pending === load) this.pending = null;
   }
 
-  /** A packaged document arrived that no load of ours asked for (a script navigation the browser did not report). */
-  private adoptUnannouncedLoad(url: string): void {
+  /**
+   * A page's script navigated its frame: the browser does not let the app see that coming in an opaque
+   * frame, so the landing is judged like a link. A packaged page that may load in place becomes history;
+   * anything else is replaced by the page that was shown.
+   */
+  private async adoptUnannouncedLoad(url: string): Promise<void> {
+    if (this.unasked !== undefined) {
+      clearTimeout(this.unasked);
+      this.unasked = undefined;
+    } else {
+      // Its `load` is still to come.
+      this.expectingLoad = true;
+    }
     const current = this.history.current;
     if (current !== null && (url === current || isSameDocument(current, url))) return;
-    // The report is the page's word: only an address the page could have loaded in place is taken.
-    if (!this.isSameOrigin(url) || (this.scope && !isUrlInScope(url, this.scope))) return;
+    const allowed = this.isSameOrigin(url) && (await this.mayLoadInPlace({ url, trigger: 'script' }));
+    if (this.disposed) return;
+    if (!allowed) return this.restore();
     this.documentUrl = url;
     this.history.push(url);
     this.callbacks().onLoadStop?.(url);
+  }
+
+  /** A document without a bridge arrived unasked over a packaged page (a script sent the frame elsewhere). */
+  private unaskedDocumentLoaded(): void {
+    if (this.disposed || !this.showsPackagedPage()) return;
+    clearTimeout(this.unasked);
+    this.unasked = setTimeout(() => {
+      this.unasked = undefined;
+      platformLog('Web view put back its page over a document the page navigated to');
+      this.restore();
+    }, BRIDGE_GRACE_MS);
+  }
+
+  private restore(): void {
+    const url = this.history.current;
+    if (url !== null) this.start(url, { reload: true });
+  }
+
+  /** The decision for a navigation the page made, and the folders a page may load from. */
+  private async mayLoadInPlace(request: NavigationRequest): Promise<boolean> {
+    const decide = this.callbacks().onNavigation;
+    let policy: NavigationPolicy = 'allow';
+    if (decide) {
+      try {
+        policy = await decide(request);
+      } catch (error) {
+        platformLog(`Web view navigation decision failed for ${request.url}: ${String(error)}`);
+        policy = 'cancel';
+      }
+    }
+    if (policy === 'cancel') return false;
+    if (this.scope && !isUrlInScope(request.url, this.scope)) {
+      platformLog(`Web view kept ${request.url} out of the page`);
+      return false;
+    }
+    return true;
   }
 
   private assetPathOf(url: string): string | undefined {
