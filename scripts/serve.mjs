@@ -40,8 +40,10 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
   const compress = compression();
   const server = createServer((req, res) => {
     const path = pathOf(req);
-    for (const [name, value] of Object.entries(securityHeaders(path ?? '/', settings))) res.setHeader(name, value);
-    if (!READ_METHODS.has(req.method ?? '')) return answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    for (const [name, value] of Object.entries(securityHeaders(path ?? '/', settings)))
+      res.setHeader(name, value);
+    if (!READ_METHODS.has(req.method ?? ''))
+      return answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     if (path === null) return answer(res, 400, 'Bad request');
     // Source maps stay with the build for crash-report symbolication; they are not the public's to read.
     if (path.endsWith('.map')) return answer(res, 404, 'Not found');
@@ -60,5 +62,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 4173);
   const { url } = await startServer({ port });
   console.log(`Brindlemark printer guide is running at ${url}`);
-  console.log('Open it in a phone-sized browser window (or your browser’s device mode). Press Ctrl+C to stop.');
+  console.log(
+    'Open it in a phone-sized browser window (or your browser’s device mode). Press Ctrl+C to stop.',
+  );
 }

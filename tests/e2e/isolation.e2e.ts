@@ -17,7 +17,9 @@ async function serveHostilePage(probe: string): Promise<void> {
   await session.context.route(session.baseUrl + SPECS_PAGE, async (route) => {
     const response = await route.fetch();
     const shipped = await response.text();
-    const added = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*<script>[\s\S]*?<\/script>/.exec(shipped);
+    const added = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*<script>[\s\S]*?<\/script>/.exec(
+      shipped,
+    );
     if (!added) throw new Error('The packaged page carries no link bridge');
     const body = HOSTILE_PAGE.replace('<head>', `<head>\n${added[0]}`).replace(
       'window.probes[PROBE]',
@@ -51,7 +53,9 @@ async function hostileFrame(): Promise<Frame> {
 
 const PROBES = Object.keys(
   // The page's own table of probes, read as its source lists them.
-  Object.fromEntries([...HOSTILE_PAGE.matchAll(/^ {4}'([^']+)': \(\) =>/gm)].map((match) => [match[1], true])),
+  Object.fromEntries(
+    [...HOSTILE_PAGE.matchAll(/^ {4}'([^']+)': \(\) =>/gm)].map((match) => [match[1], true]),
+  ),
 );
 
 describe('a packaged page’s script cannot reach or move the app', () => {
@@ -60,25 +64,31 @@ describe('a packaged page’s script cannot reach or move the app', () => {
     expect(PROBES).toContain('parent.document');
   });
 
-  it.each(PROBES)('%s: while parsing and after load, the app is unchanged and nothing left', async (probe) => {
-    session.expectError(REFUSALS);
-    await serveHostilePage(probe);
-    await openApp(session, { route: SPECS });
-    const frame = await hostileFrame();
-    await frame.getByRole('heading', { name: 'Hostile page' }).waitFor();
-    await waitForPaint(session.page);
-    const before = await appState();
-    expect(before.url.endsWith(`#${SPECS}`)).toBe(true);
-    expect(before.body).not.toContain('owned');
-    expect(JSON.stringify(before.localStorage) + before.cookie).not.toContain('owned');
+  it.each(PROBES)(
+    '%s: while parsing and after load, the app is unchanged and nothing left',
+    async (probe) => {
+      session.expectError(REFUSALS);
+      await serveHostilePage(probe);
+      await openApp(session, { route: SPECS });
+      const frame = await hostileFrame();
+      await frame.getByRole('heading', { name: 'Hostile page' }).waitFor();
+      await waitForPaint(session.page);
+      const before = await appState();
+      expect(before.url.endsWith(`#${SPECS}`)).toBe(true);
+      expect(before.body).not.toContain('owned');
+      expect(JSON.stringify(before.localStorage) + before.cookie).not.toContain('owned');
 
-    await frame.evaluate((name) => (window as unknown as { attempt(name: string): void }).attempt(name), probe);
-    // The attempt's closing in-page link reached the app, so everything the probe started came before it.
-    await expect.poll(() => frame.url()).toMatch(/#attempt-1$/);
-    await waitForPaint(session.page);
-    expect(await appState()).toEqual(before);
-    expect(await session.page.locator('[data-navigator] > *').count()).toBe(2);
-    expect(await frame.getByRole('heading', { name: 'Hostile page' }).count()).toBe(1);
-    expect(session.blockedRequests).toEqual([]);
-  });
+      await frame.evaluate(
+        (name) => (window as unknown as { attempt(name: string): void }).attempt(name),
+        probe,
+      );
+      // The attempt's closing in-page link reached the app, so everything the probe started came before it.
+      await expect.poll(() => frame.url()).toMatch(/#attempt-1$/);
+      await waitForPaint(session.page);
+      expect(await appState()).toEqual(before);
+      expect(await session.page.locator('[data-navigator] > *').count()).toBe(2);
+      expect(await frame.getByRole('heading', { name: 'Hostile page' }).count()).toBe(1);
+      expect(session.blockedRequests).toEqual([]);
+    },
+  );
 });

@@ -152,7 +152,9 @@ describe('packaged pages', () => {
     // The page's frame cannot hand an address to the system or the app by itself.
     await topPage()
       .locator('body')
-      .evaluate((body) => body.ownerDocument.defaultView?.location.assign('tavelkov3://custompage_1727066851_e7592d4da5'));
+      .evaluate((body) =>
+        body.ownerDocument.defaultView?.location.assign('tavelkov3://custompage_1727066851_e7592d4da5'),
+      );
     // The page's own file loads in place.
     await topPage()
       .locator('body')
@@ -162,7 +164,15 @@ describe('packaged pages', () => {
     await topPage()
       .locator('body')
       .evaluate((body) => body.ownerDocument.defaultView?.location.assign('../../index.html'));
-    await expect.poll(() => topPage().locator('h1').first().innerText().catch(() => '')).toMatch(/^Full technical details/);
+    await expect
+      .poll(() =>
+        topPage()
+          .locator('h1')
+          .first()
+          .innerText()
+          .catch(() => ''),
+      )
+      .toMatch(/^Full technical details/);
     expect(await layers().count()).toBe(2);
     expect(await topLayer().getAttribute('data-route')).toBe(SPECS);
     expect(session.page.url()).toBe(appUrl);

@@ -246,7 +246,12 @@ describe('WebViewSession page navigations', () => {
   it.each([
     ['a packaged page of the folders', BASE + OTHER, BASE + OTHER, []],
     ['the app shell', `${BASE}index.html`, BASE + PAGE, [BASE + PAGE]],
-    ['a page the decision cancels', `${BASE}downloaded_assets/custompage_1/cancelled.html`, BASE + PAGE, [BASE + PAGE]],
+    [
+      'a page the decision cancels',
+      `${BASE}downloaded_assets/custompage_1/cancelled.html`,
+      BASE + PAGE,
+      [BASE + PAGE],
+    ],
   ])(
     'a script navigation that lands on %s is judged like a link: it becomes history or the page is put back',
     async (_name, landed, current, reloaded) => {
