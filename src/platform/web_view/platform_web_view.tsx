@@ -86,6 +86,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         case 'back':
           session.pageBack();
           return;
+        case 'leaving':
+          session.pageLeaving();
+          return;
         case 'pull':
           if (latest.current.pullToRefresh?.enabled && pullRef.current.phase !== 'refreshing')
             showPull({ phase: 'pulling', distance: message.distance });

@@ -288,6 +288,27 @@ describe('WebViewSession page navigations', () => {
     expect(session.currentUrl()).toBe(BASE + PAGE);
   });
 
+  it('a page leaving by its own script is put back when nothing that says what it is arrives', async () => {
+    const { session, frame, arrive } = setUp({ confine });
+    session.loadAsset(PAGE);
+    await arrive();
+    // The app's own load: the old page leaves as expected.
+    session.loadAsset(OTHER);
+    session.pageLeaving();
+    await arrive();
+    expect(frame.visited).toEqual([BASE + PAGE, BASE + OTHER]);
+
+    const logs = captureLogs();
+    try {
+      session.pageLeaving();
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      logs.restore();
+    }
+    expect(frame.visited).toEqual([BASE + PAGE, BASE + OTHER, BASE + OTHER]);
+    expect(session.currentUrl()).toBe(BASE + OTHER);
+  });
+
   it('the page asking to go back steps back in the page history unless the owner handles it', async () => {
     const { session, arrive } = setUp({ confine });
     session.loadAsset(PAGE);

@@ -72,6 +72,7 @@ export class WebViewSession implements WebViewController {
   private expectingLoad = false;
   /** A document nobody asked for arrived in the frame and has not said what it is. */
   private unasked: ReturnType<typeof setTimeout> | undefined;
+  private unaskedLoadSeen = false;
   private disposed = false;
 
   constructor(options: WebViewSessionOptions) {
@@ -161,12 +162,22 @@ export class WebViewSession implements WebViewController {
     else if (this.canGoBackOrForward(-1)) this.goBackOrForward(-1);
   }
 
+  /**
+   * The packaged page's document is going away. When the app did not send the frame elsewhere, the page's
+   * script did: whatever arrives must say what it is, or the page is put back.
+   */
+  pageLeaving(): void {
+    if (this.pending || this.expectingLoad) return;
+    this.awaitUnaskedDocument();
+  }
+
   /** The frame fired `load`. */
   async frameLoaded(): Promise<void> {
     // The frame's first, empty document reports a load of its own before anything was sent there.
     if (!this.framedAny) return;
     if (!this.expectingLoad) {
-      this.unaskedDocumentLoaded();
+      this.unaskedLoadSeen = true;
+      this.awaitUnaskedDocument();
       return;
     }
     this.expectingLoad = false;
@@ -253,13 +264,11 @@ export class WebViewSession implements WebViewController {
    * anything else is replaced by the page that was shown.
    */
   private async adoptUnannouncedLoad(url: string): Promise<void> {
-    if (this.unasked !== undefined) {
-      clearTimeout(this.unasked);
-      this.unasked = undefined;
-    } else {
-      // Its `load` is still to come.
-      this.expectingLoad = true;
-    }
+    clearTimeout(this.unasked);
+    this.unasked = undefined;
+    // Unless the frame already fired it, this document's `load` is still to come.
+    if (!this.unaskedLoadSeen) this.expectingLoad = true;
+    this.unaskedLoadSeen = false;
     const current = this.history.current;
     if (current !== null && (url === current || isSameDocument(current, url))) return;
     const allowed = this.isSameOrigin(url) && (await this.mayLoadInPlace({ url, trigger: 'script' }));
@@ -270,12 +279,13 @@ export class WebViewSession implements WebViewController {
     this.callbacks().onLoadStop?.(url);
   }
 
-  /** A document without a bridge arrived unasked over a packaged page (a script sent the frame elsewhere). */
-  private unaskedDocumentLoaded(): void {
+  /** A document arrived (or is on its way) that the app did not ask for, over a packaged page. */
+  private awaitUnaskedDocument(): void {
     if (this.disposed || !this.showsPackagedPage()) return;
     clearTimeout(this.unasked);
     this.unasked = setTimeout(() => {
       this.unasked = undefined;
+      this.unaskedLoadSeen = false;
       platformLog('Web view put back its page over a document the page navigated to');
       this.restore();
     }, BRIDGE_GRACE_MS);

@@ -14,7 +14,9 @@ export type PageMessage =
   /** The finger let go after pulling `distance` px (0: abandoned). */
   | { readonly kind: 'release'; readonly distance: number }
   /** The page asked to go back (`history.back()`, the error page's "Go back"). */
-  | { readonly kind: 'back' };
+  | { readonly kind: 'back' }
+  /** The page's document is going away (any navigation of the frame, the app's own loads too). */
+  | { readonly kind: 'leaving' };
 
 export const MAX_URL_LENGTH = 8192;
 export const MAX_TITLE_LENGTH = 1024;
@@ -30,6 +32,7 @@ const SHAPES: Readonly<Record<PageMessage['kind'], Readonly<Record<string, (valu
   pull: { distance: isDistance },
   release: { distance: isDistance },
   back: {},
+  leaving: {},
 };
 
 /**

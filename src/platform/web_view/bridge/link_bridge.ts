@@ -1,6 +1,6 @@
 import { bindFrameNavigationInterceptor } from '../frame_navigation_interceptor';
 import { bindPullGesture } from '../pull_gesture';
-import { pageMessageData, type PageMessage } from './bridge_messages';
+import { MAX_TITLE_LENGTH, MAX_URL_LENGTH, pageMessageData, type PageMessage } from './bridge_messages';
 
 /**
  * Runs inside a packaged page, before any of the page's own scripts: every navigation the page could start
@@ -29,11 +29,12 @@ export function installLinkBridge(win: Window): void {
   };
   win.history.forward = () => undefined;
 
+  win.addEventListener('pagehide', () => post({ kind: 'leaving' }));
   const loaded = () =>
     post({
       kind: 'loaded',
-      url: win.location.href.slice(0, 8192),
-      title: win.document.title.slice(0, 1024),
+      url: win.location.href.slice(0, MAX_URL_LENGTH),
+      title: win.document.title.slice(0, MAX_TITLE_LENGTH),
     });
   if (win.document.readyState === 'loading')
     win.document.addEventListener('DOMContentLoaded', loaded, { once: true });
