@@ -67,9 +67,13 @@ export function appContentSecurityPolicy(settings) {
   });
 }
 
+/** What a packaged page may do in its frame: run its scripts and forms, in an opaque origin of its own. */
+export const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
+
 /**
  * A packaged page's policy: its own files, its own inline scripts (the bridge among them), nothing from any
- * other host. As a header it also says that only the app may frame it.
+ * other host. As a header it also says that only the app may frame it, and sandboxes the page (a `<meta>`
+ * policy cannot; the Android package sandboxes the frame instead).
  */
 export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
   return serialize({
@@ -80,7 +84,7 @@ export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
-    ...(asHeader ? { 'frame-ancestors': ["'self'"] } : {}),
+    ...(asHeader ? { 'frame-ancestors': ["'self'"], sandbox: [PACKAGED_PAGE_SANDBOX] } : {}),
   });
 }
 
@@ -92,13 +96,17 @@ export function isPackagedPage(path) {
   return /\.html?$/i.test(path) && !/^\/(index\.html)?$/.test(path);
 }
 
+/** Documents other than HTML that can run script when a frame is sent to them. */
+const SCRIPTABLE_DOCUMENT = /\.(svg|xml|xhtml)$/i;
+
 /** The headers every answer for `path` carries. */
 export function securityHeaders(path, settings) {
-  const shell = !isPackagedPage(path);
+  let policy;
+  if (isPackagedPage(path)) policy = packagedPageContentSecurityPolicy({ asHeader: true });
+  else if (SCRIPTABLE_DOCUMENT.test(path)) policy = `${appContentSecurityPolicy(settings)}; sandbox`;
+  else policy = appContentSecurityPolicy(settings);
   return {
-    'Content-Security-Policy': shell
-      ? appContentSecurityPolicy(settings)
-      : packagedPageContentSecurityPolicy({ asHeader: true }),
+    'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };

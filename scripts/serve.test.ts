@@ -67,6 +67,9 @@ describe('the server of npm start', () => {
     );
     const app = (await fetch(base)).headers.get('content-security-policy');
     expect(page).not.toMatch(/https:/);
+    // The page runs in an opaque origin of its own, whether or not its frame says so.
+    expect(page).toMatch(/(^|; )sandbox allow-scripts allow-forms(;|$)/);
+    expect(app).not.toMatch(/sandbox/);
     expect(app).toMatch(/frame-src [^;]*https:\/\/www\.youtube-nocookie\.com/);
     expect(app).toMatch(/connect-src [^;]*https:\/\/ads\.example\.com/);
   });

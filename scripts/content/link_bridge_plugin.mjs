@@ -81,6 +81,7 @@ export function linkBridgePlugin() {
           if (!/\.html?$/i.test(path) || !file.startsWith(publicDir + sep) || !existsSync(file))
             return next();
           res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.setHeader('Content-Security-Policy', packagedPageContentSecurityPolicy({ asHeader: true }));
           res.end(injectLinkBridge(readFileSync(file, 'utf8'), await bridge()));
         } catch (error) {
           next(error);

@@ -25,6 +25,7 @@ export function WebViewWidget({ url }: { url: string }) {
       <PlatformWebView
         initialSource={{ url }}
         title={url}
+        remote
         pullToRefresh={cubit.pullToRefresh}
         onCreated={(controller) => cubit.setController(controller)}
         onProgress={(progress) => cubit.onProgress(progress)}

@@ -16,6 +16,8 @@ export interface PlatformWebViewProps extends WebViewCallbacks {
   initialSource: WebViewSource;
   /** Accessible name of the frame. */
   title: string;
+  /** Shows pages of other origins (no packaged page, no bridge of its own). */
+  remote?: boolean;
   /** Asset folders a page navigation may load in place; undefined: anywhere. Read when created. */
   confineToAssetFolders?: readonly string[];
   pullToRefresh?: PullToRefreshSettings;
@@ -39,6 +41,9 @@ const REFRESHING_OFFSET = 56;
 /**
  * Every page runs in an opaque origin: it cannot reach the app's document, storage or plug-in bridge, nor
  * navigate anything but its own frame, nor open a window (a packaged page's links go through its bridge).
+ * In the browser a packaged page brings these flags with its answer (its policy's `sandbox`), because the
+ * offline worker never answers for a frame sandboxed by attribute; the Android package serves no headers,
+ * and remote pages are not ours to trust, so there the frame itself carries them.
  */
 const SANDBOX = 'allow-scripts allow-forms';
 
@@ -49,7 +54,7 @@ const SANDBOX = 'allow-scripts allow-forms';
  * counts as loaded only when the network answers, and its own links and pulls are not seen.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const { title } = props;
+  const { title, remote = false } = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -125,7 +130,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         ref={frameRef}
         title={title}
         allow="autoplay; fullscreen"
-        sandbox={SANDBOX}
+        sandbox={remote || platform().isNative ? SANDBOX : undefined}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
       <PullToRefreshIndicator

@@ -20,21 +20,23 @@ describe('browser-test harness', () => {
   });
 
   it('answers a stubbed edge and fails every other outside request as offline', async () => {
-    const api = await stubNetworkEdge(session, 'youtubeIframeApi', {
-      contentType: 'text/javascript',
-      body: 'window.fakeYouTube = true;',
+    const api = await stubNetworkEdge(session, 'youtubeDataApi', {
+      contentType: 'application/json',
+      body: '{"items":["stubbed"]}',
     });
     await openApp(session);
     const answers = await session.page.evaluate(async () => {
-      const stubbed = await fetch('https://www.youtube.com/iframe_api').then((response) => response.text());
+      const stubbed = await fetch('https://www.googleapis.com/youtube/v3/videos?id=x').then((response) =>
+        response.text(),
+      );
       const offline = await fetch('https://ads.example.com/v3/ping/').then(
         () => 'answered',
         () => 'failed',
       );
       return { stubbed, offline };
     });
-    expect(answers).toEqual({ stubbed: 'window.fakeYouTube = true;', offline: 'failed' });
-    expect(api.requests).toEqual(['https://www.youtube.com/iframe_api']);
+    expect(answers).toEqual({ stubbed: '{"items":["stubbed"]}', offline: 'failed' });
+    expect(api.requests).toEqual(['https://www.googleapis.com/youtube/v3/videos?id=x']);
     expect(session.blockedRequests).toContain('https://ads.example.com/v3/ping/');
   });
 
