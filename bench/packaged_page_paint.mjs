@@ -6,11 +6,16 @@ import { median } from './statistics.mjs';
 const ROUNDS = 3;
 const CARDS = ['Copying Basics', 'Cleaning the Printer', 'Frequently Asked Questions'];
 
-/** The page's first contentful paint as an absolute time (ms since the epoch), once its document has one. */
-async function firstTextPaintOf(frame, folder) {
+/**
+ * The page's first contentful paint as an absolute time (ms since the epoch), once the frame shows the page.
+ * The frame's document is of another origin and may live in a process of its own: the frame is looked up
+ * again until it shows the page.
+ */
+async function firstTextPaintOf(page, frameElement, folder) {
   for (;;) {
     try {
-      if (frame.url().includes(folder)) {
+      const frame = await (await frameElement.elementHandle()).contentFrame();
+      if (frame?.url().includes(folder)) {
         return await frame.evaluate(
           () =>
             new Promise((resolve) => {
@@ -24,7 +29,7 @@ async function firstTextPaintOf(frame, folder) {
     } catch {
       // The frame moved on to the next document while being asked; ask that one.
     }
-    await frame.waitForLoadState('domcontentloaded').catch(() => undefined);
+    await page.waitForTimeout(5);
   }
 }
 
@@ -51,8 +56,8 @@ export async function measurePackagedPagePaint({ dist, cpuSlowdown = 4, log = ()
         await card.tap();
         const layer = page.locator('[data-navigator] > [data-current]');
         const route = await layer.getAttribute('data-route');
-        const frame = await layer.locator('iframe').elementHandle().then((handle) => handle.contentFrame());
-        const paintedAt = await firstTextPaintOf(frame, `downloaded_assets${route}/`);
+        const frameElement = layer.locator('iframe');
+        const paintedAt = await firstTextPaintOf(page, frameElement, `downloaded_assets${route}/`);
         const sample = paintedAt - (await downAt);
         samples.push(sample);
         log(`  open "${title}": ${sample.toFixed(1)} ms`);
@@ -61,8 +66,14 @@ export async function measurePackagedPagePaint({ dist, cpuSlowdown = 4, log = ()
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (app.errors.length > 0) throw new Error(`The page failed while opening pages: ${app.errors.join('; ')}`);
-    return { medianMs: median(samples), minMs: Math.min(...samples), maxMs: Math.max(...samples), cpuSlowdown };
+    if (app.errors.length > 0)
+      throw new Error(`The page failed while opening pages: ${app.errors.join('; ')}`);
+    return {
+      medianMs: median(samples),
+      minMs: Math.min(...samples),
+      maxMs: Math.max(...samples),
+      cpuSlowdown,
+    };
   } finally {
     await app.close();
   }
@@ -74,5 +85,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     dist: fileURLToPath(new URL('../dist', import.meta.url)),
     log: console.log,
   });
-  console.log(`median ${result.medianMs.toFixed(1)} ms (min ${result.minMs.toFixed(1)}, max ${result.maxMs.toFixed(1)})`);
+  console.log(
+    `median ${result.medianMs.toFixed(1)} ms (min ${result.minMs.toFixed(1)}, max ${result.maxMs.toFixed(1)})`,
+  );
 }

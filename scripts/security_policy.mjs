@@ -1,14 +1,35 @@
 // The one place of the app's security policy: what the server sends with each answer, and the policy a
 // packaged page carries inside itself (the Android package has no server to send headers).
 
-/** Origins of the outside services the app calls, from the settings where they come from the settings. */
-function serviceOrigins(settings) {
+/** The origins of the remote pages the configuration opens in the internal web view (the terms). */
+export function remotePageOrigins(configuration) {
+  const origins = new Set();
+  const visit = (value) => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') {
+      for (const [key, field] of Object.entries(value)) {
+        const origin = key === 'privacyPolicyUrl' ? originOf(field) : null;
+        if (origin) origins.add(origin);
+        else visit(field);
+      }
+    }
+  };
+  visit(configuration);
+  return [...origins];
+}
+
+/** Origins of the outside services the app calls, from the settings and configuration they come from. */
+function serviceOrigins(settings, configuration) {
   const origins = {
     connect: ['https://www.googleapis.com'],
     script: ['https://www.youtube.com'],
     frame: ['https://www.youtube.com', 'https://www.youtube-nocookie.com'],
     img: ['https://i.ytimg.com'],
   };
+  // The internal web view frames remote pages and asks the network whether they answer.
+  const remote = remotePageOrigins(configuration);
+  origins.frame.push(...remote);
+  origins.connect.push(...remote);
   const reporter = originOf(settings?.adReporter?.enabled === false ? '' : settings?.adReporter?.endpoint);
   if (reporter) origins.connect.push(reporter);
   // Crash reports go to the DSN's host; Sentry's own ingest hosts are all under sentry.io.
@@ -46,8 +67,8 @@ function serialize(directives) {
 }
 
 /** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
-export function appContentSecurityPolicy(settings) {
-  const origins = serviceOrigins(settings);
+export function appContentSecurityPolicy(settings, configuration) {
+  const origins = serviceOrigins(settings, configuration);
   return serialize({
     'default-src': ["'self'"],
     'script-src': ["'self'", ...origins.script],
@@ -99,12 +120,13 @@ export function isPackagedPage(path) {
 /** Documents other than HTML that can run script when a frame is sent to them. */
 const SCRIPTABLE_DOCUMENT = /\.(svg|xml|xhtml)$/i;
 
-/** The headers every answer for `path` carries. */
-export function securityHeaders(path, settings) {
+/** The headers every answer for `path` carries, for the app built from `settings` and `configuration`. */
+export function securityHeaders(path, settings, configuration) {
   let policy;
   if (isPackagedPage(path)) policy = packagedPageContentSecurityPolicy({ asHeader: true });
-  else if (SCRIPTABLE_DOCUMENT.test(path)) policy = `${appContentSecurityPolicy(settings)}; sandbox`;
-  else policy = appContentSecurityPolicy(settings);
+  else if (SCRIPTABLE_DOCUMENT.test(path))
+    policy = `${appContentSecurityPolicy(settings, configuration)}; sandbox`;
+  else policy = appContentSecurityPolicy(settings, configuration);
   return {
     'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',

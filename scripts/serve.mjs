@@ -9,9 +9,14 @@ import { cachePolicy, securityHeaders } from './security_policy.mjs';
 
 const READ_METHODS = new Set(['GET', 'HEAD']);
 
-function readSettings() {
-  const path = process.env.APP_SETTINGS ?? fileURLToPath(new URL('../app.settings.json', import.meta.url));
-  return JSON.parse(readFileSync(path, 'utf8'));
+/** The settings file and configuration the build was made from (the same variables `vite build` reads). */
+function readBuildInputs() {
+  const fromRoot = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
+  const read = (path) => JSON.parse(readFileSync(path, 'utf8'));
+  return {
+    settings: read(process.env.APP_SETTINGS ?? fromRoot('app.settings.json')),
+    configuration: read(process.env.APP_CONFIG ?? fromRoot('src/builder/config/brindlemark_config.json')),
+  };
 }
 
 function pathOf(req) {
@@ -30,7 +35,7 @@ function answer(res, status, text, headers = {}) {
 export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
   const dist = root ?? fileURLToPath(new URL('../dist', import.meta.url));
   if (!existsSync(dist)) throw new Error(`No build found in ${dist}; run "npm run build" first`);
-  const settings = readSettings();
+  const { settings, configuration } = readBuildInputs();
   // No single-page fallback: a missing packaged page must answer 404, not the app shell.
   const files = sirv(dist, {
     dev: false,
@@ -40,7 +45,7 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
   const compress = compression();
   const server = createServer((req, res) => {
     const path = pathOf(req);
-    for (const [name, value] of Object.entries(securityHeaders(path ?? '/', settings)))
+    for (const [name, value] of Object.entries(securityHeaders(path ?? '/', settings, configuration)))
       res.setHeader(name, value);
     if (!READ_METHODS.has(req.method ?? ''))
       return answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });

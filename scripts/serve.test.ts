@@ -72,6 +72,8 @@ describe('the server of npm start', () => {
     expect(app).not.toMatch(/sandbox/);
     expect(app).toMatch(/frame-src [^;]*https:\/\/www\.youtube-nocookie\.com/);
     expect(app).toMatch(/connect-src [^;]*https:\/\/ads\.example\.com/);
+    // The terms page of the configuration, framed by the internal web view.
+    expect(app).toMatch(/frame-src [^;]*https:\/\/example\.com/);
   });
 
   it('compresses text for a client that accepts gzip', async () => {
