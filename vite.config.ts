@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
+import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
@@ -48,11 +50,19 @@ const offline = VitePWA({
 export default defineConfig({
   base: './',
   publicDir: appFolder.contentDir,
-  plugins: [react(), appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin(), offline],
+  plugins: [
+    react(),
+    appFolderPlugin(appFolder, app, root),
+    deprecatedLanguageCodesPlugin(),
+    linkBridgePlugin(),
+    offline,
+    sourceMapsOutsidePlugin(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Kept for crash-report symbolication, moved out of the served files by sourceMapsOutsidePlugin.
+    sourcemap: 'hidden',
   },
 });

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { measureFirstScreenJs } from './first_screen_js.mjs';
 import { gallerySwipeMeasurement } from './gallery_swipe.mjs';
 import { measureHeapAfterScreens } from './heap_after_screens.mjs';
+import { measurePackagedPagePaint } from './packaged_page_paint.mjs';
 import { measureStartPage } from './lighthouse_start_page.mjs';
 import { measureTapToPaint } from './tap_to_paint.mjs';
 import { runVitestBenches } from './vitest_benches.mjs';
@@ -98,6 +99,17 @@ await measure(
       '< 100 ms',
       result.medianMs < 100,
     );
+  },
+);
+
+await measure(
+  'Open a packaged page to its text painted, 4x CPU slowdown',
+  ['Packaged page: open to text painted (median)'],
+  async () => {
+    const result = await measurePackagedPagePaint({ dist: DIST, log });
+    log(`  median ${ms(result.medianMs)} (min ${ms(result.minMs)}, max ${ms(result.maxMs)})`);
+    // No budget of its own: the value is compared between versions.
+    row('Packaged page: open to text painted (median)', ms(result.medianMs), 'compare', true);
   },
 );
 

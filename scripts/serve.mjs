@@ -1,64 +1,59 @@
-// Serves the production build (dist/) on 127.0.0.1, as `npm start` promises.
+// Serves the production build (dist/) on 127.0.0.1, as `npm start` promises, with the headers and policy a
+// production host must send (README: "Hosting the browser build").
+import compression from 'compression';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import sirv from 'sirv';
+import { cachePolicy, securityHeaders } from './security_policy.mjs';
 
-const COMPRESSIBLE = new Map([
-  ['.html', 'text/html; charset=utf-8'],
-  ['.js', 'text/javascript; charset=utf-8'],
-  ['.css', 'text/css; charset=utf-8'],
-  ['.svg', 'image/svg+xml'],
-  ['.json', 'application/json'],
-]);
+const READ_METHODS = new Set(['GET', 'HEAD']);
 
-/** Answers text files gzip-compressed (as any production server would), compressing each file once. */
-function compressedFiles(dist) {
-  const cache = new Map();
-  return (req, res) => {
-    if (req.method !== 'GET' || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) return false;
-    let path;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      return false;
-    }
-    if (path.endsWith('/')) path += 'index.html';
-    const type = COMPRESSIBLE.get(extname(path));
-    const file = normalize(join(dist, path));
-    if (!type || !file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) return false;
-    let body = cache.get(file);
-    if (!body) {
-      body = gzipSync(readFileSync(file));
-      cache.set(file, body);
-    }
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Encoding': 'gzip',
-      'Content-Length': body.length,
-      Vary: 'Accept-Encoding',
-      // Vite's hashed file names never change content; everything else is checked again.
-      'Cache-Control': /\/assets\/.+-[\w-]{8}\.(js|css)$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    res.end(body);
-    return true;
+/** The settings file and configuration the build was made from (the same variables `vite build` reads). */
+function readBuildInputs() {
+  const fromRoot = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
+  const read = (path) => JSON.parse(readFileSync(path, 'utf8'));
+  const appDir = process.env.APP_DIR || 'apps/brindlemark';
+  return {
+    settings: read(process.env.APP_SETTINGS || fromRoot(`${appDir}/settings.json`)),
+    configuration: read(process.env.APP_CONFIG || fromRoot(`${appDir}/config.json`)),
   };
+}
+
+function pathOf(req) {
+  try {
+    return decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+function answer(res, status, text, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.end(text);
 }
 
 export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
   const dist = root ?? fileURLToPath(new URL('../dist', import.meta.url));
   if (!existsSync(dist)) throw new Error(`No build found in ${dist}; run "npm run build" first`);
+  const { settings, configuration } = readBuildInputs();
   // No single-page fallback: a missing packaged page must answer 404, not the app shell.
-  const handler = sirv(dist, { dev: false, etag: true, gzip: false, brotli: false });
-  const compressed = compressedFiles(normalize(dist));
+  const files = sirv(dist, {
+    dev: false,
+    etag: true,
+    setHeaders: (res, pathname) => res.setHeader('Cache-Control', cachePolicy(pathname)),
+  });
+  const compress = compression();
   const server = createServer((req, res) => {
-    if (compressed(req, res)) return;
-    handler(req, res, () => {
-      res.statusCode = 404;
-      res.end('Not found');
-    });
+    const path = pathOf(req);
+    for (const [name, value] of Object.entries(securityHeaders(path ?? '/', settings, configuration)))
+      res.setHeader(name, value);
+    if (!READ_METHODS.has(req.method ?? ''))
+      return answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    if (path === null) return answer(res, 400, 'Bad request');
+    // Source maps stay with the build for crash-report symbolication; they are not the public's to read.
+    if (path.endsWith('.map')) return answer(res, 404, 'Not found');
+    compress(req, res, () => files(req, res, () => answer(res, 404, 'Not found')));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -72,6 +67,11 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 4173);
   const { url } = await startServer({ port });
-  console.log(`${JSON.parse(readFileSync(new URL('../dist/manifest.webmanifest', import.meta.url), 'utf8')).name} is running at ${url}`);
-  console.log('Open it in a phone-sized browser window (or your browser’s device mode). Press Ctrl+C to stop.');
+  const name = JSON.parse(
+    readFileSync(new URL('../dist/manifest.webmanifest', import.meta.url), 'utf8'),
+  ).name;
+  console.log(`${name} is running at ${url}`);
+  console.log(
+    'Open it in a phone-sized browser window (or your browser’s device mode). Press Ctrl+C to stop.',
+  );
 }

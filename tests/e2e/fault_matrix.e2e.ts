@@ -45,7 +45,9 @@ describe('fault matrix: every outside service misbehaving', () => {
     // A fault the app never met proves nothing: each row says whether its service is reached.
     // A reached service may be asked a moment after its screen shows: wait for the request then.
     if (row.contacted)
-      await expect.poll(() => edge.requests.length, `requests to ${row.edge}`).toBeGreaterThan(0);
+      await expect
+        .poll(() => edge.requests.length, { message: `requests to ${row.edge}` })
+        .toBeGreaterThan(0);
     else expect(edge.requests, `requests to ${row.edge}`).toEqual([]);
   });
 });

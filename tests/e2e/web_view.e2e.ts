@@ -16,6 +16,7 @@ const START_PAGE = '/dashboard_1623831465_c4be49159d';
 const SPECS = '/custompage_1727066852_a573928a3f';
 const PROS_AND_CONS = '/custompage_1727066851_e7592d4da5';
 const CONTACT = '/custompage_1727066852_069a0ee7cd';
+const ENVELOPES = '/custompage_1727070709_ea73aa8381';
 
 const layers = () => session.page.locator('[data-navigator] > *');
 const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
@@ -144,15 +145,74 @@ describe('packaged pages', () => {
     expect(await layers().count()).toBe(2);
   });
 
-  it('a script navigation in the page is decided like a link', async () => {
+  it('a script navigation in the page is judged like a link when it lands; one to the app’s scheme is stopped', async () => {
+    // The app's policy lets its frames show only its own files and its video player.
+    session.expectError(/Framing '' violates the following Content Security Policy directive/);
+    // The app refuses to be framed, so the frame never shows it.
+    session.expectError(/frame-ancestors/);
     await openApp(session, { route: SPECS });
     await topPage().getByRole('heading', { name: 'Specs' }).waitFor();
+    const appUrl = session.page.url();
+    const framed: string[] = [];
+    session.page.on('framenavigated', (frame) => {
+      if (frame !== session.page.mainFrame()) framed.push(frame.url());
+    });
+    const headingOrNothing = () =>
+      topPage()
+        .locator('h1')
+        .first()
+        .innerText({ timeout: 1000 })
+        .catch(() => '');
+    const assign = (url: string) =>
+      topPage()
+        .locator('body')
+        .evaluate((body, target) => body.ownerDocument.defaultView?.location.assign(target), url);
+
+    // The page's frame cannot hand an address to the system or the app by itself; the page comes back.
+    await assign('tavelkov3://custompage_1727066851_e7592d4da5');
+    await expect.poll(headingOrNothing).toMatch(/is blocked/);
+    // The app puts the page back once the frame has shown something that is not a packaged page for a while.
+    await expect.poll(headingOrNothing, { timeout: 5000 }).toBe('Specs');
+    // The page's own file loads in place.
+    await assign('details.html');
+    await expect.poll(headingOrNothing).toMatch(/^Full technical details/);
+    // A file outside the packaged folders (the app itself) is not left in the frame: the page comes back.
+    const before = framed.length;
+    await assign('../../index.html');
+    await expect.poll(() => framed.slice(before).some((url) => url.startsWith('chrome-error:'))).toBe(true);
+    await expect.poll(() => framed.at(-1), { timeout: 5000 }).toMatch(/details\.html$/);
+    expect(await headingOrNothing()).toMatch(/^Full technical details/);
+    expect(await layers().count()).toBe(2);
+    expect(await topLayer().getAttribute('data-route')).toBe(SPECS);
+    expect(session.page.url()).toBe(appUrl);
+  });
+
+  it('an in-page contents link adds a page history entry: back returns to where the reader was', async () => {
+    await openApp(session, { route: ENVELOPES });
+    await topPage().getByRole('link', { name: 'Loading' }).waitFor();
+    const frame = await topLayer()
+      .locator('iframe')
+      .elementHandle()
+      .then((handle) => handle?.contentFrame());
+    if (!frame) throw new Error('No page frame');
+    const scrolled = () => frame.evaluate(() => window.scrollY);
+
+    await topPage().getByRole('link', { name: 'Loading' }).click();
+    await expect.poll(() => frame.url()).toMatch(/#load$/);
+    await expect.poll(scrolled).toBeGreaterThan(0);
     await topPage()
-      .locator('body')
-      .evaluate((body) => {
-        body.ownerDocument.defaultView?.location.assign(`tavelkov3://custompage_1727066851_e7592d4da5`);
-      });
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(PROS_AND_CONS);
+      .getByRole('link', { name: 'Preparing envelopes' })
+      .evaluate((link: HTMLElement) => link.click());
+    await expect.poll(() => frame.url()).toMatch(/#prepare$/);
+
+    await browserBack();
+    await expect.poll(() => frame.url()).toMatch(/#load$/);
+    expect(await layers().count()).toBe(2);
+    await browserBack();
+    await expect.poll(scrolled).toBe(0);
+    expect(await layers().count()).toBe(2);
+    await browserBack();
+    await expect.poll(() => topLayer().getAttribute('data-route')).not.toBe(ENVELOPES);
   });
 
   it('pulling down at the top of the page shows the indicator and reloads the page', async () => {

@@ -10,7 +10,7 @@ import { BaseActivityWidget } from '../../builder_base/widgets/base_activity_wid
 import { InternalWebView } from '../../internal_web_view/internal_web_view';
 import { developerLog } from '../../toolkit/log_channels';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
-import { openExternalUrl } from '../helpers/open_external_url';
+import { openExternalUrl } from '../../builder_base/helpers/open_external_url';
 import type { AboutModel } from '../models/about_model';
 
 /** Darkens a background image enough for the texts on it. */

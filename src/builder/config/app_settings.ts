@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 
-// Per-application identifiers, read from the settings file (apps/brindlemark/settings.json, or APP_SETTINGS at build time).
-// Fault messages never repeat a value: the signing key and the DSN are secrets.
+// Per-application identifiers, read from the settings file (the app folder's settings.json, or APP_SETTINGS at build time).
+// Fault messages never repeat a value: the signing key and the DSN ship inside the app by design, but are
+// never logged.
 
 const textOf = (form: RegExp, message: string) => z.string().check(z.regex(form, message));
 const digits = (n: number) => textOf(new RegExp(`^\\d{${n}}$`), `expected ${n} decimal digits`);

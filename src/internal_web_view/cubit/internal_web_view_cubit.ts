@@ -1,5 +1,4 @@
-import type { PullToRefreshSettings, WebViewController } from '../../platform/web_view/web_view_controller';
-import { Cubit } from '../../toolkit/cubit';
+import { PageLoadCubit } from '../../builder_base/helpers/page_load_cubit';
 import { INTERNAL_ERROR_PAGE_ASSET } from '../internal_error_page';
 import {
   InternalWebViewInitial,
@@ -9,31 +8,13 @@ import {
 } from './internal_web_view_state';
 
 /** The state of one internal web view screen: load progress, its web view and its pull-to-refresh. */
-export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
-  /** Absent until the web view reports that it was created. */
-  controller: WebViewController | null = null;
-  readonly pullToRefresh: PullToRefreshSettings = { enabled: true, onRefresh: () => this.retry() };
-
+export class InternalWebViewCubit extends PageLoadCubit<InternalWebViewState> {
   constructor() {
-    super(InternalWebViewInitial);
-  }
-
-  setController(controller: WebViewController): void {
-    this.controller = controller;
-  }
-
-  finishRefresh(): void {
-    this.controller?.endRefresh();
-    this.emit(InternalWebViewRefreshed);
-  }
-
-  onProgress(progress: number): void {
-    if (progress === 100) this.finishRefresh();
-    else this.emit(WebViewRefreshing);
+    super(InternalWebViewInitial, { refreshing: WebViewRefreshing, refreshed: InternalWebViewRefreshed });
   }
 
   /** Reloads the page; on the error page ("pull down to try again") that is the page that failed. */
-  private retry(): void {
+  protected override refresh(): void {
     const controller = this.controller;
     if (!controller) return;
     const onErrorPage = (controller.currentUrl() ?? '').includes(INTERNAL_ERROR_PAGE_ASSET);

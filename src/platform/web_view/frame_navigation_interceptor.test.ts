@@ -20,7 +20,7 @@ function navigateEvent(init: {
   });
 }
 
-function setUp(body: string, options: { navigationApi?: boolean; own?: string } = {}) {
+function setUp(body: string, options: { navigationApi?: boolean } = {}) {
   const iframe = document.createElement('iframe');
   document.body.appendChild(iframe);
   const win = iframe.contentWindow as Window & { navigation?: EventTarget };
@@ -32,7 +32,6 @@ function setUp(body: string, options: { navigationApi?: boolean; own?: string } 
   const requests: NavigationRequest[] = [];
   const unbind = bindFrameNavigationInterceptor(win, {
     onRequest: (request) => requests.push(request),
-    isOwnNavigation: (url) => url === options.own,
   });
   return { win, doc: win.document, navigation, requests, unbind };
 }
@@ -125,12 +124,11 @@ describe('bindFrameNavigationInterceptor', () => {
   });
 
   it.each([
-    ['the app’s own load', { url: 'http://app.test/own.html' }],
     ['a reload', { url: PAGE, navigationType: 'reload' }],
     ['a history step', { url: PAGE, navigationType: 'traverse' }],
     ['history.pushState', { url: `${PAGE}?state=1`, sameDocument: true }],
   ])('with the Navigation API, lets %s through', (_name, init) => {
-    const { navigation, requests } = setUp('', { navigationApi: true, own: 'http://app.test/own.html' });
+    const { navigation, requests } = setUp('', { navigationApi: true });
     const event = navigateEvent(init);
     navigation.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(false);

@@ -12,19 +12,18 @@ type FrameWindow = Window & { navigation?: EventTarget };
 
 export interface FrameNavigationInterceptorOptions {
   onRequest: (request: NavigationRequest) => void;
-  /** The app's own load of this address is under way: let it through. */
-  isOwnNavigation: (url: string) => boolean;
 }
 
 /**
  * Stops every navigation a page makes and hands it over as a request: link activations (any target, so
  * "_blank" and "_top" cannot leave the frame), form submissions, `window.open`, and, where the browser has
  * the Navigation API, script-driven location changes. Without that API, script navigations go ahead and
- * are only seen when they land.
+ * are only seen when they land. Loads the app starts from outside the page are not reported to it by the
+ * browser, so they pass.
  */
 export function bindFrameNavigationInterceptor(
   win: FrameWindow,
-  { onRequest, isOwnNavigation }: FrameNavigationInterceptorOptions,
+  { onRequest }: FrameNavigationInterceptorOptions,
 ): () => void {
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented) return;
@@ -45,7 +44,6 @@ export function bindFrameNavigationInterceptor(
   const onNavigate = (event: Event) => {
     const navigate = event as NavigateEventLike;
     const url = navigate.destination.url;
-    if (isOwnNavigation(url)) return;
     // Reloads and history steps keep the document the app already allowed.
     if (navigate.navigationType === 'reload' || navigate.navigationType === 'traverse') return;
     // history.pushState / replaceState: the page's own state, not a new address to judge.

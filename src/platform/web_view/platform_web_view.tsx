@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { platform } from '../platform_services';
-import { bindFrameNavigationInterceptor } from './frame_navigation_interceptor';
+import { listenToPage } from './bridge/page_channel';
 import { IFrameWebFrame } from './iframe_web_frame';
-import { bindPullGesture } from './pull_gesture';
 import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type {
   PullToRefreshSettings,
@@ -17,10 +16,7 @@ export interface PlatformWebViewProps extends WebViewCallbacks {
   initialSource: WebViewSource;
   /** Accessible name of the frame. */
   title: string;
-  /**
-   * A page from another origin: the frame is sandboxed, and a load counts only when the network answers.
-   * Such a page cannot be watched from the app, so its own links and pulls are not seen.
-   */
+  /** Shows pages of other origins (no packaged page, no bridge of its own). */
   remote?: boolean;
   /** Asset folders a page navigation may load in place; undefined: anywhere. Read when created. */
   confineToAssetFolders?: readonly string[];
@@ -42,11 +38,20 @@ const MAX_OFFSET = 96;
 const TRIGGER_OFFSET = 64;
 const REFRESHING_OFFSET = 56;
 
-const REMOTE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/**
+ * Every page runs in an opaque origin: it cannot reach the app's document, storage or plug-in bridge, nor
+ * navigate anything but its own frame, nor open a window (a packaged page's links go through its bridge).
+ * In the browser a packaged page brings these flags with its answer (its policy's `sandbox`), because the
+ * offline worker never answers for a frame sandboxed by attribute; the Android package serves no headers,
+ * and remote pages are not ours to trust, so there the frame itself carries them.
+ */
+const SANDBOX = 'allow-scripts allow-forms';
 
 /**
- * A web view for the browser and for Capacitor's WebView alike: the page in an iframe that fills its
- * parent, its own page history, a decision for every navigation the page makes, and pull-to-refresh.
+ * A web view for the browser and for Capacitor's WebView alike: the page in a sandboxed iframe that fills
+ * its parent, its own page history, a decision for every navigation the page makes, and pull-to-refresh.
+ * A packaged page tells the app what it does through its bridge; a remote page (another origin, no bridge)
+ * counts as loaded only when the network answers, and its own links and pulls are not seen.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { title, remote = false } = props;
@@ -73,40 +78,47 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       onEndRefresh: () => showPull(IDLE),
       confineToAssetFolders: latest.current.confineToAssetFolders,
     });
-    frame.addDocumentBinder((win) =>
-      bindFrameNavigationInterceptor(win, {
-        onRequest: (request) => void session.handlePageNavigation(request),
-        isOwnNavigation: (url) => frame.isOwnNavigation(url),
-      }),
-    );
-    frame.addDocumentBinder((win) => {
-      if (!latest.current.pullToRefresh?.enabled) return () => undefined;
-      return bindPullGesture(win.document, {
-        onPull: (distance) => {
-          if (pullRef.current.phase !== 'refreshing') showPull({ phase: 'pulling', distance });
-        },
-        onRelease: (distance) => {
-          if (pullRef.current.phase === 'refreshing') return;
-          if (offsetOf(distance) < TRIGGER_OFFSET) {
+    const stopListening = listenToPage(window, iframe, (message) => {
+      // Only a packaged page has the bridge; a remote page writing in its format is not heard.
+      if (!session.showsPackagedPage()) return;
+      switch (message.kind) {
+        case 'navigate':
+          void session.handlePageNavigation({ url: message.url, trigger: message.trigger });
+          return;
+        case 'loaded':
+          session.pageLoaded(message.url);
+          return;
+        case 'back':
+          session.pageBack();
+          return;
+        case 'leaving':
+          session.pageLeaving();
+          return;
+        case 'pull':
+          if (latest.current.pullToRefresh?.enabled && pullRef.current.phase !== 'refreshing')
+            showPull({ phase: 'pulling', distance: message.distance });
+          return;
+        case 'release': {
+          const pullToRefresh = latest.current.pullToRefresh;
+          if (!pullToRefresh?.enabled || pullRef.current.phase === 'refreshing') return;
+          if (offsetOf(message.distance) < TRIGGER_OFFSET) {
             showPull(IDLE);
             return;
           }
           showPull({ phase: 'refreshing' });
-          latest.current.pullToRefresh?.onRefresh();
-        },
-      });
+          pullToRefresh.onRefresh();
+          return;
+        }
+      }
     });
-    const onLoad = () => {
-      frame.documentLoaded();
-      void session.frameLoaded();
-    };
+    const onLoad = () => void session.frameLoaded();
     iframe.addEventListener('load', onLoad);
     latest.current.onCreated?.(session);
     session.load(latest.current.initialSource);
     return () => {
       iframe.removeEventListener('load', onLoad);
+      stopListening();
       session.dispose();
-      frame.dispose();
     };
   }, []);
 
@@ -118,7 +130,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         ref={frameRef}
         title={title}
         allow="autoplay; fullscreen"
-        sandbox={remote ? REMOTE_SANDBOX : undefined}
+        sandbox={remote || platform().isNative ? SANDBOX : undefined}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
       <PullToRefreshIndicator

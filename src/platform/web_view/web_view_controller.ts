@@ -33,6 +33,8 @@ export interface WebViewCallbacks {
   onLoadError?(error: WebViewLoadError): void;
   /** Asked for every navigation the page makes; a rejected answer cancels it. */
   onNavigation?(request: NavigationRequest): NavigationPolicy | Promise<NavigationPolicy>;
+  /** The page asked to go back; without this callback the web view steps back in its own history. */
+  onPageBack?(): void;
 }
 
 /**

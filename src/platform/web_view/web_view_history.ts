@@ -13,12 +13,6 @@ export class WebViewHistory {
     this.index = this.entries.length - 1;
   }
 
-  /** The current page changed its address without becoming a new page (fragment, redirect). */
-  replaceCurrent(url: string): void {
-    if (this.index < 0) this.push(url);
-    else this.entries[this.index] = url;
-  }
-
   canGo(steps: number): boolean {
     const target = this.index + steps;
     return Number.isInteger(steps) && steps !== 0 && target >= 0 && target < this.entries.length;

@@ -8,29 +8,17 @@ const PAGE = 'downloaded_assets/custompage_1/index.html';
 const OTHER = 'downloaded_assets/custompage_1/details.html';
 const ERROR = 'assets/vellum_sys_tavelko_error_page.html';
 
-/** A frame whose documents "arrive" when the test says so. */
+/**
+ * A frame whose documents "arrive" when the test says so: the frame's `load`, and for a packaged page its
+ * bridge's report, in the order the test picks.
+ */
 class FakeFrame implements WebFrame {
   readonly visited: string[] = [];
-  /** What the next arriving document looks like: readable with a status, or unreadable. */
-  next: { readable: boolean; status: number } = { readable: true, status: 200 };
-  private shown: Window | null = null;
+  /** How the next document arrives: with its bridge's report before or after `load`, or without one. */
+  next: 'report-first' | 'load-first' | 'silent' = 'report-first';
 
   replace(url: string): void {
     this.visited.push(url);
-  }
-
-  readableWindow(): Window | null {
-    return this.shown;
-  }
-
-  arrive(url = this.visited.at(-1) ?? 'about:blank'): void {
-    const { readable, status } = this.next;
-    this.shown = readable
-      ? ({
-          location: { href: url },
-          performance: { getEntriesByType: () => [{ responseStatus: status }] },
-        } as unknown as Window)
-      : null;
   }
 }
 
@@ -61,8 +49,11 @@ function setUp(options: { probe?: (url: string) => Promise<boolean>; confine?: r
   };
   const arrive = async () => {
     await settle();
-    frame.arrive();
+    const url = frame.visited.at(-1) ?? 'about:blank';
+    const packaged = url.startsWith(BASE);
+    if (packaged && frame.next === 'report-first') session.pageLoaded(url);
     await session.frameLoaded();
+    if (packaged && frame.next === 'load-first') session.pageLoaded(url);
     await settle();
   };
   return {
@@ -104,24 +95,35 @@ describe('WebViewSession loads', () => {
     expect(session.currentUrl()).toBe(`${BASE}downloaded_assets/custompage_1/missing.html`);
   });
 
-  it.each([
-    ['an HTTP error answer', { readable: true, status: 404 }],
-    ['a document the app cannot read (the browser error page)', { readable: false, status: 0 }],
-  ])('treats %s from a packaged address as a load error', async (_name, next) => {
+  it.each(['report-first', 'load-first'] as const)(
+    'a packaged page has loaded once its bridge reports, whether before or after the frame’s load (%s)',
+    async (order) => {
+      const { session, frame, events, arrive } = setUp();
+      frame.next = order;
+      session.loadAsset(PAGE);
+      await arrive();
+      expect(events.slice(-2)).toEqual(['progress 100', `stop ${BASE + PAGE}`]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(events).not.toContain(`error ${BASE + PAGE}`);
+    },
+  );
+
+  it('a packaged address whose document has no bridge (a server’s error answer) is a load error', async () => {
     const { session, frame, events, arrive } = setUp();
-    frame.next = next;
+    frame.next = 'silent';
     session.loadAsset(PAGE);
     await arrive();
-    expect(events).toContain(`error ${BASE + PAGE}`);
+    expect(events).not.toContain(`error ${BASE + PAGE}`);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events.at(-1)).toBe(`error ${BASE + PAGE}`);
     expect(events).not.toContain(`stop ${BASE + PAGE}`);
   });
 
-  it('ignores the load of the frame’s first, empty document', async () => {
-    const { session, frame, events, settle } = setUp();
+  it('a bridge report from another document does not finish the load', async () => {
+    const { session, events, settle } = setUp();
     session.loadAsset(PAGE);
     await settle();
-    frame.arrive('about:blank');
-    await session.frameLoaded();
+    session.pageLoaded(BASE + OTHER);
     expect(events).toEqual([`start ${BASE + PAGE}`, 'progress 10']);
   });
 
@@ -130,7 +132,6 @@ describe('WebViewSession loads', () => {
     [false, 'error'],
   ])('a remote page loads only when the network answers (answers: %s → %s)', async (reachable, outcome) => {
     const { session, frame, events, arrive } = setUp({ probe: () => Promise.resolve(reachable) });
-    frame.next = { readable: false, status: 0 };
     session.loadUrl('https://example.com/privacy');
     await arrive();
     expect(frame.visited).toEqual(['https://example.com/privacy']);
@@ -222,16 +223,100 @@ describe('WebViewSession page navigations', () => {
     expect(session.canGoBackOrForward(-1)).toBe(true);
   });
 
-  it('an in-page address scrolls the same document without a load or a history entry', async () => {
+  it('an in-page address scrolls the same document without a load, and back returns to where it was', async () => {
     const { session, frame, events, arrive } = setUp({ confine });
     session.loadAsset(PAGE);
     await arrive();
     events.length = 0;
     await session.handlePageNavigation({ url: `${BASE + PAGE}#when`, trigger: 'link' });
-    expect(frame.visited.at(-1)).toBe(`${BASE + PAGE}#when`);
+    await session.handlePageNavigation({ url: `${BASE + PAGE}#how`, trigger: 'link' });
+    expect(frame.visited.slice(1)).toEqual([`${BASE + PAGE}#when`, `${BASE + PAGE}#how`]);
     expect(events).toEqual([]);
+    expect(session.currentUrl()).toBe(`${BASE + PAGE}#how`);
+
+    session.goBackOrForward(-1);
     expect(session.currentUrl()).toBe(`${BASE + PAGE}#when`);
-    expect(session.canGoBackOrForward(-1)).toBe(false);
+    // Back to the entry without a fragment: an empty fragment scrolls to the top, still without a load.
+    session.goBackOrForward(-1);
+    expect(frame.visited.slice(3)).toEqual([`${BASE + PAGE}#when`, `${BASE + PAGE}#`]);
+    expect(session.currentUrl()).toBe(BASE + PAGE);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['a packaged page of the folders', BASE + OTHER, BASE + OTHER, []],
+    ['the app shell', `${BASE}index.html`, BASE + PAGE, [BASE + PAGE]],
+    [
+      'a page the decision cancels',
+      `${BASE}downloaded_assets/custompage_1/cancelled.html`,
+      BASE + PAGE,
+      [BASE + PAGE],
+    ],
+  ])(
+    'a script navigation that lands on %s is judged like a link: it becomes history or the page is put back',
+    async (_name, landed, current, reloaded) => {
+      const { session, frame, arrive, settle, decideWith } = setUp({ confine });
+      session.loadAsset(PAGE);
+      await arrive();
+      decideWith((request) => (request.url.endsWith('cancelled.html') ? 'cancel' : 'allow'));
+      const logs = captureLogs();
+      try {
+        session.pageLoaded(landed);
+        await session.frameLoaded();
+        await settle();
+      } finally {
+        logs.restore();
+      }
+      expect(session.currentUrl()).toBe(current);
+      expect(frame.visited.slice(1)).toEqual(reloaded);
+      expect(session.canGoBackOrForward(-1)).toBe(reloaded.length === 0);
+    },
+  );
+
+  it('a document without a bridge that a script sent the frame to is replaced by the page', async () => {
+    const { session, frame, arrive } = setUp({ confine });
+    session.loadAsset(PAGE);
+    await arrive();
+    const logs = captureLogs();
+    try {
+      await session.frameLoaded();
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      logs.restore();
+    }
+    expect(frame.visited).toEqual([BASE + PAGE, BASE + PAGE]);
+    expect(session.currentUrl()).toBe(BASE + PAGE);
+  });
+
+  it('a page leaving by its own script is put back when nothing that says what it is arrives', async () => {
+    const { session, frame, arrive } = setUp({ confine });
+    session.loadAsset(PAGE);
+    await arrive();
+    // The app's own load: the old page leaves as expected.
+    session.loadAsset(OTHER);
+    session.pageLeaving();
+    await arrive();
+    expect(frame.visited).toEqual([BASE + PAGE, BASE + OTHER]);
+
+    const logs = captureLogs();
+    try {
+      session.pageLeaving();
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      logs.restore();
+    }
+    expect(frame.visited).toEqual([BASE + PAGE, BASE + OTHER, BASE + OTHER]);
+    expect(session.currentUrl()).toBe(BASE + OTHER);
+  });
+
+  it('the page asking to go back steps back in the page history unless the owner handles it', async () => {
+    const { session, arrive } = setUp({ confine });
+    session.loadAsset(PAGE);
+    await arrive();
+    session.loadAsset(OTHER);
+    await arrive();
+    session.pageBack();
+    expect(session.currentUrl()).toBe(BASE + PAGE);
   });
 
   it.each([

@@ -14,8 +14,6 @@ import { WebViewHistory } from './web_view_history';
 export interface WebFrame {
   /** Shows `url` without adding to the app's browser history. */
   replace(url: string): void;
-  /** The loaded document's window when the app may read it (same origin); null otherwise. */
-  readableWindow(): Window | null;
 }
 
 export interface WebViewSessionOptions {
@@ -33,22 +31,29 @@ export interface WebViewSessionOptions {
 
 interface PendingLoad {
   readonly url: string;
-  /** Same origin as the app: the document can be read, so a failed or blank load is seen directly. */
-  readonly readable: boolean;
+  /** A packaged page: its bridge reports when it has loaded; a document without one is not ours. */
+  readonly bridged: boolean;
   reachable?: Promise<boolean>;
   framed: boolean;
+  /** The page's bridge said it loaded. */
+  reported: boolean;
   timer?: ReturnType<typeof setTimeout>;
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
+/**
+ * The frame's `load` and the page's own report travel separately and may arrive in either order; a packaged
+ * document that stays silent this long after its `load` is not a packaged page (a server's error answer).
+ */
+const BRIDGE_GRACE_MS = 1_000;
 
 /**
  * One web view's loads, history and navigation handling over a frame.
  *
- * Load errors: a packaged file that does not exist (checked before the frame is sent there), a readable
- * document that answered an HTTP error or that the app cannot read (the browser's own error page), a
- * remote address the network does not answer (a failed frame load still fires `load`, so the answer is
- * checked separately), and any load that has not finished after the timeout.
+ * Load errors: a packaged file that does not exist (checked before the frame is sent there), a packaged
+ * address whose document has no bridge (an HTTP error answer, the browser's own error page), a remote
+ * address the network does not answer (a failed frame load still fires `load`, so the answer is checked
+ * separately), and any load that has not finished after the timeout.
  */
 export class WebViewSession implements WebViewController {
   private readonly frame: WebFrame;
@@ -60,6 +65,14 @@ export class WebViewSession implements WebViewController {
   private readonly timeoutMs: number;
   private readonly history = new WebViewHistory();
   private pending: PendingLoad | null = null;
+  /** The address of the document in the frame (or on its way there). */
+  private documentUrl: string | null = null;
+  private framedAny = false;
+  /** A document the session sent the frame to has not reported its `load` yet. */
+  private expectingLoad = false;
+  /** A document nobody asked for arrived in the frame and has not said what it is. */
+  private unasked: ReturnType<typeof setTimeout> | undefined;
+  private unaskedLoadSeen = false;
   private disposed = false;
 
   constructor(options: WebViewSessionOptions) {
@@ -96,7 +109,7 @@ export class WebViewSession implements WebViewController {
 
   reload(): void {
     const url = this.history.current;
-    if (url !== null) this.start(url);
+    if (url !== null) this.start(url, { reload: true });
   }
 
   currentUrl(): string | null {
@@ -118,70 +131,99 @@ export class WebViewSession implements WebViewController {
 
   /** A navigation the page made: asked about, kept to the allowed folders, then loaded in place. */
   async handlePageNavigation(request: NavigationRequest): Promise<void> {
-    const decide = this.callbacks().onNavigation;
-    let policy: NavigationPolicy = 'allow';
-    if (decide) {
-      try {
-        policy = await decide(request);
-      } catch (error) {
-        platformLog(`Web view navigation decision failed for ${request.url}: ${String(error)}`);
-        policy = 'cancel';
-      }
-    }
-    if (policy === 'cancel' || this.disposed) return;
-    if (this.scope && !isUrlInScope(request.url, this.scope)) {
-      platformLog(`Web view kept ${request.url} out of the page`);
-      return;
-    }
-    const current = this.history.current;
-    if (current !== null && isFragmentOf(current, request.url)) {
-      // An in-page address: the frame scrolls, nothing loads.
-      this.history.replaceCurrent(request.url);
-      this.frame.replace(request.url);
-      return;
-    }
+    if (!(await this.mayLoadInPlace(request)) || this.disposed) return;
+    // An in-page address is an entry of its own too, so back returns to where the reader was.
     this.history.push(request.url);
     this.start(request.url);
   }
 
-  /** The frame fired `load`. */
-  async frameLoaded(): Promise<void> {
+  /** Whether the frame shows (or is loading) a packaged page, whose bridge the app listens to. */
+  showsPackagedPage(): boolean {
+    return this.documentUrl !== null && this.isSameOrigin(this.documentUrl);
+  }
+
+  /** The packaged page's bridge reported its document as loaded. */
+  pageLoaded(url: string): void {
+    if (this.disposed) return;
     const load = this.pending;
-    const win = this.frame.readableWindow();
     if (!load) {
-      this.adoptUnannouncedLoad(win);
+      void this.adoptUnannouncedLoad(url);
       return;
     }
-    if (!load.framed) return;
-    if (load.readable) {
-      if (!win) return this.fail(load, 'The page could not be shown');
-      // The frame's first, empty document (or one we already left) reports a load of its own.
-      if (withoutFragment(win.location.href) !== withoutFragment(load.url)) return;
-      const status = responseStatusOf(win);
-      if (status >= 400) return this.fail(load, `HTTP ${status}`);
+    if (!load.bridged || withoutFragment(url) !== withoutFragment(load.url)) return;
+    load.reported = true;
+    this.complete(load);
+  }
+
+  /** The page asked to go back (its "Go back" button, `history.back()`). */
+  pageBack(): void {
+    const onPageBack = this.callbacks().onPageBack;
+    if (onPageBack) onPageBack();
+    else if (this.canGoBackOrForward(-1)) this.goBackOrForward(-1);
+  }
+
+  /**
+   * The packaged page's document is going away. When the app did not send the frame elsewhere, the page's
+   * script did: whatever arrives must say what it is, or the page is put back.
+   */
+  pageLeaving(): void {
+    if (this.pending || this.expectingLoad) return;
+    this.awaitUnaskedDocument();
+  }
+
+  /** The frame fired `load`. */
+  async frameLoaded(): Promise<void> {
+    // The frame's first, empty document reports a load of its own before anything was sent there.
+    if (!this.framedAny) return;
+    if (!this.expectingLoad) {
+      this.unaskedLoadSeen = true;
+      this.awaitUnaskedDocument();
+      return;
+    }
+    this.expectingLoad = false;
+    const load = this.pending;
+    if (!load?.framed) return;
+    if (load.bridged) {
+      if (load.reported) return;
+      if (load.timer !== undefined) clearTimeout(load.timer);
+      load.timer = setTimeout(() => this.fail(load, 'The page could not be shown'), BRIDGE_GRACE_MS);
+      return;
     }
     if (load.reachable && !(await load.reachable)) return this.fail(load, 'The address could not be reached');
-    if (this.pending !== load) return;
-    this.settle(load);
-    const callbacks = this.callbacks();
-    callbacks.onProgress?.(100);
-    callbacks.onLoadStop?.(load.url);
+    this.complete(load);
   }
 
   dispose(): void {
     this.disposed = true;
     if (this.pending) this.settle(this.pending);
+    clearTimeout(this.unasked);
   }
 
-  private start(url: string): void {
+  private start(url: string, { reload = false } = {}): void {
     if (this.disposed) return;
     if (this.pending) this.settle(this.pending);
-    const load: PendingLoad = { url, readable: this.isSameOrigin(url), framed: false };
+    const shown = this.documentUrl;
+    if (!reload && shown !== null && isSameDocument(shown, url)) {
+      // The frame scrolls; nothing loads. An empty fragment scrolls to the top.
+      this.documentUrl = url;
+      this.frame.replace(url.includes('#') ? url : url + '#');
+      return;
+    }
+    const load: PendingLoad = { url, bridged: this.isSameOrigin(url), framed: false, reported: false };
     this.pending = load;
+    this.documentUrl = url;
     const callbacks = this.callbacks();
     callbacks.onLoadStart?.(url);
     callbacks.onProgress?.(10);
     void this.send(load);
+  }
+
+  private complete(load: PendingLoad): void {
+    if (this.pending !== load || !load.framed) return;
+    this.settle(load);
+    const callbacks = this.callbacks();
+    callbacks.onProgress?.(100);
+    callbacks.onLoadStop?.(load.url);
   }
 
   private async send(load: PendingLoad): Promise<void> {
@@ -190,10 +232,13 @@ export class WebViewSession implements WebViewController {
       const found = await this.assets.exists(path).catch(() => false);
       if (this.pending !== load) return;
       if (!found) return this.fail(load, `File not found: ${path}`);
-    } else if (!load.readable) {
+    } else if (!load.bridged) {
       load.reachable = this.probe(load.url).catch(() => false);
     }
     load.framed = true;
+    this.framedAny = true;
+    this.expectingLoad = true;
+    if (load.reported) return this.complete(load);
     load.timer = setTimeout(() => this.fail(load, 'The page did not load in time'), this.timeoutMs);
     try {
       this.frame.replace(load.url);
@@ -213,13 +258,62 @@ export class WebViewSession implements WebViewController {
     if (this.pending === load) this.pending = null;
   }
 
-  /** A document arrived that no load of ours asked for (a script navigation the browser did not report). */
-  private adoptUnannouncedLoad(win: Window | null): void {
-    if (!win || this.disposed) return;
-    const href = win.location.href;
-    if (href === 'about:blank' || href === this.history.current) return;
-    this.history.push(href);
-    this.callbacks().onLoadStop?.(href);
+  /**
+   * A page's script navigated its frame: the browser does not let the app see that coming in an opaque
+   * frame, so the landing is judged like a link. A packaged page that may load in place becomes history;
+   * anything else is replaced by the page that was shown.
+   */
+  private async adoptUnannouncedLoad(url: string): Promise<void> {
+    clearTimeout(this.unasked);
+    this.unasked = undefined;
+    // Unless the frame already fired it, this document's `load` is still to come.
+    if (!this.unaskedLoadSeen) this.expectingLoad = true;
+    this.unaskedLoadSeen = false;
+    const current = this.history.current;
+    if (current !== null && (url === current || isSameDocument(current, url))) return;
+    const allowed = this.isSameOrigin(url) && (await this.mayLoadInPlace({ url, trigger: 'script' }));
+    if (this.disposed) return;
+    if (!allowed) return this.restore();
+    this.documentUrl = url;
+    this.history.push(url);
+    this.callbacks().onLoadStop?.(url);
+  }
+
+  /** A document arrived (or is on its way) that the app did not ask for, over a packaged page. */
+  private awaitUnaskedDocument(): void {
+    if (this.disposed || !this.showsPackagedPage()) return;
+    clearTimeout(this.unasked);
+    this.unasked = setTimeout(() => {
+      this.unasked = undefined;
+      this.unaskedLoadSeen = false;
+      platformLog('Web view put back its page over a document the page navigated to');
+      this.restore();
+    }, BRIDGE_GRACE_MS);
+  }
+
+  private restore(): void {
+    const url = this.history.current;
+    if (url !== null) this.start(url, { reload: true });
+  }
+
+  /** The decision for a navigation the page made, and the folders a page may load from. */
+  private async mayLoadInPlace(request: NavigationRequest): Promise<boolean> {
+    const decide = this.callbacks().onNavigation;
+    let policy: NavigationPolicy = 'allow';
+    if (decide) {
+      try {
+        policy = await decide(request);
+      } catch (error) {
+        platformLog(`Web view navigation decision failed for ${request.url}: ${String(error)}`);
+        policy = 'cancel';
+      }
+    }
+    if (policy === 'cancel') return false;
+    if (this.scope && !isUrlInScope(request.url, this.scope)) {
+      platformLog(`Web view kept ${request.url} out of the page`);
+      return false;
+    }
+    return true;
   }
 
   private assetPathOf(url: string): string | undefined {
@@ -246,15 +340,9 @@ function withoutFragment(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
-/** `next` is `current` with a fragment: the same document. */
-function isFragmentOf(current: string, next: string): boolean {
-  return next.includes('#') && withoutFragment(current) === withoutFragment(next);
-}
-
-function responseStatusOf(win: Window): number {
-  const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  // Absent where the browser does not report it; 0 for documents without a response.
-  return entry?.responseStatus ?? 0;
+/** Both addresses show one document: they differ at most in the fragment, and one of them has one. */
+function isSameDocument(shown: string, next: string): boolean {
+  return (shown.includes('#') || next.includes('#')) && withoutFragment(shown) === withoutFragment(next);
 }
 
 async function answers(url: string): Promise<boolean> {

@@ -7,11 +7,11 @@ const PACKAGED_ROOT = 'downloaded_assets';
 
 /** A link into the application: another activity, or another page of a packaged folder. */
 export interface InApplicationLink {
-  /** The first "/"-separated segment after the scheme. */
+  /** The first segment after the scheme: up to the first "/", "?" or "#". */
   readonly activityId: string;
-  /** The rest: empty, or starting with "/" for an ordinary link. */
+  /** Everything after the first segment when a "/" follows it; empty otherwise. */
   readonly subPath: string;
-  /** "/" + activity id for an ordinary link. */
+  /** "/" + activity id: a query or fragment never belongs to the route. */
   readonly route: string;
 }
 
@@ -19,10 +19,10 @@ export interface InApplicationLink {
 export function parseInApplicationLink(url: string): InApplicationLink | null {
   if (!SCHEMES.some((scheme) => url.startsWith(scheme))) return null;
   const text = url.slice(url.indexOf('://') + 3);
-  const activityId = text.split('/')[0] ?? '';
-  const subPath = text.replaceAll(activityId, '');
-  const route = '/' + text.replaceAll(subPath, '');
-  return { activityId, subPath, route };
+  const end = text.search(/[/?#]/);
+  const activityId = end < 0 ? text : text.slice(0, end);
+  const rest = end < 0 ? '' : text.slice(end);
+  return { activityId, subPath: rest.startsWith('/') ? rest : '', route: '/' + activityId };
 }
 
 /**

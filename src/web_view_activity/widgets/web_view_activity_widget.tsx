@@ -6,11 +6,11 @@ import { BaseActivityWidget } from '../../builder_base/widgets/base_activity_wid
 import { platform } from '../../platform/platform_services';
 import { PlatformWebView } from '../../platform/web_view/platform_web_view';
 import type { NavigationRequest, WebViewLoadError } from '../../platform/web_view/web_view_controller';
-import { PageRoute, useBackGuard, useNavigator } from '../../toolkit/navigator';
+import { PageRoute, useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator';
 import { HolderProvider, useProvided } from '../../toolkit/providers';
 import { WebViewCubit } from '../cubit/web_view_cubit';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from '../helpers/error_page';
-import { openExternalUrl } from '../helpers/open_external_url';
+import { openExternalUrl } from '../../builder_base/helpers/open_external_url';
 import { decideWebViewBack } from '../helpers/web_view_back_action';
 import { handleWebViewNavigation } from '../helpers/web_view_navigation_handler';
 import { copyWebViewModel, type WebViewModel } from '../models/web_view_model';
@@ -44,12 +44,24 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     [model],
   );
 
-  useBackGuard(() => {
+  // The system back and the page's own "Go back" (through its bridge) do the same.
+  const goBack = useCallback(() => {
     const action = decideWebViewBack(cubit.controller, navigator.canPop());
     if (action.kind === 'goBack') cubit.controller?.goBackOrForward(action.steps);
+    else if (!mounted.current) return;
     else if (action.kind === 'pop') navigator.pop();
     else navigator.exit();
-  });
+  }, [cubit, navigator]);
+  useBackGuard(goBack);
+  // A covered screen's page asking to go back must not pop the screen above it.
+  const { isCurrent } = useRoute();
+  const currentRef = useRef(isCurrent);
+  useEffect(() => {
+    currentRef.current = isCurrent;
+  }, [isCurrent]);
+  const onPageBack = useCallback(() => {
+    if (currentRef.current) goBack();
+  }, [goBack]);
 
   const onNavigation = useCallback(
     (request: NavigationRequest) =>
@@ -90,6 +102,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         onLoadStop={() => cubit.finishRefresh()}
         onLoadError={onLoadError}
         onNavigation={onNavigation}
+        onPageBack={onPageBack}
       />
     </BaseActivityWidget>
   );

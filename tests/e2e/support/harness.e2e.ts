@@ -20,22 +20,24 @@ describe('browser-test harness', () => {
   });
 
   it('answers a stubbed edge and fails every other outside request as offline', async () => {
-    const api = await stubNetworkEdge(session, 'youtubeIframeApi', {
-      contentType: 'text/javascript',
-      body: 'window.fakeYouTube = true;',
+    const api = await stubNetworkEdge(session, 'youtubeDataApi', {
+      contentType: 'application/json',
+      body: '{"items":["stubbed"]}',
     });
     await openApp(session);
     const answers = await session.page.evaluate(async () => {
-      const stubbed = await fetch('https://www.youtube.com/iframe_api').then((response) => response.text());
-      const offline = await fetch('https://example.org/other').then(
+      const stubbed = await fetch('https://www.googleapis.com/youtube/v3/videos?id=x').then((response) =>
+        response.text(),
+      );
+      const offline = await fetch('https://o0.ingest.sentry.io/api/0/envelope/').then(
         () => 'answered',
         () => 'failed',
       );
       return { stubbed, offline };
     });
-    expect(answers).toEqual({ stubbed: 'window.fakeYouTube = true;', offline: 'failed' });
-    expect(api.requests).toEqual(['https://www.youtube.com/iframe_api']);
-    expect(session.blockedRequests).toContain('https://example.org/other');
+    expect(answers).toEqual({ stubbed: '{"items":["stubbed"]}', offline: 'failed' });
+    expect(api.requests).toEqual(['https://www.googleapis.com/youtube/v3/videos?id=x']);
+    expect(session.blockedRequests).toContain('https://o0.ingest.sentry.io/api/0/envelope/');
   });
 
   it('seeds preferences before the first start and leaves what the app stored since', async () => {

@@ -1,0 +1,92 @@
+// Adds the link bridge (src/platform/web_view/bridge/bridge_entry.ts, compiled to one small inline script)
+// and the packaged pages' own content policy to every packaged HTML page: every HTML file of the public
+// folder, as the build copies it, and as the dev server serves it.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { packagedPageContentSecurityPolicy } from '../security_policy.mjs';
+
+const ENTRY = fileURLToPath(new URL('../../src/platform/web_view/bridge/bridge_entry.ts', import.meta.url));
+
+/** The bridge as one minified script, without a file of its own to load. */
+export async function compileLinkBridge() {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2020',
+      sourcemap: false,
+      lib: { entry: ENTRY, formats: ['iife'], name: 'linkBridge' },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  const chunk = result.output.find((item) => item.type === 'chunk');
+  if (!chunk) throw new Error('The link bridge compiled to nothing');
+  // Inside a <script> element, "</script" would end it early.
+  return chunk.code.trim().replaceAll('</script', '<\\/script');
+}
+
+/** `html` with the content policy and the bridge as the first things in its head, before any page script. */
+export function injectLinkBridge(html, script) {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) throw new Error('A packaged page without a <head> cannot carry the link bridge');
+  const at = head.index + head[0].length;
+  const policy = packagedPageContentSecurityPolicy().replaceAll('"', '&quot;');
+  const added = `\n<meta http-equiv="Content-Security-Policy" content="${policy}">\n<script>${script}</script>`;
+  return html.slice(0, at) + added + html.slice(at);
+}
+
+function htmlFilesUnder(root, dir = root) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return htmlFilesUnder(root, path);
+    return /\.html?$/i.test(entry.name) ? [relative(root, path)] : [];
+  });
+}
+
+export function linkBridgePlugin() {
+  let publicDir = '';
+  let outDir = '';
+  let script;
+  const bridge = () => (script ??= compileLinkBridge());
+  return {
+    name: 'link-bridge',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = join(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      // Before the offline worker's precache list is made from the written files.
+      order: 'pre',
+      sequential: true,
+      async handler() {
+        if (!publicDir) return;
+        const code = await bridge();
+        for (const file of htmlFilesUnder(publicDir)) {
+          const target = join(outDir, file);
+          writeFileSync(target, injectLinkBridge(readFileSync(join(publicDir, file), 'utf8'), code));
+        }
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        try {
+          const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+          const file = join(publicDir, path);
+          if (!/\.html?$/i.test(path) || !file.startsWith(publicDir + sep) || !existsSync(file))
+            return next();
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.setHeader('Content-Security-Policy', packagedPageContentSecurityPolicy({ asHeader: true }));
+          res.end(injectLinkBridge(readFileSync(file, 'utf8'), await bridge()));
+        } catch (error) {
+          next(error);
+        }
+      });
+    },
+  };
+}

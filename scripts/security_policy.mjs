@@ -1,0 +1,145 @@
+// The one place of the app's security policy: what the server sends with each answer, and the policy a
+// packaged page carries inside itself (the Android package has no server to send headers).
+
+/** The origins of the remote pages the configuration opens in the internal web view (the terms). */
+export function remotePageOrigins(configuration) {
+  const origins = new Set();
+  const visit = (value) => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') {
+      for (const [key, field] of Object.entries(value)) {
+        const origin = key === 'privacyPolicyUrl' ? originOf(field) : null;
+        if (origin) origins.add(origin);
+        else visit(field);
+      }
+    }
+  };
+  visit(configuration);
+  return [...origins];
+}
+
+/** Origins of the outside services the app calls, from the settings and configuration they come from. */
+function serviceOrigins(settings, configuration) {
+  const origins = {
+    // The video descriptions, and the gallery's check that the network really answers.
+    connect: ['https://www.googleapis.com', 'https://connectivitycheck.gstatic.com'],
+    script: ['https://www.youtube.com'],
+    frame: ['https://www.youtube.com', 'https://www.youtube-nocookie.com'],
+    img: ['https://i.ytimg.com'],
+  };
+  // The internal web view frames remote pages and asks the network whether they answer.
+  const remote = remotePageOrigins(configuration);
+  origins.frame.push(...remote);
+  origins.connect.push(...remote);
+  const reporter = originOf(settings?.adReporter?.enabled === false ? '' : settings?.adReporter?.endpoint);
+  if (reporter) origins.connect.push(reporter);
+  // Crash reports go to the DSN's host; Sentry's own ingest hosts are all under sentry.io.
+  origins.connect.push('https://*.sentry.io');
+  const dsnHost = originOf(settings?.sentry?.dsn);
+  if (dsnHost && !/\.sentry\.io$/.test(new URL(dsnHost).hostname)) origins.connect.push(dsnHost);
+  if (settings?.firebase) {
+    // Firebase's installations, config and Analytics' collection endpoints, and gtag, which Analytics loads.
+    origins.connect.push(
+      'https://*.googleapis.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+      'https://*.googletagmanager.com',
+    );
+    origins.script.push('https://www.googletagmanager.com');
+    origins.img.push('https://*.google-analytics.com', 'https://*.googletagmanager.com');
+  }
+  return origins;
+}
+
+function originOf(address) {
+  if (typeof address !== 'string' || address === '') return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function serialize(directives) {
+  return Object.entries(directives)
+    .map(([name, sources]) => [name, ...new Set(sources)].join(' '))
+    .join('; ');
+}
+
+/** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
+export function appContentSecurityPolicy(settings, configuration) {
+  const origins = serviceOrigins(settings, configuration);
+  return serialize({
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...origins.script],
+    // Emotion writes the components' styles into style elements at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // blob: and data: for the gallery's crop and downloads.
+    'img-src': ["'self'", 'data:', 'blob:', ...origins.img],
+    'media-src': ["'self'", 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...origins.connect],
+    'frame-src': ["'self'", ...origins.frame],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  });
+}
+
+/** What a packaged page may do in its frame: run its scripts and forms, in an opaque origin of its own. */
+export const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * A packaged page's policy: its own files, its own inline scripts (the bridge among them), nothing from any
+ * other host. As a header it also says that only the app may frame it, and sandboxes the page (a `<meta>`
+ * policy cannot; the Android package sandboxes the frame instead).
+ */
+export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
+  return serialize({
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'unsafe-inline'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    ...(asHeader ? { 'frame-ancestors': ["'self'"], sandbox: [PACKAGED_PAGE_SANDBOX] } : {}),
+  });
+}
+
+const IMAGE = /\.(jpe?g|png|gif|webp|avif|svg|ico)$/i;
+const HASHED = /\/assets\/.+-[\w-]{8}\.(js|css|woff2?|ttf|eot|svg)$/;
+
+/** Whether `path` (the request's path) is a packaged HTML page: any HTML file but the app shell. */
+export function isPackagedPage(path) {
+  return /\.html?$/i.test(path) && !/^\/(index\.html)?$/.test(path);
+}
+
+/** Documents other than HTML that can run script when a frame is sent to them. */
+const SCRIPTABLE_DOCUMENT = /\.(svg|xml|xhtml)$/i;
+
+/** The headers every answer for `path` carries, for the app built from `settings` and `configuration`. */
+export function securityHeaders(path, settings, configuration) {
+  let policy;
+  if (isPackagedPage(path)) policy = packagedPageContentSecurityPolicy({ asHeader: true });
+  else if (SCRIPTABLE_DOCUMENT.test(path))
+    policy = `${appContentSecurityPolicy(settings, configuration)}; sandbox`;
+  else policy = appContentSecurityPolicy(settings, configuration);
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** How long a browser may keep the answer for `path`. */
+export function cachePolicy(path) {
+  // Vite's hashed file names never change content.
+  if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
+  // Packaged photos change only with a new version; a day, then checked again.
+  if (IMAGE.test(path)) return 'public, max-age=86400, must-revalidate';
+  return 'no-cache';
+}

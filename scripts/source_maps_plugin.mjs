@@ -1,0 +1,37 @@
+// Keeps the build's source maps for crash-report symbolication but out of what is served and packaged:
+// after the build they move from <outDir> to <outDir>-sourcemaps, which neither the server nor the Android
+// package (Capacitor copies <outDir>) reads. The maps are "hidden": no file points at them.
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+function mapsUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return mapsUnder(path);
+    return entry.name.endsWith('.map') ? [path] : [];
+  });
+}
+
+export function sourceMapsOutsidePlugin() {
+  let outDir = '';
+  return {
+    name: 'source-maps-outside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const target = `${outDir}-sourcemaps`;
+        rmSync(target, { recursive: true, force: true });
+        for (const map of mapsUnder(outDir)) {
+          const moved = join(target, relative(outDir, map));
+          mkdirSync(dirname(moved), { recursive: true });
+          renameSync(map, moved);
+        }
+      },
+    },
+  };
+}

@@ -1,0 +1,4 @@
+// The script added to every packaged HTML page at build time.
+import { installLinkBridge } from './link_bridge';
+
+installLinkBridge(window);
