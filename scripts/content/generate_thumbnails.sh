@@ -5,6 +5,7 @@
 #
 # Needs ImageMagick (Debian: imagemagick).
 # Usage: bash scripts/content/generate_thumbnails.sh [GALLERY_FOLDER...]
+#   e.g. apps/<your app>/content/downloaded_assets/photogallery_*
 #   default: every photogallery_* folder under apps/brindlemark/content/downloaded_assets
 set -euo pipefail
 
@@ -19,8 +20,10 @@ SIZE=480
 if [ "$#" -eq 0 ]; then set -- apps/brindlemark/content/downloaded_assets/photogallery_*; fi
 for folder in "$@"; do
   mkdir -p "$folder/thumbnails"
-  for photo in "$folder"/file_*.jpg "$folder"/file_*.jpeg; do
+  for photo in "$folder"/*.jpg "$folder"/*.jpeg; do
     [ -e "$photo" ] || continue
+    # The dashboard card's picture is not a photo of the gallery.
+    [ "$(basename "$photo")" = card.jpg ] && continue
     out="$folder/thumbnails/$(basename "$photo")"
     # Cover the square (as the tile does) and keep its centre.
     "$IM" "$photo" -resize "${SIZE}x${SIZE}^" -gravity center -extent "${SIZE}x${SIZE}" \

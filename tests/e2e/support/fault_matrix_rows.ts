@@ -97,6 +97,8 @@ export const STORAGE_ROWS: readonly StorageRow[] = [
   {
     name: 'holds values that cannot be parsed',
     setUp: (keys) => {
+      // Only the app's own page: the packaged pages' sandboxed frames have no storage at all.
+      if (window !== window.top) return;
       const garbage = ['{"broken": ', 'NaN', '-', '1e999', 'true false', '\u0000', '[]', 'null'];
       keys.forEach((key, index) => {
         // The prefix @capacitor/preferences puts before every key on the web.
