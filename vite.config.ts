@@ -7,6 +7,7 @@ import {
   configFilesFromEnv,
   configValidationPlugin,
 } from './src/builder/config/config_validation_plugin.js';
+import { prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
 
 const configFiles = configFilesFromEnv(fileURLToPath(new URL('.', import.meta.url)));
 
@@ -45,7 +46,12 @@ const offline = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), configValidationPlugin(configFiles), offline],
+  plugins: [
+    react(),
+    configValidationPlugin(configFiles),
+    prerenderFirstScreen({ alias: configAliases(configFiles) }),
+    offline,
+  ],
   resolve: { alias: configAliases(configFiles) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

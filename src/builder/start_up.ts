@@ -77,14 +77,17 @@ function showApplication(appModel: AppModel, { services, mount }: StartUpCollabo
       (error: unknown) => debugPrint(`Firebase init(analytics) failed ${String(error)}`),
     )
     .catch(reportUncaughtError);
-  mount(
-    createElement(
-      ValueProvider<null>,
-      { token: ProductCatalogueConfigKey, value: null },
-      createElement(MyApp, { appModel }),
-    ),
-  );
+  mount(applicationRoot(appModel));
   startFlurry(services, appModel);
+}
+
+/** The element the app mounts, also what the build renders ahead of time for the first screen. */
+export function applicationRoot(appModel: AppModel): ReactElement {
+  return createElement(
+    ValueProvider<null>,
+    { token: ProductCatalogueConfigKey, value: null },
+    createElement(MyApp, { appModel }),
+  );
 }
 
 function startFlurry({ flurry }: PlatformServices, appModel: AppModel): void {

@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+
+/** What the build rendered ahead of time: the initial route, left to right. */
+const PRERENDERED_DIRECTION = 'ltr';
+
+export interface MountConditions {
+  /** The route the app shows first on top: a deep link's, else the initial route. */
+  readonly firstRoute: string;
+}
+
+/**
+ * Prepares mounting the application root into `container`. When the container holds the build's markup of
+ * the very screen the app will show first (same route, same direction), the root hydrates that markup, so
+ * the first paint needs no script and nothing is laid out twice; otherwise the markup gives way to a fresh
+ * render. Taps on the markup before hydration are held: the last one reaches the hydrated screen.
+ */
+export function prepareMount(
+  container: HTMLElement,
+  conditions: MountConditions,
+  doc: Document = document,
+): (app: ReactElement) => void {
+  const prerenderedRoute = container
+    .querySelector(':scope > [data-navigator] > [data-current]')
+    ?.getAttribute('data-route');
+  const direction = doc.documentElement.dir || PRERENDERED_DIRECTION;
+  const hydrate = prerenderedRoute === conditions.firstRoute && direction === PRERENDERED_DIRECTION;
+  const held = holdTaps(container);
+  return (app) => {
+    const tapped = held.release();
+    if (!hydrate) {
+      container.replaceChildren();
+      createRoot(container).render(app);
+      return;
+    }
+    hydrateRoot(container, app);
+    // React hydrates the tapped part at once for a click it receives, and then handles it.
+    if (tapped?.isConnected)
+      tapped.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+  };
+}
+
+/** Holds back clicks inside `container` until released; answers the target of the last one. */
+function holdTaps(container: HTMLElement): { release(): Element | null } {
+  let target: Element | null = null;
+  const hold = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    target = event.target instanceof Element ? event.target : null;
+  };
+  container.addEventListener('click', hold, true);
+  return {
+    release() {
+      container.removeEventListener('click', hold, true);
+      return target;
+    },
+  };
+}

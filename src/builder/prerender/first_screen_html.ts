@@ -1,0 +1,126 @@
+// Pure steps of putting the pre-rendered first screen into the page: which font faces its text needs, what
+// it must show, and where markup and styles go in index.html.
+import { posix } from 'node:path';
+import type { FirstScreenMarkup } from './render_first_screen.js';
+
+export interface BundleCss {
+  readonly sheets: readonly { readonly fileName: string; readonly source: string }[];
+  /** Every file of the build, by its path in the output folder. */
+  readonly files: readonly string[];
+}
+
+export interface FirstScreenFonts {
+  /** `@font-face` rules of the faces the markup shows, with their addresses relative to index.html. */
+  readonly css: string;
+  /** The font files to preload. */
+  readonly preloads: readonly string[];
+}
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+/** What the first screen must show and its markup lacks: texts as HTML text, images by packaged path. */
+export function missingContent(markup: FirstScreenMarkup): string[] {
+  const { texts, images } = markup.expected;
+  return [
+    ...texts.filter((text) => !markup.html.includes(escapeText(text))),
+    ...images.filter((image) => !markup.html.includes(image)),
+  ];
+}
+
+/** The page with the markup inside its empty #root, and the font and Emotion styles at the end of its head. */
+export function injectFirstScreen(html: string, markup: FirstScreenMarkup, fonts: FirstScreenFonts): string {
+  if (html.split(ROOT_ELEMENT).length !== 2)
+    throw new Error(`index.html must hold exactly one empty ${ROOT_ELEMENT}`);
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  const head = [
+    ...fonts.preloads.map(
+      (href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin />`,
+    ),
+    ...(fonts.css === '' ? [] : [`<style>${fonts.css}</style>`]),
+    markup.styleTags,
+  ].join('\n');
+  return html
+    .replace(ROOT_ELEMENT, `<div id="root">${markup.html}</div>`)
+    .replace('</head>', `${head}\n</head>`);
+}
+
+interface FontUse {
+  readonly family: string;
+  readonly weight: number;
+}
+
+/** The build's font faces that the markup's text is set in (family and weight, upright), woff2 only. */
+export function fontFacesFor(markup: FirstScreenMarkup, bundle: BundleCss): FirstScreenFonts {
+  const used = fontsUsed(markup);
+  const rules: string[] = [];
+  const preloads: string[] = [];
+  for (const sheet of bundle.sheets) {
+    for (const match of sheet.source.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+      const body = match[1] ?? '';
+      const family = unquote(declaration(body, 'font-family') ?? '');
+      const weight = weightOf(declaration(body, 'font-weight'));
+      const style = declaration(body, 'font-style') ?? 'normal';
+      if (style !== 'normal' || !used.some((use) => sameFamily(use.family, family) && use.weight === weight))
+        continue;
+      const woff2 = /url\(\s*(['"]?)([^'")]+\.woff2)\1\s*\)/.exec(body)?.[2];
+      const file =
+        woff2 === undefined ? undefined : posix.normalize(posix.join(posix.dirname(sheet.fileName), woff2));
+      if (file === undefined || !bundle.files.includes(file)) continue;
+      const href = `./${file}`;
+      if (preloads.includes(href)) continue;
+      preloads.push(href);
+      const src = `src:url(${href}) format("woff2")`;
+      rules.push(`@font-face{${body.replace(/(^|;)\s*src\s*:[^;]*/, `$1${src}`)}}`);
+    }
+  }
+  return { css: rules.join(''), preloads };
+}
+
+/** Family and weight of every declaration block of the markup (style attributes, Emotion rules) that names a family. */
+function fontsUsed(markup: FirstScreenMarkup): FontUse[] {
+  const blocks = [
+    ...[...markup.html.matchAll(/\sstyle="([^"]*)"/g)].map((match) => decodeAttribute(match[1] ?? '')),
+    ...[...markup.styleTags.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1] ?? ''),
+  ];
+  return blocks.flatMap((block) => {
+    const families = declaration(block, 'font-family');
+    if (families === undefined) return [];
+    const first = unquote(families.split(',')[0] ?? '');
+    return first === '' ? [] : [{ family: first, weight: weightOf(declaration(block, 'font-weight')) }];
+  });
+}
+
+function declaration(block: string, property: string): string | undefined {
+  const match = new RegExp(`(?:^|[;{\\s])${property}\\s*:\\s*([^;}]+)`).exec(block);
+  return match?.[1]?.trim();
+}
+
+function weightOf(value: string | undefined): number {
+  if (value === undefined || value === 'normal') return 400;
+  if (value === 'bold') return 700;
+  const weight = Number.parseInt(value, 10);
+  return Number.isFinite(weight) ? weight : 400;
+}
+
+const unquote = (value: string) => value.trim().replace(/^(['"])(.*)\1$/, '$2');
+const sameFamily = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+function decodeAttribute(value: string): string {
+  return value
+    .replaceAll('&quot;', '"')
+    .replaceAll('&#x27;', "'")
+    .replaceAll('&#39;', "'")
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&amp;', '&');
+}
+
+/** Text as React's server renderer escapes it. */
+function escapeText(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#x27;');
+}

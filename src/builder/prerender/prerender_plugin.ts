@@ -1,0 +1,73 @@
+// The build step that puts the first screen into index.html: the application root rendered by React's
+// server renderer, Emotion's critical styles, and the one font face that screen's text needs.
+import { fileURLToPath } from 'node:url';
+import { createServer, type Alias, type IndexHtmlTransformContext, type Plugin } from 'vite';
+// Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
+import type { FirstScreenMarkup } from './render_first_screen.js';
+import { fontFacesFor, injectFirstScreen, missingContent, type BundleCss } from './first_screen_html.js';
+
+const RENDERER = fileURLToPath(new URL('./render_first_screen.tsx', import.meta.url));
+
+export interface PrerenderOptions {
+  /** The aliases the app is built with (its configuration modules). */
+  readonly alias: Alias[];
+}
+
+/** Renders the first screen into the built index.html, and fails the build when it lacks what it must show. */
+export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html: string, context: IndexHtmlTransformContext) {
+        const markup = await renderInNode(root, options.alias);
+        const missing = missingContent(markup);
+        if (missing.length > 0)
+          throw new Error(
+            `The pre-rendered first screen lacks ${missing.map((item) => `"${item}"`).join(', ')}`,
+          );
+        return injectFirstScreen(html, markup, fontFacesFor(markup, cssOf(context)));
+      },
+    },
+  };
+}
+
+/** Loads the renderer through a Vite server of its own (Node, no port), so it resolves modules as the app does. */
+async function renderInNode(root: string, alias: Alias[]): Promise<FirstScreenMarkup> {
+  const server = await createServer({
+    configFile: false,
+    // The app's own mode: the libraries write the markup the production bundle hydrates.
+    mode: 'production',
+    root,
+    logLevel: 'error',
+    appType: 'custom',
+    resolve: { alias },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const renderer = (await server.ssrLoadModule(RENDERER)) as {
+      renderFirstScreen: () => Promise<FirstScreenMarkup>;
+    };
+    return await renderer.renderFirstScreen();
+  } finally {
+    await server.close();
+  }
+}
+
+/** The stylesheets of the build, with their file names. */
+function cssOf(context: IndexHtmlTransformContext): BundleCss {
+  const sheets: { fileName: string; source: string }[] = [];
+  const files: string[] = [];
+  for (const output of Object.values(context.bundle ?? {})) {
+    files.push(output.fileName);
+    if (output.type === 'asset' && output.fileName.endsWith('.css'))
+      sheets.push({ fileName: output.fileName, source: String(output.source) });
+  }
+  return { sheets, files };
+}
