@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { holdEarlyTaps, releaseEarlyTaps } from './early_taps';
 
 /** What the build rendered ahead of time: the initial route, left to right. */
 const PRERENDERED_DIRECTION = 'ltr';
@@ -25,9 +26,9 @@ export function prepareMount(
     ?.getAttribute('data-route');
   const direction = doc.documentElement.dir || PRERENDERED_DIRECTION;
   const hydrate = prerenderedRoute === conditions.firstRoute && direction === PRERENDERED_DIRECTION;
-  const held = holdTaps(container);
+  holdEarlyTaps(container);
   return (app) => {
-    const tapped = held.release();
+    const tapped = releaseEarlyTaps();
     if (!hydrate) {
       container.replaceChildren();
       createRoot(container).render(app);
@@ -37,22 +38,5 @@ export function prepareMount(
     // React hydrates the tapped part at once for a click it receives, and then handles it.
     if (tapped?.isConnected)
       tapped.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
-  };
-}
-
-/** Holds back clicks inside `container` until released; answers the target of the last one. */
-function holdTaps(container: HTMLElement): { release(): Element | null } {
-  let target: Element | null = null;
-  const hold = (event: Event) => {
-    event.preventDefault();
-    event.stopImmediatePropagation();
-    target = event.target instanceof Element ? event.target : null;
-  };
-  container.addEventListener('click', hold, true);
-  return {
-    release() {
-      container.removeEventListener('click', hold, true);
-      return target;
-    },
   };
 }

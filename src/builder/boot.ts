@@ -1,0 +1,50 @@
+// The page's only script. The first screen is already in the page; the app's code follows once that has
+// been painted, so that it never competes with the screen's background and font for the connection.
+import { holdEarlyTaps } from './early_taps';
+
+// Longest wait for the first paint (a page that cannot paint must still start).
+const PAINT_TIMEOUT_MS = 3000;
+
+const container = document.getElementById('root');
+if (container) holdEarlyTaps(container);
+
+// The app's code in parts, each evaluated in a task of its own, so that no single long task keeps the
+// page from answering while it starts. Later parts share what earlier ones have evaluated.
+const PARTS: readonly (() => Promise<unknown>)[] = [
+  () => import('react-dom/client'),
+  () => import('@mui/material/styles'),
+  () => import('./config/app_config'),
+  () => import('./main'),
+];
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  void (async () => {
+    for (const load of PARTS) {
+      await load();
+      await nextTask();
+    }
+  })();
+};
+
+const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+if (document.visibilityState === 'hidden' || painted()) {
+  // A page opened out of sight paints nothing until shown: it starts at once.
+  start();
+} else {
+  try {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      start();
+    }).observe({ type: 'paint' });
+  } catch {
+    // No paint timing: the first frame's end stands for it.
+    requestAnimationFrame(() => setTimeout(start, 0));
+  }
+  setTimeout(start, PAINT_TIMEOUT_MS);
+}
