@@ -1,19 +1,18 @@
 // Pure steps of putting the pre-rendered first screen into the page: which font faces its text needs, what
 // it must show, and where markup and styles go in index.html.
 import { posix } from 'node:path';
+import subsetFont from 'subset-font';
 import type { FirstScreenMarkup } from './render_first_screen.js';
 
 export interface BundleCss {
   readonly sheets: readonly { readonly fileName: string; readonly source: string }[];
-  /** Every file of the build, by its path in the output folder. */
-  readonly files: readonly string[];
+  /** The build's woff2 files, by their path in the output folder. */
+  readonly fonts: ReadonlyMap<string, Uint8Array>;
 }
 
 export interface FirstScreenFonts {
-  /** `@font-face` rules of the faces the markup shows, with their addresses relative to index.html. */
+  /** `@font-face` rules of the faces the markup shows, each cut to the markup's characters and inlined. */
   readonly css: string;
-  /** The font files to preload. */
-  readonly preloads: readonly string[];
 }
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -32,13 +31,7 @@ export function injectFirstScreen(html: string, markup: FirstScreenMarkup, fonts
   if (html.split(ROOT_ELEMENT).length !== 2)
     throw new Error(`index.html must hold exactly one empty ${ROOT_ELEMENT}`);
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  const head = [
-    ...fonts.preloads.map(
-      (href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin />`,
-    ),
-    ...(fonts.css === '' ? [] : [`<style>${fonts.css}</style>`]),
-    markup.styleTags,
-  ].join('\n');
+  const head = [...(fonts.css === '' ? [] : [`<style>${fonts.css}</style>`]), markup.styleTags].join('\n');
   return html
     .replace(ROOT_ELEMENT, `<div id="root">${markup.html}</div>`)
     .replace('</head>', `${head}\n</head>`);
@@ -49,11 +42,16 @@ interface FontUse {
   readonly weight: number;
 }
 
-/** The build's font faces that the markup's text is set in (family and weight, upright), woff2 only. */
-export function fontFacesFor(markup: FirstScreenMarkup, bundle: BundleCss): FirstScreenFonts {
+/**
+ * The build's font faces that the markup's text is set in (family and weight, upright), each cut down to
+ * the characters of the markup's text and inlined: the first screen's text needs no font request at all.
+ * The app's own stylesheet declares the full faces later, and they take over from these.
+ */
+export async function fontFacesFor(markup: FirstScreenMarkup, bundle: BundleCss): Promise<FirstScreenFonts> {
   const used = fontsUsed(markup);
+  const text = textOf(markup.html);
   const rules: string[] = [];
-  const preloads: string[] = [];
+  const done = new Set<string>();
   for (const sheet of bundle.sheets) {
     for (const match of sheet.source.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
       const body = match[1] ?? '';
@@ -63,17 +61,24 @@ export function fontFacesFor(markup: FirstScreenMarkup, bundle: BundleCss): Firs
       if (style !== 'normal' || !used.some((use) => sameFamily(use.family, family) && use.weight === weight))
         continue;
       const woff2 = /url\(\s*(['"]?)([^'")]+\.woff2)\1\s*\)/.exec(body)?.[2];
-      const file =
-        woff2 === undefined ? undefined : posix.normalize(posix.join(posix.dirname(sheet.fileName), woff2));
-      if (file === undefined || !bundle.files.includes(file)) continue;
-      const href = `./${file}`;
-      if (preloads.includes(href)) continue;
-      preloads.push(href);
-      const src = `src:url(${href}) format("woff2")`;
-      rules.push(`@font-face{${body.replace(/(^|;)\s*src\s*:[^;]*/, `$1${src}`)}}`);
+      if (woff2 === undefined) continue;
+      const file = posix.normalize(posix.join(posix.dirname(sheet.fileName), woff2));
+      const font = bundle.fonts.get(file);
+      if (font === undefined || done.has(file)) continue;
+      done.add(file);
+      const cut = await subsetFont(Buffer.from(font), text, { targetFormat: 'woff2' });
+      const src = `src:url(data:font/woff2;base64,${cut.toString('base64')}) format("woff2")`;
+      // The cut face covers only these characters; any other falls through to the full face.
+      const withoutRange = body.replace(/(^|;)\s*unicode-range\s*:[^;]*/, '$1');
+      rules.push(`@font-face{${withoutRange.replace(/(^|;)\s*src\s*:[^;]*/, `$1${src}`)}}`);
     }
   }
-  return { css: rules.join(''), preloads };
+  return { css: rules.join('') };
+}
+
+/** The text the markup shows, its entities decoded. */
+function textOf(html: string): string {
+  return decodeAttribute(html.replace(/<[^>]*>/g, ''));
 }
 
 /** Family and weight of every declaration block of the markup (style attributes, Emotion rules) that names a family. */

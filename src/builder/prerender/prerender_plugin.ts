@@ -31,7 +31,7 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
           throw new Error(
             `The pre-rendered first screen lacks ${missing.map((item) => `"${item}"`).join(', ')}`,
           );
-        return injectFirstScreen(html, markup, fontFacesFor(markup, cssOf(context)));
+        return injectFirstScreen(html, markup, await fontFacesFor(markup, cssOf(context)));
       },
     },
   };
@@ -60,14 +60,16 @@ async function renderInNode(root: string, alias: Alias[]): Promise<FirstScreenMa
   }
 }
 
-/** The stylesheets of the build, with their file names. */
+/** The stylesheets and woff2 fonts of the build, by file name. */
 function cssOf(context: IndexHtmlTransformContext): BundleCss {
   const sheets: { fileName: string; source: string }[] = [];
-  const files: string[] = [];
+  const fonts = new Map<string, Uint8Array>();
   for (const output of Object.values(context.bundle ?? {})) {
-    files.push(output.fileName);
-    if (output.type === 'asset' && output.fileName.endsWith('.css'))
+    if (output.type !== 'asset') continue;
+    if (output.fileName.endsWith('.css'))
       sheets.push({ fileName: output.fileName, source: String(output.source) });
+    if (output.fileName.endsWith('.woff2') && typeof output.source !== 'string')
+      fonts.set(output.fileName, output.source);
   }
-  return { sheets, files };
+  return { sheets, fonts };
 }
