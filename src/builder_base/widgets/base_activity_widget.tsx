@@ -1,4 +1,5 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { AfterFirstPaint } from '../../toolkit/after_first_paint';
 import { useHolderState } from '../../toolkit/holder_hooks';
 import { HolderProvider, useProvided } from '../../toolkit/providers';
 import { useAppModel } from '../app_model_context';
@@ -32,8 +33,10 @@ interface BaseActivityWidgetProps {
  * The common activity screen frame: theme and background, the app bar with search, actions and tab bar, the
  * drawer, the bottom banner slot and bottom bar, and the results of a search in place of the content.
  */
-export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps) {
+export function BaseActivityWidget({ model, children: content }: BaseActivityWidgetProps) {
   useRateAppCheck();
+  // The frame paints first; the screen's content (a web view's frame, a gallery) follows.
+  const children = <AfterFirstPaint>{content}</AfterFirstPaint>;
   const appModel = useAppModel();
   const theme = themeOf(appModel, model);
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.appDrawer : null;

@@ -63,7 +63,14 @@ const layerStyle: CSSProperties = {
   overflow: 'hidden',
   isolation: 'isolate',
 };
-const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' };
+// A covered route costs nothing while covered: its subtree is skipped for style, layout and paint (its
+// state, scroll offsets and frames are kept).
+const hiddenLayerStyle: CSSProperties = {
+  ...layerStyle,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  contentVisibility: 'hidden',
+};
 
 interface RouteLayerProps {
   navigator: AppNavigator;
