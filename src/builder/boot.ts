@@ -9,11 +9,15 @@ const container = document.getElementById('root');
 if (container) holdEarlyTaps(container);
 
 // The app's code in parts, each evaluated in a task of its own, so that no single long task keeps the
-// page from answering while it starts. Later parts share what earlier ones have evaluated.
+// page from answering while it starts: React DOM, the theme (and with it the component library's core), the
+// configuration and its AppModel (built once, kept for start-up), then the rest, which shares what the
+// earlier parts have evaluated. Each part is one of the app's own modules or a package entry it uses whole,
+// so that splitting keeps unused exports out.
 const PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('react-dom/client'),
-  () => import('@mui/material/styles'),
+  () => import('../builder_base/widgets/activity_theme'),
   () => import('./config/app_config'),
+  () => import('./config/app_config').then((config) => config.loadAppModel()),
   () => import('./main'),
 ];
 
