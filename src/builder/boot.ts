@@ -36,8 +36,9 @@ const start = () => {
 };
 
 const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-if (document.visibilityState === 'hidden' || painted()) {
-  // A page opened out of sight paints nothing until shown: it starts at once.
+// Without pre-rendered markup (the development server) there is nothing to paint first; a page opened out
+// of sight paints nothing until shown. Both start at once.
+if (!container?.firstElementChild || document.visibilityState === 'hidden' || painted()) {
   start();
 } else {
   try {

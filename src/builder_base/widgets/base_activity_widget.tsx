@@ -86,7 +86,10 @@ function SearchableMainArea({ model, children }: { model: BaseActivityModel; chi
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <CrossFadeLayer shown={!showResults}>{children}</CrossFadeLayer>
         <CrossFadeLayer shown={showResults}>
-          <SearchResultsPane layout="activity" />
+          {/* Hidden until a search: it need not hold up the frame. */}
+          <AfterFirstPaint>
+            <SearchResultsPane layout="activity" />
+          </AfterFirstPaint>
         </CrossFadeLayer>
       </div>
     </div>

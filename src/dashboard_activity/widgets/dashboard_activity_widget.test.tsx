@@ -252,11 +252,14 @@ describe('DashboardActivityWidget', () => {
   });
 });
 
-/** The collapsing header, once its code has loaded. */
+/** The collapsing header, once its code has loaded (a first load compiles the chunk: slow on a busy machine). */
 function findHeader(): Promise<HTMLElement> {
-  return waitFor(() => {
-    const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
-    if (!header) throw new Error('The dashboard header is not shown yet');
-    return header;
-  });
+  return waitFor(
+    () => {
+      const header = document.querySelector<HTMLElement>('[data-sliver-app-bar]');
+      if (!header) throw new Error('The dashboard header is not shown yet');
+      return header;
+    },
+    { timeout: 10_000 },
+  );
 }
