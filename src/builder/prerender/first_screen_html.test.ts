@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { fontFacesFor, injectFirstScreen, missingContent } from './first_screen_html';
+import { fontFacesFor, injectFirstScreen, inlineSmallIcon, missingContent } from './first_screen_html';
 import type { FirstScreenMarkup } from './render_first_screen';
 
 const require = createRequire(import.meta.url);
@@ -104,5 +104,26 @@ describe('injectFirstScreen', () => {
     ['no head', '<div id="root"></div>'],
   ])('refuses a page with %s', (_, html) => {
     expect(() => injectFirstScreen(html, markup(), { css: '' })).toThrow();
+  });
+});
+
+describe('inlineSmallIcon', () => {
+  const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
+  const files: Record<string, Uint8Array> = {
+    './favicon.svg': svg,
+    './big.svg': new Uint8Array(4096),
+  };
+  const read = (href: string) => files[href];
+
+  it.each([
+    ['a small SVG icon', './favicon.svg', `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`],
+    ['a large one', './big.svg', './big.svg'],
+    ['a missing one', './none.svg', './none.svg'],
+    ['a data address already', 'data:,', 'data:,'],
+  ])('inlines %s only when small', (_, href, expected) => {
+    const page = `<head><link rel="icon" type="image/svg+xml" href="${href}" /></head>`;
+    expect(inlineSmallIcon(page, read)).toBe(
+      `<head><link rel="icon" type="image/svg+xml" href="${expected}" /></head>`,
+    );
   });
 });

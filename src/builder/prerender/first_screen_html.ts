@@ -17,6 +17,24 @@ export interface FirstScreenFonts {
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 
+// An icon up to this size goes into the page itself: one request fewer before the first screen is complete.
+const INLINE_ICON_MAX_BYTES = 2048;
+
+/**
+ * The page with a small SVG icon (`<link rel="icon" href="….svg">`) inlined as a data address. `read`
+ * answers a file of the page's folder by its address, or undefined when there is none.
+ */
+export function inlineSmallIcon(html: string, read: (href: string) => Uint8Array | undefined): string {
+  return html.replace(/<link\b[^>]*\brel="icon"[^>]*>/g, (link) => {
+    const href = /\bhref="([^"]+\.svg)"/.exec(link)?.[1];
+    if (href === undefined || /^[a-z]+:/i.test(href)) return link;
+    const bytes = read(href);
+    if (bytes === undefined || bytes.length > INLINE_ICON_MAX_BYTES) return link;
+    const data = `data:image/svg+xml;base64,${Buffer.from(bytes).toString('base64')}`;
+    return link.replace(`href="${href}"`, `href="${data}"`);
+  });
+}
+
 /** What the first screen must show and its markup lacks: texts as HTML text, images by packaged path. */
 export function missingContent(markup: FirstScreenMarkup): string[] {
   const { texts, images } = markup.expected;

@@ -1,10 +1,18 @@
 // The build step that puts the first screen into index.html: the application root rendered by React's
 // server renderer, Emotion's critical styles, and the one font face that screen's text needs.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Alias, type IndexHtmlTransformContext, type Plugin } from 'vite';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
 import type { FirstScreenMarkup } from './render_first_screen.js';
-import { fontFacesFor, injectFirstScreen, missingContent, type BundleCss } from './first_screen_html.js';
+import {
+  fontFacesFor,
+  injectFirstScreen,
+  inlineSmallIcon,
+  missingContent,
+  type BundleCss,
+} from './first_screen_html.js';
 
 const RENDERER = fileURLToPath(new URL('./render_first_screen.tsx', import.meta.url));
 
@@ -16,11 +24,13 @@ export interface PrerenderOptions {
 /** Renders the first screen into the built index.html, and fails the build when it lacks what it must show. */
 export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
   let root = process.cwd();
+  let publicDir = '';
   return {
     name: 'prerender-first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      publicDir = config.publicDir;
     },
     transformIndexHtml: {
       order: 'post',
@@ -31,7 +41,8 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
           throw new Error(
             `The pre-rendered first screen lacks ${missing.map((item) => `"${item}"`).join(', ')}`,
           );
-        return injectFirstScreen(html, markup, await fontFacesFor(markup, cssOf(context)));
+        const page = injectFirstScreen(html, markup, await fontFacesFor(markup, cssOf(context)));
+        return inlineSmallIcon(page, (href) => publicFile(publicDir, href));
       },
     },
   };
@@ -58,6 +69,14 @@ async function renderInNode(root: string, alias: Alias[]): Promise<FirstScreenMa
   } finally {
     await server.close();
   }
+}
+
+/** A file of the public folder by its address in the page, or undefined outside it or when missing. */
+function publicFile(publicDir: string, href: string): Uint8Array | undefined {
+  if (publicDir === '') return undefined;
+  const file = normalize(join(publicDir, href));
+  if (!file.startsWith(normalize(publicDir) + sep) || !existsSync(file)) return undefined;
+  return readFileSync(file);
 }
 
 /** The stylesheets and woff2 fonts of the build, by file name. */
