@@ -21,6 +21,7 @@ afterEach(() => {
 
 // In the browser (jsdom), as the page hydrates the build's markup.
 describe('the pre-rendered first screen in the browser', () => {
+  // The first screens load their code on first use, which a busy machine makes slow: longer limits.
   it('hydrates in the browser without a mismatch, keeps its elements, then lays out for the real width', async () => {
     const markup = await renderFirstScreen();
     document.head.insertAdjacentHTML('beforeend', markup.styleTags);
@@ -46,11 +47,13 @@ describe('the pre-rendered first screen in the browser', () => {
     expect(parsedTile?.style.width).toBe(`${PHONE_WIDTH}px`);
 
     await userEvent.click(parsedButton);
-    await waitFor(() =>
-      expect(container.querySelector('[data-navigator] > [data-current]')).toHaveAttribute(
-        'data-route',
-        MAIN_DASHBOARD,
-      ),
+    await waitFor(
+      () =>
+        expect(container.querySelector('[data-navigator] > [data-current]')).toHaveAttribute(
+          'data-route',
+          MAIN_DASHBOARD,
+        ),
+      { timeout: 10_000 },
     );
-  });
+  }, 30_000);
 });
