@@ -65,14 +65,7 @@ const layerStyle: CSSProperties = {
   overflow: 'hidden',
   isolation: 'isolate',
 };
-// A covered route costs nothing while covered: its subtree is skipped for style, layout and paint (its
-// state, scroll offsets and frames are kept).
-const hiddenLayerStyle: CSSProperties = {
-  ...layerStyle,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  contentVisibility: 'hidden',
-};
+const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' };
 
 interface RouteLayerProps {
   navigator: AppNavigator;
