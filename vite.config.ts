@@ -7,6 +7,7 @@ import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
+import { prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The app to build: APP_DIR (see README). Its faults, every one of them, stop the build here, before any
@@ -55,6 +56,10 @@ export default defineConfig({
     appFolderPlugin(appFolder, app, root),
     deprecatedLanguageCodesPlugin(),
     linkBridgePlugin(),
+    // The first screen renders with the app's own modules: its configuration and its locale table.
+    prerenderFirstScreen({
+      plugins: () => [appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin()],
+    }),
     offline,
     sourceMapsOutsidePlugin(),
   ],

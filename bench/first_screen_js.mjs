@@ -1,5 +1,6 @@
-// Measures the JavaScript the Start Page needs: every script the page loads until its first screen shows
-// its button, gzip-compressed, as a phone would download it from a compressing server.
+// Measures the JavaScript the Start Page needs: every script the page loads until its first screen works
+// (its pre-rendered button hydrated, so a tap acts), gzip-compressed, as a phone would download it from a
+// compressing server.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -7,10 +8,12 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
-const BUDGET_KB = 150;
+// 150 KB is the ceiling; the rest is headroom for the screens still to land.
+const BUDGET_KB = 130;
 
-export async function measureFirstScreenJs() {
-  const dist = fileURLToPath(new URL('../dist', import.meta.url));
+export async function measureFirstScreenJs({
+  dist = fileURLToPath(new URL('../dist', import.meta.url)),
+} = {}) {
   const { server, url } = await startServer({ port: 0, root: dist });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
@@ -19,17 +22,19 @@ export async function measureFirstScreenJs() {
       isMobile: true,
       hasTouch: true,
     });
-    // Notes when the first button (the Start Page's one) enters the page.
+    // Notes when the first button (the Start Page's one) is React's: the markup is there before any
+    // script, so what counts is the moment it answers taps.
     await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('button, [role="button"]')) {
+      const check = () => {
+        const button = document.querySelector('button, [role="button"]');
+        if (button && Object.keys(button).some((key) => key.startsWith('__reactProps'))) {
           window.__firstScreenAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
     });
     await page.goto(url);
-    await page.getByRole('button').first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 30_000 });
     // Scripts requested later (the other screens' code, fetched while idle) are not needed for the first screen.
     const firstScreen = await page.evaluate(() =>
       performance
@@ -54,7 +59,7 @@ export async function measureFirstScreenJs() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const result = await measureFirstScreenJs();
+  const result = await measureFirstScreenJs(process.argv[2] ? { dist: process.argv[2] } : {});
   for (const file of result.files)
     console.log(`${(file.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${file.path}`);
   console.log(`First-screen JavaScript: ${result.gzipKb.toFixed(1)} KB gzip (budget ${result.budgetKb} KB)`);

@@ -1,7 +1,10 @@
 // Measures every budget of the design that a machine can measure, against the production build in dist/,
 // prints each value beside its budget, and exits non-zero when any budget is missed or cannot be measured.
 import { existsSync } from 'node:fs';
+import { availableParallelism, cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium_path.mjs';
 import { measureFirstScreenJs } from './first_screen_js.mjs';
 import { gallerySwipeMeasurement } from './gallery_swipe.mjs';
 import { measureHeapAfterScreens } from './heap_after_screens.mjs';
@@ -41,6 +44,22 @@ if (!existsSync(DIST)) {
   console.error('No build in dist/: run "npm run build" first (npm run bench does).');
   process.exit(1);
 }
+
+/** The version the browser itself reports, or why there is none. */
+async function chromiumVersion() {
+  const executablePath = findChromium();
+  if (!executablePath) return 'not found (set CHROMIUM_PATH)';
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    return `${browser.version()} (${executablePath})`;
+  } finally {
+    await browser.close();
+  }
+}
+
+// The numbers only compare on a like machine: say which one this is.
+log(`Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'})`);
+log(`Chromium: ${await chromiumVersion()}`);
 
 await measure('First-screen JavaScript', ['First-screen JavaScript (gzip)'], async () => {
   const result = await measureFirstScreenJs();

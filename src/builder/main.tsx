@@ -1,16 +1,3 @@
-// Self-hosted fonts (latin subsets only, to keep the first load small) and the Font Awesome 5 families the
-// configured icons name: solid, regular and brands.
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/open-sans/latin-400.css';
-import '@fontsource/open-sans/latin-600.css';
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-700.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
-import '@fortawesome/fontawesome-free/css/regular.min.css';
-import '@fortawesome/fontawesome-free/css/brands.min.css';
-import { createRoot } from 'react-dom/client';
 import { activityForRoute } from '../builder_base/models/app_model';
 import { initializeAds } from '../builder_base/services/ads/ads_initialization';
 import { captureException } from '../builder_base/services/crash_reporting/capture_exception';
@@ -20,7 +7,8 @@ import { developerLog } from '../toolkit/log_channels';
 import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
 import { loadAppModel, loadAppSettings } from './config/app_config';
-import { RootErrorBoundary } from './root_error_boundary';
+import { prepareMount } from './app_mount';
+import { FALLBACK_LOCALE, isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
@@ -36,6 +24,20 @@ function stackOf(error: unknown): string | undefined {
 }
 
 async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const mount = prepareMount(container, {
+    firstRoute: firstRoute(),
+    // The build renders left to right: a right-to-left device renders afresh.
+    direction: () => {
+      const [locale = FALLBACK_LOCALE] = SupportedLocalesHelper.getSupportedLocales();
+      return isRightToLeft(locale) ? 'rtl' : 'ltr';
+    },
+    // An error an error boundary caught shows its failure screen and went to crash reporting: a diagnostic line.
+    onCaughtError: (error) => developerLog('A failure screen replaced what failed', { error }),
+  });
+  // The stylesheets follow as a chunk of their own: none blocks the first paint.
+  import('./fonts').catch((error: unknown) => developerLog('The fonts could not load', { error }));
   // The first screen's code loads alongside start-up, and the app is mounted with it in hand, so the
   // first frame shows the screen itself rather than a placeholder.
   const firstScreen = firstScreenCode();
@@ -50,19 +52,20 @@ async function main(): Promise<void> {
     developerLog('Uncaught error', { error, stackTrace: stackOf(error) });
     void captureException(error, stackOf(error), {});
   });
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  // An error an error boundary caught shows its failure screen and went to crash reporting: a diagnostic line.
-  const root = createRoot(container, {
-    onCaughtError: (error) => developerLog('A failure screen replaced what failed', { error }),
-  });
   await startUp({
     services,
     loadAppModel,
     initializeAds: (appModel) => initializeAds(appModel, deleteTCString),
-    mount: (app) => void firstScreen.then(() => root.render(<RootErrorBoundary>{app}</RootErrorBoundary>)),
+    mount: (app) => void firstScreen.then(() => mount(app)),
   });
   registerServiceWorker({ isNative: services.isNative });
+}
+
+/** The route on top once the app has started: a deep link's, else the initial route. */
+function firstRoute(): string {
+  const appModel = loadAppModel();
+  const linked = routeFromLocation();
+  return linked !== null && activityForRoute(appModel, linked) ? linked : appModel.initialRoute;
 }
 
 /** The code of the screens shown first: the initial route and, below a deep link, the route it names. */

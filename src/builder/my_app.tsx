@@ -75,7 +75,8 @@ function createRootState(appModel: AppModel): RootState {
   });
   void navigator.pushNamed(appModel.initialRoute);
   // An address naming another activity opens it on top, as a navigation like any other.
-  const linked = routeFromLocation();
+  // Rendered ahead of time by the build there is no address: the initial route alone.
+  const linked = typeof window === 'undefined' ? null : routeFromLocation();
   const linkedActivity = linked === null ? undefined : activityForRoute(appModel, linked);
   if (linkedActivity && linked !== appModel.initialRoute)
     void NavigationController.instance.openActivity(linkedActivity.model, navigator);

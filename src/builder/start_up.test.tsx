@@ -13,6 +13,7 @@ import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from
 import type * as LogChannels from '../toolkit/log_channels';
 import { debugPrint, developerLog, silenceDebugPrint } from '../toolkit/log_channels';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
+import { RootErrorBoundary } from './root_error_boundary';
 import { fixtureAppModel, PAGE_ROUTE } from './testing/fixture_app_model';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
@@ -195,8 +196,10 @@ describe('startUp', () => {
     await settle();
 
     const [root] = start.mounted;
-    expect(root?.props).toMatchObject({ token: ProductCatalogueConfigKey, value: null });
-    const app = (root?.props as { children: ReactElement }).children;
+    expect(root?.type).toBe(RootErrorBoundary);
+    const scope = (root?.props as { children: ReactElement }).children;
+    expect(scope.props).toMatchObject({ token: ProductCatalogueConfigKey, value: null });
+    const app = (scope.props as { children: ReactElement }).children;
     expect(app.type).toBe(MyApp);
     expect(app.props).toEqual({ appModel });
     render(root as ReactElement);

@@ -9,6 +9,7 @@ import { debugPrint, developerLog, silenceDebugPrint } from '../toolkit/log_chan
 import { ValueProvider } from '../toolkit/providers';
 import { reportUncaughtError } from '../toolkit/uncaught_errors';
 import { MyApp } from './my_app';
+import { RootErrorBoundary } from './root_error_boundary';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 
@@ -77,14 +78,21 @@ function showApplication(appModel: AppModel, { services, mount }: StartUpCollabo
       (error: unknown) => debugPrint(`Firebase init(analytics) failed ${String(error)}`),
     )
     .catch(reportUncaughtError);
-  mount(
+  mount(applicationRoot(appModel));
+  startFlurry(services, appModel);
+}
+
+/** The element the app mounts, also what the build renders ahead of time for the first screen. */
+export function applicationRoot(appModel: AppModel): ReactElement {
+  return createElement(
+    RootErrorBoundary,
+    null,
     createElement(
       ValueProvider<null>,
       { token: ProductCatalogueConfigKey, value: null },
       createElement(MyApp, { appModel }),
     ),
   );
-  startFlurry(services, appModel);
 }
 
 function startFlurry({ flurry }: PlatformServices, appModel: AppModel): void {

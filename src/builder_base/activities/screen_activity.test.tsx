@@ -63,7 +63,8 @@ describe('a screen that fails', () => {
       await screen.findByRole('button', { name: 'Back' });
       const page = screen.getByRole('region', { name: 'Web view page' });
       expect(within(page).getByRole('heading', { name: 'Cleaning' })).toBeInTheDocument();
-      const failure = within(page).getByRole('alert');
+      // The frame paints first and its content follows.
+      const failure = await within(page).findByRole('alert');
       expect(failure).toHaveTextContent('This screen could not be shown.');
       expect(fake.crashReporter.captured).toContainEqual({
         error: expect.any(Error),

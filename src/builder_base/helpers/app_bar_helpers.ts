@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { AppTheme, TextTheme, TextThemeKey } from '../models/app_theme';
 import { alphaOf, type Color } from '../models/color';
 import type { TextStyleSpec } from '../models/layout_values';
@@ -40,16 +40,41 @@ export function readSafeAreaTopInset(doc: Document = document): number {
   return Number.isFinite(inset) ? inset : 0;
 }
 
+/**
+ * The page's top inset, read once and again after each resize (a rotation), shared by every screen: reading
+ * it forces a style pass over the whole page, which a screen opened by a tap must not pay.
+ */
+const topInsetStore = (() => {
+  let inset: number | null = null;
+  const listeners = new Set<() => void>();
+  const onResize = () => {
+    inset = null;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    subscribe(listener: () => void) {
+      if (listeners.size === 0) window.addEventListener('resize', onResize);
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) window.removeEventListener('resize', onResize);
+      };
+    },
+    read: () => (inset ??= readSafeAreaTopInset()),
+  };
+})();
+
+const noInset = () => 0;
+const noSubscription = () => () => undefined;
+
 /** The top inset, kept current across rotations. */
 export function useTopInset(): number {
   const injected = useContext(TopInsetContext);
-  const [measured, setMeasured] = useState(() => (injected === null ? readSafeAreaTopInset() : 0));
-  useEffect(() => {
-    if (injected !== null) return;
-    const update = () => setMeasured(readSafeAreaTopInset());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, [injected]);
+  const measured = useSyncExternalStore(
+    injected === null ? topInsetStore.subscribe : noSubscription,
+    injected === null ? topInsetStore.read : noInset,
+    noInset,
+  );
   return injected ?? measured;
 }
 

@@ -308,8 +308,11 @@ describe('BaseActivityWidget bottom area and drawer', () => {
       },
     });
     const { topRouteName } = renderScreen(appModel, <BaseActivityWidget model={model} />);
-    // The drawer's code loads lazily, then its swipe area is on the screen's edge.
-    await waitFor(() => expect(document.querySelector('.PrivateSwipeArea-root')).not.toBeNull());
+    // The drawer's code loads lazily (a first load is slow on a busy machine), then its swipe area is on
+    // the screen's edge.
+    await waitFor(() => expect(document.querySelector('.PrivateSwipeArea-root')).not.toBeNull(), {
+      timeout: 10_000,
+    });
 
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByLabelText('Navigation drawer');

@@ -1,4 +1,5 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { AfterFirstPaint } from '../../toolkit/after_first_paint';
 import { useHolderState } from '../../toolkit/holder_hooks';
 import { HolderProvider, useProvided } from '../../toolkit/providers';
 import { appBarAreaHeight, appBarElevation, TOOLBAR_HEIGHT, useTopInset } from '../helpers/app_bar_helpers';
@@ -26,7 +27,9 @@ interface BaseActivityWidgetProps {
  * The common activity screen frame: theme and background, the app bar with search, actions and tab bar, the
  * drawer, the bottom banner slot and bottom bar, and the results of a search in place of the content.
  */
-export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps) {
+export function BaseActivityWidget({ model, children: content }: BaseActivityWidgetProps) {
+  // The frame paints first; the screen's content (a web view's frame, a gallery) follows.
+  const children = <AfterFirstPaint>{content}</AfterFirstPaint>;
   return (
     <ActivityScreenShell model={model} name="BaseActivityWidget">
       {model.showAppBar ? (
@@ -56,7 +59,10 @@ function SearchableMainArea({ model, children }: { model: BaseActivityModel; chi
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <CrossFadeLayer shown={!showResults}>{children}</CrossFadeLayer>
         <CrossFadeLayer shown={showResults}>
-          <SearchResultsPane layout="activity" />
+          {/* Hidden until a search: it need not hold up the frame. */}
+          <AfterFirstPaint>
+            <SearchResultsPane layout="activity" />
+          </AfterFirstPaint>
         </CrossFadeLayer>
       </div>
     </div>

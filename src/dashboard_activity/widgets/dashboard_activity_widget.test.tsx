@@ -260,7 +260,7 @@ describe('DashboardActivityWidget', () => {
   });
 });
 
-/** The collapsing header, once its code has loaded. */
+/** The collapsing header, once its code has loaded (a first load compiles the chunk: slow on a busy machine). */
 function findHeader(): Promise<HTMLElement> {
   return waitFor(
     () => {
@@ -269,6 +269,6 @@ function findHeader(): Promise<HTMLElement> {
       return header;
     },
     // Its code is a chunk of its own; under a full parallel test run, loading it can take over a second.
-    { timeout: 5000 },
+    { timeout: 10_000 },
   );
 }

@@ -32,7 +32,11 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
   const elements = resolveWidgets(model, (factory) => createDashboardWidget(appModel, factory));
   const [animation] = useState(() => new ExpandedHeightAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
-  const expandedHeight = useSyncExternalStore(animation.subscribe, () => animation.value);
+  const expandedHeight = useSyncExternalStore(
+    animation.subscribe,
+    () => animation.value,
+    () => animation.value,
+  );
   if (!model.showAppBar) {
     return <DashboardStaggeredGridView crossAxisCount={model.crossAxisCount} elements={elements} />;
   }

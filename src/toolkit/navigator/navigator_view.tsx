@@ -15,10 +15,12 @@ import type { AppNavigator, BackGuard } from './app_navigator';
 interface RouteScope {
   readonly navigator: AppNavigator;
   readonly route: AppRoute;
-  readonly isCurrent: boolean;
 }
 
+// Whether the route is the top one lives apart from the stable scope: covering a screen re-renders only
+// what asks for it, not every component that reaches the navigator.
 const RouteContext = createContext<RouteScope | null>(null);
+const IsCurrentContext = createContext(false);
 
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
@@ -33,8 +35,8 @@ export function useNavigator(): AppNavigator {
 
 /** The route that shows the calling component, and whether it is the top route. */
 export function useRoute(): { route: AppRoute; isCurrent: boolean } {
-  const { route, isCurrent } = useRouteScope();
-  return { route, isCurrent };
+  const { route } = useRouteScope();
+  return { route, isCurrent: useContext(IsCurrentContext) };
 }
 
 /**
@@ -73,7 +75,7 @@ interface RouteLayerProps {
 
 const RouteLayer = memo(function RouteLayer({ navigator, route, state }: RouteLayerProps) {
   const isCurrent = state === 'current';
-  const scope = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   // Built once: a covered page keeps its element, so nothing below re-renders when it is covered.
   const content = useMemo(() => route.build(), [route]);
   const hidden = state === 'hidden';
@@ -87,7 +89,11 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, state }: RouteLa
       data-route={route.settings.name ?? undefined}
       data-current={isCurrent || undefined}
     >
-      {dropped ? null : <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>}
+      {dropped ? null : (
+        <RouteContext.Provider value={scope}>
+          <IsCurrentContext.Provider value={isCurrent}>{content}</IsCurrentContext.Provider>
+        </RouteContext.Provider>
+      )}
     </div>
   );
 });

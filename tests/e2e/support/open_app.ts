@@ -62,6 +62,17 @@ export async function waitForPaint(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the app has taken over the page: the page shows the pre-rendered first screen before any
+ * script has run, and only React's own elements answer taps (hydrated, or rendered fresh under a deep link).
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const navigator = document.querySelector('[data-navigator]');
+    return navigator !== null && Object.keys(navigator).some((key) => key.startsWith('__react'));
+  });
+}
+
 /** Opens the app (a fixture build, a route) and waits until its first screen is painted; returns that screen. */
 export async function openApp(session: AppSession, options: OpenAppOptions = {}): Promise<Locator> {
   const base = options.fixture === undefined ? session.baseUrl : session.fixtureUrls[options.fixture];
@@ -90,6 +101,7 @@ export async function openApp(session: AppSession, options: OpenAppOptions = {})
     );
   }
   await session.page.goto(options.route === undefined ? base : `${base}#${options.route}`);
+  await waitForApp(session.page);
   const screen = currentScreen(session.page);
   await screen.waitFor({ state: 'visible' });
   await waitForPaint(session.page);

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { usePrerendering } from '../../../toolkit/prerendering';
 import type { GridTileSize } from './dashboard_widget';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 import { TileConstraintsContext, type TileConstraints } from './tile_constraints';
@@ -30,6 +31,12 @@ interface StaggeredGridProps<T> {
 
 const RESIZE_OBSERVER = typeof ResizeObserver === 'undefined' ? null : ResizeObserver;
 
+// A vertical grid that cannot measure itself yet (rendered ahead of time, or hydrating that markup) is laid
+// out for a phone of this size, with its lengths relative to the grid's own width (container units): the
+// markup fits any width until the grid has measured itself.
+const NOMINAL_WIDTH = 412;
+const NOMINAL_HEIGHT = 915;
+
 /**
  * A staggered grid of absolutely placed tiles. Count-form tiles are placed from the width alone; fit-form
  * tiles are measured in a layout effect, so the corrected layout is what reaches the screen first, and
@@ -42,8 +49,10 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
   const tileElements = useRef(new Map<string, HTMLElement>());
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const [fitExtents, setFitExtents] = useState<ReadonlyMap<string, number>>(new Map());
-  const crossAxisExtent = props.crossAxisExtent ?? measuredWidth;
+  const nominal = usePrerendering() && vertical && props.crossAxisExtent === undefined && measuredWidth === 0;
+  const crossAxisExtent = props.crossAxisExtent ?? (nominal ? NOMINAL_WIDTH : measuredWidth);
   const ready = crossAxisExtent > 0;
+  const length = nominal ? relativeLength : pixels;
 
   const tiles = useMemo(() => items.map(tileSizeOf), [items, tileSizeOf]);
   const layout = useMemo(
@@ -92,9 +101,19 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
     return () => observer.disconnect();
   }, [measureTiles, items, props.crossAxisExtent, ready]);
 
-  const eagerExtent = props.eagerExtent ?? window.innerHeight;
+  const eagerExtent = props.eagerExtent ?? (nominal ? NOMINAL_HEIGHT : window.innerHeight);
   const containerStyle: CSSProperties = vertical
-    ? { position: 'relative', width: '100%', height: layout.mainAxisExtent }
+    ? {
+        position: 'relative',
+        width: '100%',
+        // Its own container units would name an outer box: the nominal height goes in as a proportion.
+        ...(nominal && layout.mainAxisExtent > 0
+          ? {
+              aspectRatio: `${NOMINAL_WIDTH} / ${+layout.mainAxisExtent.toFixed(4)}`,
+              containerType: 'inline-size',
+            }
+          : { height: layout.mainAxisExtent }),
+      }
     : { position: 'relative', height: crossAxisExtent, width: layout.mainAxisExtent };
 
   return (
@@ -119,7 +138,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
                 else tileElements.current.delete(key);
               }}
               data-grid-tile=""
-              style={tileStyle(vertical, fit, placement)}
+              style={tileStyle(vertical, fit, placement, length)}
             >
               <TileConstraintsContext.Provider value={constraints}>
                 {renderItem(item)}
@@ -131,19 +150,26 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
   );
 }
 
+type Length = (pixelsAtWidth: number) => number | string;
+
+const pixels: Length = (value) => value;
+/** A length of the nominal layout as a share of the grid's width. */
+const relativeLength: Length = (value) => `${+((value / NOMINAL_WIDTH) * 100).toFixed(4)}cqw`;
+
 function tileStyle(
   vertical: boolean,
   fit: boolean,
   p: { crossAxisOffset: number; crossAxisExtent: number; mainAxisOffset: number; mainAxisExtent: number },
+  length: Length,
 ): CSSProperties {
   if (vertical) {
     return {
       position: 'absolute',
       // From the reading side: the first column is on the right when the app reads right to left.
-      insetInlineStart: p.crossAxisOffset,
-      top: p.mainAxisOffset,
-      width: p.crossAxisExtent,
-      height: fit ? undefined : p.mainAxisExtent,
+      insetInlineStart: length(p.crossAxisOffset),
+      top: length(p.mainAxisOffset),
+      width: length(p.crossAxisExtent),
+      height: fit ? undefined : length(p.mainAxisExtent),
     };
   }
   return {

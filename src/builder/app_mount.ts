@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
+import { holdEarlyTaps, releaseEarlyTaps } from './early_taps';
+
+/** What the build rendered ahead of time: the initial route, left to right. */
+const PRERENDERED_DIRECTION = 'ltr';
+
+export interface MountConditions {
+  /** The route the app shows first on top: a deep link's, else the initial route. */
+  readonly firstRoute: string;
+  /** The app's reading direction, asked when it mounts; default the page's own. */
+  readonly direction?: () => 'ltr' | 'rtl';
+  /** How the root reports errors an error boundary caught. */
+  readonly onCaughtError?: RootOptions['onCaughtError'];
+}
+
+/**
+ * Prepares mounting the application root into `container`. When the container holds the build's markup of
+ * the very screen the app will show first (same route, same direction), the root hydrates that markup, so
+ * the first paint needs no script and nothing is laid out twice; otherwise the markup gives way to a fresh
+ * render. Taps on the markup before hydration are held: the last one reaches the hydrated screen.
+ */
+export function prepareMount(
+  container: HTMLElement,
+  conditions: MountConditions,
+  doc: Document = document,
+): (app: ReactElement) => void {
+  const prerenderedRoute = container
+    .querySelector(':scope > [data-navigator] > [data-current]')
+    ?.getAttribute('data-route');
+  holdEarlyTaps(container);
+  return (app) => {
+    const tapped = releaseEarlyTaps();
+    const direction = conditions.direction?.() ?? (doc.documentElement.dir || PRERENDERED_DIRECTION);
+    const options = { onCaughtError: conditions.onCaughtError };
+    if (prerenderedRoute !== conditions.firstRoute || direction !== PRERENDERED_DIRECTION) {
+      container.replaceChildren();
+      createRoot(container, options).render(app);
+      return;
+    }
+    hydrateRoot(container, app, options);
+    // React hydrates the tapped part at once for a click it receives, and then handles it.
+    if (tapped?.isConnected)
+      tapped.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+  };
+}

@@ -1,0 +1,94 @@
+// The build step that puts the first screen into index.html: the application root rendered by React's
+// server renderer, Emotion's critical styles, and the one font face that screen's text needs.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, type IndexHtmlTransformContext, type Plugin, type PluginOption } from 'vite';
+// Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
+import type { FirstScreenMarkup } from './render_first_screen.js';
+import {
+  fontFacesFor,
+  injectFirstScreen,
+  inlineSmallIcon,
+  missingContent,
+  type BundleCss,
+} from './first_screen_html.js';
+
+const RENDERER = fileURLToPath(new URL('./render_first_screen.tsx', import.meta.url));
+
+export interface PrerenderOptions {
+  /** The plug-ins that give the app's own modules (its configuration), made anew for the renderer. */
+  readonly plugins: () => PluginOption[];
+}
+
+/** Renders the first screen into the built index.html, and fails the build when it lacks what it must show. */
+export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
+  let root = process.cwd();
+  let publicDir = '';
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html: string, context: IndexHtmlTransformContext) {
+        const markup = await renderInNode(root, options.plugins());
+        const missing = missingContent(markup);
+        if (missing.length > 0)
+          throw new Error(
+            `The pre-rendered first screen lacks ${missing.map((item) => `"${item}"`).join(', ')}`,
+          );
+        const page = injectFirstScreen(html, markup, await fontFacesFor(markup, cssOf(context)));
+        return inlineSmallIcon(page, (href) => publicFile(publicDir, href));
+      },
+    },
+  };
+}
+
+/** Loads the renderer through a Vite server of its own (Node, no port), so it resolves modules as the app does. */
+async function renderInNode(root: string, plugins: PluginOption[]): Promise<FirstScreenMarkup> {
+  const server = await createServer({
+    configFile: false,
+    // The app's own mode: the libraries write the markup the production bundle hydrates.
+    mode: 'production',
+    root,
+    logLevel: 'error',
+    appType: 'custom',
+    plugins,
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const renderer = (await server.ssrLoadModule(RENDERER)) as {
+      renderFirstScreen: () => Promise<FirstScreenMarkup>;
+    };
+    return await renderer.renderFirstScreen();
+  } finally {
+    await server.close();
+  }
+}
+
+/** A file of the public folder by its address in the page, or undefined outside it or when missing. */
+function publicFile(publicDir: string, href: string): Uint8Array | undefined {
+  if (publicDir === '') return undefined;
+  const file = normalize(join(publicDir, href));
+  if (!file.startsWith(normalize(publicDir) + sep) || !existsSync(file)) return undefined;
+  return readFileSync(file);
+}
+
+/** The stylesheets and woff2 fonts of the build, by file name. */
+function cssOf(context: IndexHtmlTransformContext): BundleCss {
+  const sheets: { fileName: string; source: string }[] = [];
+  const fonts = new Map<string, Uint8Array>();
+  for (const output of Object.values(context.bundle ?? {})) {
+    if (output.type !== 'asset') continue;
+    if (output.fileName.endsWith('.css'))
+      sheets.push({ fileName: output.fileName, source: String(output.source) });
+    if (output.fileName.endsWith('.woff2') && typeof output.source !== 'string')
+      fonts.set(output.fileName, output.source);
+  }
+  return { sheets, fonts };
+}

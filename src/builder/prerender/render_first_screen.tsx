@@ -1,0 +1,69 @@
+// Renders the application root for its initial route ahead of time, in Node at build time, so that the
+// served page shows the first screen before any script has run. The browser hydrates this markup.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import createEmotionServer from '@emotion/server/create-instance';
+import { renderToString } from 'react-dom/server';
+import { activityForRoute, type AppModel } from '../../builder_base/models/app_model';
+import { createDashboardWidgets } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { installPlatform } from '../../platform/platform_services';
+import { loadAppModel } from '../config/app_config';
+import { applicationRoot } from '../start_up';
+
+// Emotion's default key, the one the browser's cache adopts the inlined styles under.
+const EMOTION_KEY = 'css';
+
+export interface FirstScreenMarkup {
+  /** What goes inside the page's #root element. */
+  readonly html: string;
+  /** Emotion's style elements for exactly the rules that markup uses. */
+  readonly styleTags: string;
+  /** Texts and packaged images the first screen must show, for the build to check the markup against. */
+  readonly expected: { readonly texts: readonly string[]; readonly images: readonly string[] };
+}
+
+/**
+ * The first screen's markup and its critical styles. The build has no device: the platform is the one of
+ * no outside effects, the device language English, the address without a deep link.
+ */
+export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
+  installPlatform(createFakePlatform());
+  const appModel = loadAppModel();
+  const first = activityForRoute(appModel, appModel.initialRoute);
+  if (!first) throw new Error(`No activity for the initial route ${appModel.initialRoute}`);
+  // The screen renders without suspending once its code is loaded, as it does in the browser at start-up.
+  await first.preloadScreen();
+
+  const cache = createCache({ key: EMOTION_KEY });
+  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+  const html = renderToString(<CacheProvider value={cache}>{applicationRoot(appModel)}</CacheProvider>);
+  // A part that failed (or suspended) inside a Suspense boundary is left to the browser, marked "<!--$!-->":
+  // the build fails instead. Failures outside any boundary throw here already.
+  if (html.includes('<!--$!-->')) {
+    const reason = /<!--\$!--><template[^>]*data-msg="([^"]*)"/.exec(html)?.[1] ?? 'a part suspended';
+    throw new Error(`The first screen could not be rendered ahead of time: ${reason}`);
+  }
+  return {
+    html,
+    styleTags: constructStyleTagsFromChunks(extractCriticalToChunks(html)),
+    expected: expectedContent(appModel),
+  };
+}
+
+/** The captions of the initial screen's cards and its background image. */
+function expectedContent(appModel: AppModel): FirstScreenMarkup['expected'] {
+  const model = activityForRoute(appModel, appModel.initialRoute)?.model;
+  if (!model) return { texts: [], images: [] };
+  const elements =
+    model.kind === 'DashboardModel'
+      ? createDashboardWidgets(appModel, (model as DashboardModel).elementFactories)
+      : [];
+  return {
+    texts: elements.flatMap((element) =>
+      element.kind === 'ActivityCard' || element.kind === 'DashboardCard' ? [element.title] : [],
+    ),
+    images: model.backgroundImage === null ? [] : [model.backgroundImage],
+  };
+}

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  currentScreen,
+  openApp,
+  PHONE_VIEWPORT,
+  screenshot,
+  SHIPPED_INITIAL_ROUTE,
+  useAppSession,
+} from './support';
+
+const session = useAppSession();
+
+const START_BUTTON = 'Open the printer guide';
+const START_BACKGROUND = 'downloaded_assets/file_1725691552225.jpg';
+const MAIN_DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
+// The first screen's code: held back, it keeps the app from mounting while the page shows the markup.
+const FIRST_SCREEN_CHUNK = /\/assets\/dashboard_activity_widget-[\w-]+\.js$/;
+
+const topRoute = (page: Page) => page.locator('[data-navigator] > [data-current]').getAttribute('data-route');
+
+/** Whether React has taken over the Start Page's button (its props are attached to the element). */
+const startButtonHydrated = (page: Page) =>
+  page.evaluate(() => {
+    const button = document.querySelector('button');
+    return button !== null && Object.keys(button).some((key) => key.startsWith('__reactProps'));
+  });
+
+describe('the pre-rendered first screen', () => {
+  it.each([
+    ['a large phone', PHONE_VIEWPORT],
+    ['a small phone', { width: 360, height: 740 }],
+  ])('shows the Start Page with JavaScript disabled, on %s', async (_, viewport) => {
+    const browser = session.context.browser();
+    if (!browser) throw new Error('No browser behind the session');
+    const context = await browser.newContext({
+      viewport,
+      isMobile: true,
+      hasTouch: true,
+      javaScriptEnabled: false,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(session.baseUrl);
+      const button = page.getByRole('button', { name: START_BUTTON });
+      await button.waitFor({ state: 'visible' });
+      // The button sits wholly on the screen, as the running app places it.
+      const box = await button.boundingBox();
+      if (!box) throw new Error('The Start Page button has no box');
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      const background = await page
+        .getByRole('region', { name: 'Dashboard page' })
+        .evaluate((section) => getComputedStyle(section.firstElementChild as Element).backgroundImage);
+      expect(background).toContain(START_BACKGROUND);
+      // No script ran: nothing of React is on the button.
+      expect(await startButtonHydrated(page)).toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('hydrates without a console warning, keeps the markup in place, and a tap right after opens the main dashboard', async () => {
+    const warnings: string[] = [];
+    session.page.on('console', (message) => {
+      // The session blocks service workers on purpose; the browser says so.
+      if (message.type() === 'warning' && !message.text().includes('Service Worker registration blocked'))
+        warnings.push(message.text());
+    });
+    // The button as parsed from the page, before any script ran.
+    await session.page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const button = document.querySelector('button');
+        Object.assign(window, { parsedButton: button, parsedBox: button?.getBoundingClientRect().toJSON() });
+      });
+    });
+    await session.page.goto(session.baseUrl);
+    await expect.poll(() => startButtonHydrated(session.page)).toBe(true);
+
+    const kept = await session.page.evaluate(() => {
+      const { parsedButton, parsedBox } = window as unknown as { parsedButton: Element; parsedBox: DOMRect };
+      const now = document.querySelector('button');
+      return {
+        same: now === parsedButton,
+        moved: JSON.stringify(now?.getBoundingClientRect()) !== JSON.stringify(parsedBox),
+      };
+    });
+    expect(kept).toEqual({ same: true, moved: false });
+    expect(await topRoute(session.page)).toBe(SHIPPED_INITIAL_ROUTE);
+
+    await session.page.getByRole('button', { name: START_BUTTON }).tap();
+    await expect.poll(() => topRoute(session.page)).toBe(MAIN_DASHBOARD);
+    await currentScreen(session.page).waitFor({ state: 'visible' });
+    expect(warnings).toEqual([]);
+  });
+
+  it('replays a tap made before the app mounted', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requested: () => void = () => undefined;
+    const chunkRequested = new Promise<void>((resolve) => (requested = resolve));
+    await session.context.route(FIRST_SCREEN_CHUNK, async (route) => {
+      requested();
+      await held;
+      await route.continue();
+    });
+    await session.page.goto(session.baseUrl);
+    // The app's code runs (it asks for the first screen's code) but cannot mount yet.
+    await chunkRequested;
+    await session.page.getByRole('button', { name: START_BUTTON }).tap();
+    expect(await startButtonHydrated(session.page)).toBe(false);
+    expect(await topRoute(session.page)).toBe(SHIPPED_INITIAL_ROUTE);
+
+    release();
+    await expect.poll(() => topRoute(session.page)).toBe(MAIN_DASHBOARD);
+    await currentScreen(session.page).waitFor({ state: 'visible' });
+  });
+
+  it('gives way to a fresh render under a deep link', async () => {
+    const screen = await openApp(session, { route: '/about' });
+    expect(await screen.getAttribute('aria-label')).toBe('About page');
+    // One navigator: the Start Page below the linked screen, as the app itself builds the stack.
+    expect(await session.page.locator('[data-navigator]').count()).toBe(1);
+    const routes = await session.page
+      .locator('[data-navigator] > *')
+      .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
+    expect(routes).toEqual([SHIPPED_INITIAL_ROUTE, '/about']);
+    await screenshot(session, 'deep-link');
+  });
+});
