@@ -5,6 +5,7 @@ import {
   openApp,
   PHONE_VIEWPORT,
   screenshot,
+  seedPreferences,
   SHIPPED_INITIAL_ROUTE,
   useAppSession,
 } from './support';
@@ -52,7 +53,7 @@ describe('the pre-rendered first screen', () => {
       expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
       const background = await page
         .getByRole('region', { name: 'Dashboard page' })
-        .evaluate((section) => getComputedStyle(section.firstElementChild as Element).backgroundImage);
+        .evaluate((section) => getComputedStyle(section).backgroundImage);
       expect(background).toContain(START_BACKGROUND);
       // No script ran: nothing of React is on the button.
       expect(await startButtonHydrated(page)).toBe(false);
@@ -75,6 +76,7 @@ describe('the pre-rendered first screen', () => {
         Object.assign(window, { parsedButton: button, parsedBox: button?.getBoundingClientRect().toJSON() });
       });
     });
+    await seedPreferences(session.page);
     await session.page.goto(session.baseUrl);
     await expect.poll(() => startButtonHydrated(session.page)).toBe(true);
 
@@ -105,6 +107,7 @@ describe('the pre-rendered first screen', () => {
       await held;
       await route.continue();
     });
+    await seedPreferences(session.page);
     await session.page.goto(session.baseUrl);
     // The app's code runs (it asks for the first screen's code) but cannot mount yet.
     await chunkRequested;

@@ -35,6 +35,9 @@ export function inlineSmallIcon(html: string, read: (href: string) => Uint8Array
   });
 }
 
+/** The name of the error for a first screen that suspends: its page is served without pre-rendered markup. */
+export const NOT_PRERENDERABLE = 'FirstScreenNotPrerenderable';
+
 /** What the first screen must show and its markup lacks: texts as HTML text, images by packaged path. */
 export function missingContent(markup: FirstScreenMarkup): string[] {
   const { texts, images } = markup.expected;

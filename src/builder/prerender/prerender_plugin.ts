@@ -11,6 +11,7 @@ import {
   injectFirstScreen,
   inlineSmallIcon,
   missingContent,
+  NOT_PRERENDERABLE,
   type BundleCss,
 } from './first_screen_html.js';
 
@@ -25,17 +26,28 @@ export interface PrerenderOptions {
 export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
   let root = process.cwd();
   let publicDir = '';
+  let warn: (message: string) => void = () => undefined;
   return {
     name: 'prerender-first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      warn = (message) => config.logger.warn(message);
       publicDir = config.publicDir;
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html: string, context: IndexHtmlTransformContext) {
-        const markup = await renderInNode(root, options.plugins());
+        let markup: FirstScreenMarkup;
+        try {
+          markup = await renderInNode(root, options.plugins());
+        } catch (error) {
+          // A first screen that waits for code of its own (a lazily loaded drawer or header) renders in the
+          // browser: the page still works, only its first paint waits for the script.
+          if (!(error instanceof Error) || error.name !== NOT_PRERENDERABLE) throw error;
+          warn(`${error.message}; the page is served without pre-rendered markup`);
+          return html;
+        }
         const missing = missingContent(markup);
         if (missing.length > 0)
           throw new Error(

@@ -11,6 +11,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform_services';
 import { loadAppModel } from '../config/app_config';
 import { applicationRoot } from '../start_up';
+import { NOT_PRERENDERABLE } from './first_screen_html';
 
 // Emotion's default key, the one the browser's cache adopts the inlined styles under.
 const EMOTION_KEY = 'css';
@@ -40,10 +41,12 @@ export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
   const html = renderToString(<CacheProvider value={cache}>{applicationRoot(appModel)}</CacheProvider>);
   // A part that failed (or suspended) inside a Suspense boundary is left to the browser, marked "<!--$!-->":
-  // the build fails instead. Failures outside any boundary throw here already.
+  // the page is then served without markup. Failures outside any boundary throw here already.
   if (html.includes('<!--$!-->')) {
     const reason = /<!--\$!--><template[^>]*data-msg="([^"]*)"/.exec(html)?.[1] ?? 'a part suspended';
-    throw new Error(`The first screen could not be rendered ahead of time: ${reason}`);
+    const error = new Error(`The first screen could not be rendered ahead of time: ${reason}`);
+    error.name = NOT_PRERENDERABLE;
+    throw error;
   }
   return {
     html,

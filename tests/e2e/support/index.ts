@@ -1,5 +1,12 @@
 export { PHONE_VIEWPORT, useAppSession, type AppSession } from './browser';
-export { currentScreen, openApp, waitForApp, waitForPaint, type OpenAppOptions } from './open_app';
+export {
+  currentScreen,
+  openApp,
+  seedPreferences,
+  waitForApp,
+  waitForPaint,
+  type OpenAppOptions,
+} from './open_app';
 export { openedUrls, recordOpenedUrls } from './opened_urls';
 export { screenshot } from './screenshot';
 export {

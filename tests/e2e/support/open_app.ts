@@ -73,18 +73,17 @@ export async function waitForApp(page: Page): Promise<void> {
   });
 }
 
-/** Opens the app (a fixture build, a route) and waits until its first screen is painted; returns that screen. */
-export async function openApp(session: AppSession, options: OpenAppOptions = {}): Promise<Locator> {
-  const base = options.fixture === undefined ? session.baseUrl : session.fixtureUrls[options.fixture];
-  if (base === undefined) {
-    const built = Object.keys(session.fixtureUrls).join(', ') || 'none';
-    throw new Error(
-      `No build of fixture "${options.fixture}" (built: ${built}). Add tests/e2e/fixtures/${options.fixture}.config.json and run the tests with "npm run test:e2e", which builds it.`,
-    );
-  }
+/**
+ * Writes the preferences a test's app finds at its first start (by default: the ads' consent decided, no
+ * interstitials) before the page's own scripts run; for tests that navigate the page themselves.
+ */
+export async function seedPreferences(
+  page: Page,
+  options: Pick<OpenAppOptions, 'ads' | 'preferences'> = {},
+): Promise<void> {
   const preferences = { ...adPreferences(options.ads), ...options.preferences };
   if (Object.keys(preferences).length > 0) {
-    await session.page.addInitScript(
+    await page.addInitScript(
       ({ entries, prefix }) => {
         // Only the app's own page: frames (sandboxed, without storage) and pages the app leaves for (data:)
         // have no storage of their own.
@@ -100,6 +99,18 @@ export async function openApp(session: AppSession, options: OpenAppOptions = {})
       { entries: Object.entries(preferences), prefix: PREFERENCES_PREFIX },
     );
   }
+}
+
+/** Opens the app (a fixture build, a route) and waits until its first screen is painted; returns that screen. */
+export async function openApp(session: AppSession, options: OpenAppOptions = {}): Promise<Locator> {
+  const base = options.fixture === undefined ? session.baseUrl : session.fixtureUrls[options.fixture];
+  if (base === undefined) {
+    const built = Object.keys(session.fixtureUrls).join(', ') || 'none';
+    throw new Error(
+      `No build of fixture "${options.fixture}" (built: ${built}). Add tests/e2e/fixtures/${options.fixture}.config.json and run the tests with "npm run test:e2e", which builds it.`,
+    );
+  }
+  await seedPreferences(session.page, options);
   await session.page.goto(options.route === undefined ? base : `${base}#${options.route}`);
   await waitForApp(session.page);
   const screen = currentScreen(session.page);
