@@ -50,6 +50,13 @@ export async function openAppAt({ dist, route }) {
       blocked.push(request.request().url());
       return request.abort('internetdisconnected');
     });
+    // A returning user: the ads' consent is decided and no interstitial interrupts the measured taps.
+    await context.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('CapacitorStorage.ads_consentStatus', 'obtained');
+      localStorage.setItem('CapacitorStorage.ads_consentDecidedAt', String(Date.now()));
+      localStorage.setItem('CapacitorStorage.testAds_failLoads', 'interstitial');
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
