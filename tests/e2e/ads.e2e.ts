@@ -86,12 +86,13 @@ describe('banners', () => {
   });
 });
 
-/** Records the layout shifts whose moved elements are, hold or sit in an ad's place. */
-async function recordAdShifts(): Promise<() => Promise<string[]>> {
-  await session.page.addInitScript(() => {
+const AD_PLACES = '[data-bottom-banner], [data-element="native-ad-card"]';
+
+/** Records the layout shifts whose moved elements are, hold or sit in one of `places` (ads by default). */
+async function recordAdShifts(places = AD_PLACES): Promise<() => Promise<string[]>> {
+  await session.page.addInitScript((ads) => {
     const moved: string[] = [];
     (window as unknown as { adShifts: string[] }).adShifts = moved;
-    const ads = '[data-bottom-banner], [data-element="native-ad-card"]';
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         const sources = (entry as unknown as { sources: { node?: Node | null }[] }).sources;
@@ -101,7 +102,7 @@ async function recordAdShifts(): Promise<() => Promise<string[]>> {
         }
       }
     }).observe({ type: 'layout-shift', buffered: true });
-  });
+  }, places);
   return () => session.page.evaluate(() => (window as unknown as { adShifts: string[] }).adShifts);
 }
 
@@ -112,6 +113,14 @@ describe('layout stability', () => {
     await screen.locator('[data-banner-ad]').getByText('Test Ad').waitFor();
     await waitForPaint(session.page);
     expect(await adShifts()).toEqual([]);
+  });
+
+  it('the consent form of a first start opens in its own font and moves nothing', async () => {
+    const formShifts = await recordAdShifts('[role="dialog"][aria-label="Your privacy"]');
+    await openApp(session, { ads: { consent: 'undecided' } });
+    await session.page.getByRole('dialog', { name: 'Your privacy' }).waitFor();
+    await waitForPaint(session.page);
+    expect(await formShifts()).toEqual([]);
   });
 
   it('native ads arriving move nothing on the main dashboard', async () => {

@@ -2,6 +2,9 @@ import type { Preferences } from '../preferences/preferences';
 import type { ConsentForm, ConsentPlatform, ConsentStatus } from './ads_sdk';
 import { openModal, type CloseModal } from './modal_layer';
 
+// The faces the consent form's text is set in (its body and buttons, its title).
+const FORM_FONTS = ['14px Roboto', '500 14px Roboto', '500 20px Roboto'];
+
 /** Where the browser keeps the user's consent decision and when it was made (ms since the epoch). */
 export const CONSENT_STATUS_KEY = 'ads_consentStatus';
 export const CONSENT_DECIDED_AT_KEY = 'ads_consentDecidedAt';
@@ -39,11 +42,19 @@ export class BrowserConsentPlatform implements ConsentPlatform {
     return Promise.resolve({ show: () => this.showForm() });
   }
 
+  /** The form lays out once, in its own font: opened in a fallback font, it would shift when Roboto arrives. */
+  private async formFontsLoaded(): Promise<void> {
+    const fonts = this.doc.fonts as FontFaceSet | undefined;
+    if (!fonts) return;
+    await Promise.all(FORM_FONTS.map((font) => fonts.load(font))).catch(() => undefined);
+  }
+
   consentStatus(): Promise<ConsentStatus> {
     return Promise.resolve(this.status);
   }
 
-  private showForm(): Promise<void> {
+  private async showForm(): Promise<void> {
+    await this.formFontsLoaded();
     return new Promise((resolve) => {
       const decide = (close: CloseModal) => {
         this.status = 'obtained';
