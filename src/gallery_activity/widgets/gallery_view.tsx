@@ -1,15 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { PageStorage } from '../../gallery_utilities/page_storage';
 import { bindPullGesture } from '../../platform/web_view/pull_gesture';
-import { PullToRefreshIndicator } from '../../platform/web_view/pull_to_refresh_indicator';
+import { usePullToRefresh, type PullGeometry } from '../../platform/web_view/use_pull_to_refresh';
 import { useRoute } from '../../toolkit/navigator';
 
 const SCROLL_KEY = 'galleryPhotosGridView';
 const SPACING = 4;
 // How far the indicator travels: it follows half the finger's way, and a refresh starts past the trigger.
-const TRIGGER_OFFSET = 80;
-const MAX_OFFSET = 120;
-const REFRESHING_OFFSET = 64;
+const PULL: PullGeometry = { trigger: 80, max: 120, refreshing: 64 };
 
 interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -19,15 +17,13 @@ interface GalleryViewProps {
   itemBuilder: (index: number) => ReactNode;
 }
 
-type Pull = { phase: 'idle' } | { phase: 'pulling'; distance: number } | { phase: 'refreshing' };
-
 /** The photo grid with pull-to-refresh; its scroll position survives a rebuild of the screen. */
 export function GalleryView({ onRefresh, scrollRef, itemCount, columns, itemBuilder }: GalleryViewProps) {
   const { route } = useRoute();
-  const [pull, setPull] = useState<Pull>({ phase: 'idle' });
-  const latest = useRef({ onRefresh, pull });
+  const { controls: pulls, indicator } = usePullToRefresh(PULL);
+  const latest = useRef(onRefresh);
   useLayoutEffect(() => {
-    latest.current = { onRefresh, pull };
+    latest.current = onRefresh;
   });
 
   useLayoutEffect(() => {
@@ -43,24 +39,14 @@ export function GalleryView({ onRefresh, scrollRef, itemCount, columns, itemBuil
     const element = scrollRef.current;
     if (!element) return undefined;
     return bindPullGesture(element, {
-      onPull: (distance) => {
-        if (latest.current.pull.phase !== 'refreshing') setPull({ phase: 'pulling', distance });
-      },
+      onPull: pulls.pull,
       onRelease: (distance) => {
-        if (latest.current.pull.phase === 'refreshing') return;
-        if (offsetOf(distance) < TRIGGER_OFFSET) {
-          setPull({ phase: 'idle' });
-          return;
-        }
-        setPull({ phase: 'refreshing' });
         // Spins until the refresh has finished, whatever its outcome (the holder never rejects).
-        void latest.current.onRefresh().finally(() => setPull({ phase: 'idle' }));
+        if (pulls.release(distance)) void latest.current().finally(pulls.end);
       },
     });
-  }, [scrollRef]);
+  }, [scrollRef, pulls]);
 
-  const offset =
-    pull.phase === 'pulling' ? offsetOf(pull.distance) : pull.phase === 'refreshing' ? REFRESHING_OFFSET : 0;
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div
@@ -83,15 +69,7 @@ export function GalleryView({ onRefresh, scrollRef, itemCount, columns, itemBuil
           ))}
         </ul>
       </div>
-      <PullToRefreshIndicator
-        offset={offset}
-        progress={Math.min(100, (offset / TRIGGER_OFFSET) * 100)}
-        refreshing={pull.phase === 'refreshing'}
-      />
+      {indicator}
     </div>
   );
-}
-
-function offsetOf(distance: number): number {
-  return Math.min(MAX_OFFSET, distance / 2);
 }

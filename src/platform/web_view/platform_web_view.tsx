@@ -1,14 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { platform } from '../platform_services';
 import { listenToPage } from './bridge/page_channel';
 import { IFrameWebFrame } from './iframe_web_frame';
-import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type {
   PullToRefreshSettings,
   WebViewCallbacks,
   WebViewController,
   WebViewSource,
 } from './web_view_controller';
+import { usePullToRefresh, type PullGeometry } from './use_pull_to_refresh';
 import { WebViewSession } from './web_view_session';
 
 export interface PlatformWebViewProps extends WebViewCallbacks {
@@ -24,19 +24,8 @@ export interface PlatformWebViewProps extends WebViewCallbacks {
   onCreated?(controller: WebViewController): void;
 }
 
-type PullState =
-  | { readonly phase: 'idle' }
-  | { readonly phase: 'pulling'; readonly distance: number }
-  | {
-      readonly phase: 'refreshing';
-    };
-
-const IDLE: PullState = { phase: 'idle' };
-/** The indicator moves at half the finger's speed, up to this far. */
-const MAX_OFFSET = 96;
-/** Letting go with the indicator this far down refreshes. */
-const TRIGGER_OFFSET = 64;
-const REFRESHING_OFFSET = 56;
+// The indicator moves at half the finger's speed, up to `max`; letting go past `trigger` refreshes.
+const PULL: PullGeometry = { trigger: 64, max: 96, refreshing: 56 };
 
 /**
  * Every page runs in an opaque origin: it cannot reach the app's document, storage or plug-in bridge, nor
@@ -60,22 +49,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [pull, setPull] = useState<PullState>(IDLE);
-  const pullRef = useRef<PullState>(IDLE);
+  const { controls: pulls, indicator } = usePullToRefresh(PULL);
 
   useEffect(() => {
     const iframe = frameRef.current;
     if (!iframe) return undefined;
-    const showPull = (next: PullState) => {
-      pullRef.current = next;
-      setPull(next);
-    };
     const frame = new IFrameWebFrame(iframe);
     const session = new WebViewSession({
       frame,
       assets: platform().assets,
       callbacks: () => latest.current,
-      onEndRefresh: () => showPull(IDLE),
+      onEndRefresh: pulls.end,
       confineToAssetFolders: latest.current.confineToAssetFolders,
     });
     const stopListening = listenToPage(window, iframe, (message) => {
@@ -95,18 +79,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           session.pageLeaving();
           return;
         case 'pull':
-          if (latest.current.pullToRefresh?.enabled && pullRef.current.phase !== 'refreshing')
-            showPull({ phase: 'pulling', distance: message.distance });
+          if (latest.current.pullToRefresh?.enabled) pulls.pull(message.distance);
           return;
         case 'release': {
           const pullToRefresh = latest.current.pullToRefresh;
-          if (!pullToRefresh?.enabled || pullRef.current.phase === 'refreshing') return;
-          if (offsetOf(message.distance) < TRIGGER_OFFSET) {
-            showPull(IDLE);
-            return;
-          }
-          showPull({ phase: 'refreshing' });
-          pullToRefresh.onRefresh();
+          if (pullToRefresh?.enabled && pulls.release(message.distance)) pullToRefresh.onRefresh();
           return;
         }
       }
@@ -120,10 +97,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       stopListening();
       session.dispose();
     };
-  }, []);
+  }, [pulls]);
 
-  const offset =
-    pull.phase === 'pulling' ? offsetOf(pull.distance) : pull.phase === 'refreshing' ? REFRESHING_OFFSET : 0;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
@@ -133,15 +108,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         sandbox={remote || platform().isNative ? SANDBOX : undefined}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
-      <PullToRefreshIndicator
-        offset={offset}
-        progress={Math.min(100, (offset / TRIGGER_OFFSET) * 100)}
-        refreshing={pull.phase === 'refreshing'}
-      />
+      {indicator}
     </div>
   );
-}
-
-function offsetOf(distance: number): number {
-  return Math.min(MAX_OFFSET, distance / 2);
 }
