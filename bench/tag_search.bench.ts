@@ -1,49 +1,8 @@
 import { bench, describe } from 'vitest';
-import type { BaseActivity } from '../src/builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../src/builder_base/models/base_activity_model';
 import { ActivityTagsSearchRepository } from '../src/builder_base/services/search/activity_tags_search_repository';
+import { taggedActivities } from '../src/builder_base/services/search/testing/tagged_activities';
 
-// Words a printer guide tags its screens with; each activity draws a few, as a real configuration would.
-const WORDS = [
-  'printer, ink, tank, refill, bottle, cleaning, print head, nozzle, check, paper, envelope',
-  'rear feeder, cassette, jam, copy, scan, fax, wifi, wireless, network, connection, router, setup',
-  'unboxing, first print, driver, firmware, update, power, sleep, auto off, settings, easy settings',
-  'two-sided, duplex, borderless, photo, gallery, quality, colour, black, cyan, magenta, yellow',
-  'cartridge, maintenance, error, light, blinking, reset, troubleshooting, faq, specs, review, pros',
-  'cons, video, guide, mobile, app, cloud, email print, label, card stock, glossy, matte, a4',
-  'letter, margins, spilled ink, precautions, transport, storage, noise, slow, offline, queue',
-].flatMap((line) => line.split(', '));
-const KINDS: BaseActivityModel['kind'][] = ['WebViewModel', 'YoutubeModel', 'GalleryModel', 'DashboardModel'];
-
-/** A small deterministic generator, so every run searches the same activities. */
-function generator(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
-
-function activity(model: Pick<BaseActivityModel, 'kind' | 'route' | 'title' | 'tags'>): BaseActivity {
-  return { model: model as BaseActivityModel } as BaseActivity;
-}
-
-function activities(count: number): BaseActivity[] {
-  const random = generator(42);
-  return Array.from({ length: count }, (_, index) => {
-    const tags = Array.from({ length: 2 + Math.floor(random() * 5) }, () => {
-      return WORDS[Math.floor(random() * WORDS.length)] ?? 'printer';
-    });
-    return activity({
-      kind: KINDS[index % KINDS.length] ?? 'WebViewModel',
-      route: `/custompage_${1727070000 + index}_bench`,
-      title: `Guide page ${index + 1}`,
-      tags,
-    });
-  });
-}
-
-const repository = new ActivityTagsSearchRepository(activities(1000));
+const repository = new ActivityTagsSearchRepository(taggedActivities(1000));
 
 // What a reader types, one keystroke at a time: a first letter, a word in progress, a whole phrase, a typo,
 // and a word no activity has.
