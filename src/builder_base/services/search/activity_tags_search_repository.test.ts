@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
-import { taggedActivities, taggedActivity } from './testing/tagged_activities';
+import { SEARCH_QUERIES, searchFixture } from './testing/tagged_activities';
 
 interface ShippedActivity {
   readonly kind: BaseActivityModel['kind'];
@@ -95,38 +95,7 @@ describe('ActivityTagsSearchRepository grouping and order', () => {
 });
 
 describe('ActivityTagsSearchRepository results over 1,000 generated activities', () => {
-  const page = (route: string, tags: string[]) =>
-    taggedActivity({ kind: 'WebViewModel', route, title: route, tags });
-  const repeated = page('/repeated', ['ink', 'tank']);
-  // Many generated activities share tag strings; the pages after them add capitals, diacritics, texts equal to
-  // a query, blank and missing tags, and an activity listed twice.
-  const list = [
-    ...taggedActivities(1000),
-    page('/cafe', ['Café', 'Ünboxing', 'guide']),
-    page('/dotted', ['İnk', 'TANK', 'refill']),
-    page('/strasse', ['Straße', 'naïve', 'print']),
-    page('/emoji', ['🖨', 'printer', 'setup']),
-    page('/exact', ['print head']),
-    page('/exact-capitals', ['Print', 'Head']),
-    page('/blank', [' ']),
-    page('/empty-tag', ['']),
-    page('/untagged', []),
-    repeated,
-    page('/equal-copy', ['ink', 'tank']),
-    repeated,
-    page('/long', [
-      'printer',
-      'ink',
-      'tank',
-      'refill',
-      'bottle',
-      'cleaning',
-      'print head',
-      'nozzle',
-      'check',
-    ]),
-  ];
-  const repository = new ActivityTagsSearchRepository(list);
+  const repository = new ActivityTagsSearchRepository(searchFixture());
   /** Generated pages by their number, the others by their route. */
   const found = async (query: string) =>
     (await repository.search(query))
@@ -134,67 +103,7 @@ describe('ActivityTagsSearchRepository results over 1,000 generated activities',
       .map((id) => (id.startsWith('/') ? id : String(Number(id) - 1727070000)))
       .join(' ');
 
-  it.each([
-    // letters
-    'i',
-    'e',
-    'x',
-    'q',
-    'ü',
-    '4',
-    // words in progress and whole words
-    'clea',
-    'prin',
-    'wire',
-    'printer',
-    'envelope',
-    'cartridge',
-    'troubleshooting',
-    // phrases
-    'print head',
-    'ink tank',
-    'rear feeder cassette',
-    'spilled ink precautions',
-    'printer ink tank refill bottle cleaning print head',
-    'printer ink tank refill bottle c',
-    // typos
-    'wireles',
-    'envelpoe',
-    'pritner',
-    'cartrige',
-    'troubelshooting',
-    'print haed',
-    // no match
-    'xylophone',
-    'zzzz',
-    'qwertyuiopasdfghjklzxcvbnmqwertyuiop',
-    // case
-    'PRINT HEAD',
-    'WiFi',
-    'İNK',
-    'CAFÉ',
-    // diacritics
-    'café',
-    'cafe',
-    'unboxing',
-    'ünboxing',
-    'strasse',
-    'straße',
-    'naive',
-    'naïve',
-    'ink',
-    // whitespace and punctuation
-    ' ',
-    '  ',
-    '\t',
-    ' ink',
-    'ink ',
-    'print  head',
-    'two-sided',
-    'a4',
-    '🖨',
-    '🖨 printer',
-  ])('"%s" finds what it found before', async (query) => {
+  it.each(SEARCH_QUERIES)('"%s" finds what it found before', async (query) => {
     expect(await found(query)).toMatchSnapshot();
   });
 });

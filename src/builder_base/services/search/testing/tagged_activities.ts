@@ -43,3 +43,43 @@ export function taggedActivities(count: number): BaseActivity[] {
     });
   });
 }
+
+/**
+ * The generated activities, then pages with capitals, diacritics, a tag text equal to a query, blank and
+ * missing tags, an activity listed twice and a copy equal to it, and a text longer than Bitap's 32 characters.
+ */
+export function searchFixture(): BaseActivity[] {
+  const page = (route: string, tags: string[]) =>
+    taggedActivity({ kind: 'WebViewModel', route, title: route, tags });
+  const repeated = page('/repeated', ['ink', 'tank']);
+  const long = ['printer', 'ink', 'tank', 'refill', 'bottle', 'cleaning', 'print head', 'nozzle', 'check'];
+  return [
+    ...taggedActivities(1000),
+    page('/cafe', ['Café', 'Ünboxing', 'guide']),
+    page('/dotted', ['İnk', 'TANK', 'refill']),
+    page('/strasse', ['Straße', 'naïve', 'print']),
+    page('/emoji', ['🖨', 'printer', 'setup']),
+    page('/exact', ['print head']),
+    page('/exact-capitals', ['Print', 'Head']),
+    page('/blank', [' ']),
+    page('/empty-tag', ['']),
+    page('/untagged', []),
+    repeated,
+    page('/equal-copy', ['ink', 'tank']),
+    repeated,
+    page('/long', long),
+  ];
+}
+
+/** What readers type: letters, words, phrases, typos, no match, case, diacritics, whitespace, long patterns. */
+export const SEARCH_QUERIES: readonly string[] = [
+  ...['i', 'e', 'x', 'q', 'ü', '4'],
+  ...['clea', 'prin', 'wire', 'printer', 'envelope', 'cartridge', 'troubleshooting'],
+  ...['print head', 'ink tank', 'rear feeder cassette', 'spilled ink precautions'],
+  ...['printer ink tank refill bottle cleaning print head', 'printer ink tank refill bottle c'],
+  ...['wireles', 'envelpoe', 'pritner', 'cartrige', 'troubelshooting', 'print haed'],
+  ...['xylophone', 'zzzz', 'qwertyuiopasdfghjklzxcvbnmqwertyuiop'],
+  ...['PRINT HEAD', 'WiFi', 'İNK', 'CAFÉ'],
+  ...['café', 'cafe', 'unboxing', 'ünboxing', 'strasse', 'straße', 'naive', 'naïve', 'ink'],
+  ...[' ', '  ', '\t', ' ink', 'ink ', 'print  head', 'two-sided', 'a4', '🖨', '🖨 printer'],
+];
