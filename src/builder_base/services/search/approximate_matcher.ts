@@ -12,6 +12,12 @@ const DISTANCE = 100;
 // Bitap keeps one bit per pattern character in a 32-bit integer; longer patterns are matched in pieces.
 const MAX_PATTERN_LENGTH = 32;
 
+/**
+ * Pattern bits per UTF-16 code unit, set for one chunk and cleared after it within one synchronous match, so
+ * every matcher can share it.
+ */
+let sharedAlphabet: Int32Array | undefined;
+
 interface Chunk {
   readonly pattern: string;
   readonly startIndex: number;
@@ -29,8 +35,6 @@ interface Chunk {
 export class ApproximateMatcher {
   private readonly lowered: readonly string[];
   private readonly blank: readonly boolean[];
-  /** Pattern bits per UTF-16 code unit, set for one chunk at a time and cleared after it. */
-  private readonly alphabet = new Int32Array(0x10000);
   private rows: Int32Array;
   private lastRows: Int32Array;
 
@@ -51,12 +55,13 @@ export class ApproximateMatcher {
     const count = this.lowered.length;
     const totals = new Float64Array(count);
     const matched = new Uint8Array(count);
+    const alphabet = (sharedAlphabet ??= new Int32Array(0x10000));
     for (const chunk of chunks) {
-      this.setAlphabet(chunk.pattern, true);
+      setAlphabet(alphabet, chunk.pattern, true);
       for (let index = 0; index < count; index += 1) {
         const text = this.lowered[index] ?? '';
         if (this.blank[index] || text === lowered) continue;
-        const score = this.search(text, chunk.pattern, LOCATION + chunk.startIndex);
+        const score = this.search(text, chunk.pattern, alphabet, LOCATION + chunk.startIndex);
         // Every chunk's score counts towards the average; one matching chunk makes the candidate match.
         if (score < 0) totals[index] = (totals[index] ?? 0) - score;
         else {
@@ -64,7 +69,7 @@ export class ApproximateMatcher {
           matched[index] = 1;
         }
       }
-      this.setAlphabet(chunk.pattern, false);
+      setAlphabet(alphabet, chunk.pattern, false);
     }
     const matches: ApproximateMatch[] = [];
     for (let index = 0; index < count; index += 1) {
@@ -75,20 +80,11 @@ export class ApproximateMatcher {
     return matches.sort((a, b) => a.score - b.score || a.index - b.index);
   }
 
-  private setAlphabet(pattern: string, set: boolean): void {
-    const length = pattern.length;
-    for (let i = 0; i < length; i += 1) {
-      const code = pattern.charCodeAt(i);
-      this.alphabet[code] = set ? (this.alphabet[code] ?? 0) | (1 << (length - i - 1)) : 0;
-    }
-  }
-
   /**
    * Bitap search of one chunk in one lowered candidate: its score when it matches, the negated score when not
    * (a chunk that does not match still adds its score to a long pattern's average).
    */
-  private search(text: string, pattern: string, location: number): number {
-    const alphabet = this.alphabet;
+  private search(text: string, pattern: string, alphabet: Int32Array, location: number): number {
     const patternLen = pattern.length;
     const textLen = text.length;
     const expectedLocation = Math.max(0, Math.min(location, textLen));
@@ -151,6 +147,15 @@ export class ApproximateMatcher {
     }
     const result = Math.max(0.001, finalScore);
     return bestLocation >= 0 ? result : -result;
+  }
+}
+
+/** Sets (or clears) the bit of each pattern position under its character. */
+function setAlphabet(alphabet: Int32Array, pattern: string, set: boolean): void {
+  const length = pattern.length;
+  for (let i = 0; i < length; i += 1) {
+    const code = pattern.charCodeAt(i);
+    alphabet[code] = set ? (alphabet[code] ?? 0) | (1 << (length - i - 1)) : 0;
   }
 }
 
