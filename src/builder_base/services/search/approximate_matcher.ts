@@ -1,3 +1,7 @@
+// Derived from Fuse.js 7.5.0's Bitap search and scoring, Copyright 2017 Kirollos Risk, licensed under the
+// Apache License, Version 2.0 (http://www.apache.org/licenses/LICENSE-2.0). Changed: candidates lowered once,
+// the pattern's bits indexed by character code, bit rows in reused typed arrays, only our settings kept.
+
 /** One candidate found by the matcher: its place in the candidate list and its score (0 perfect, 1 no match). */
 export interface ApproximateMatch {
   readonly index: number;
