@@ -121,7 +121,7 @@ export async function measureStartPage({ dist, runs = 3, log = () => {} }) {
         log(
           `  Lighthouse run ${run}/${runs}, ${page.name}: performance ${metrics.performance}, ` +
             `FCP ${metrics.fcpMs.toFixed(0)} ms, LCP ${metrics.lcpMs.toFixed(0)} ms ` +
-            `(${tagOf(metrics.lcpElement)}), CLS ${metrics.cls.toFixed(3)}`,
+            `(${tagOf(metrics.lcpElement)}), CLS ${metrics.cls.toFixed(3)}, TBT ${metrics.tbtMs.toFixed(0)} ms`,
         );
       }
     }
