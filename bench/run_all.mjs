@@ -79,6 +79,7 @@ const START_BUDGETS = [
   'Start page: LCP',
   'Start page: CLS',
   'First start, consent form: performance',
+  'First start, consent form: accessibility',
   'First start, consent form: LCP',
   'First start, consent form: CLS',
 ];
@@ -111,8 +112,14 @@ await measure(`Start page, Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs`
   );
   row('Start page: CLS', app.cls === 0 ? '0' : app.cls.toPrecision(2), '= 0', app.cls === 0);
   // A new user's start waits for the consent form by design: compared between versions, except that the
-  // form, opening over a screen already shown, must move nothing on it.
+  // form, opening over a screen already shown, must move nothing on it, and must be as usable as the page.
   row('First start, consent form: performance', String(firstStart.performance), 'compare', true);
+  row(
+    'First start, consent form: accessibility',
+    String(firstStart.accessibility),
+    '= 100',
+    firstStart.accessibility === 100,
+  );
   row(
     'First start, consent form: LCP',
     `${ms(firstStart.lcpMs)} (static ${ms(reference.lcpMs)})`,
