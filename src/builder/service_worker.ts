@@ -1,7 +1,6 @@
 import { developerLog } from '../toolkit/log_channels';
 import { onLazyLoadFailure, runAfterFirstScreen } from '../toolkit/lazy_component';
 import { AppVersion } from './app_version';
-import { releaseHeldBackHead } from './held_back_head';
 import type { OfflineWorker } from './offline_worker';
 
 export interface ServiceWorkerOptions {
@@ -36,8 +35,6 @@ export function registerServiceWorker(options: ServiceWorkerOptions): () => void
   } = options;
   if (isNative || !production) return () => undefined;
   const stopWatching = watchForNewDeployment(reload);
-  // The manifest makes the page installable as the worker makes it work offline: both follow the first screen.
-  afterFirstScreen(() => Promise.resolve(releaseHeldBackHead()));
   if (!('serviceWorker' in navigator)) return stopWatching;
   afterFirstScreen(() =>
     // The worker's client is a chunk of its own, fetched only now.
