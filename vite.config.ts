@@ -7,7 +7,7 @@ import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
-import { prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
+import { holdBackManifest, prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The app to build: APP_DIR (see README). Its faults, every one of them, stop the build here, before any
@@ -61,6 +61,7 @@ export default defineConfig({
       plugins: () => [appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin()],
     }),
     offline,
+    holdBackManifest(),
     sourceMapsOutsidePlugin(),
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -13,6 +13,17 @@ export const topLayerSelector = (route) => `[data-navigator] > [data-current][da
 /** The screen of the top route layer (not its loading placeholder). */
 export const topScreenSelector = (route) => `${topLayerSelector(route)} [aria-label$=" page"]`;
 
+/**
+ * What a returning user's browser holds in localStorage (where @capacitor/preferences keeps its values): the
+ * ads' consent decided, so that no consent form opens at start.
+ */
+export function returningUserStorage(now = Date.now()) {
+  return {
+    'CapacitorStorage.ads_consentStatus': 'obtained',
+    'CapacitorStorage.ads_consentDecidedAt': String(now),
+  };
+}
+
 // How long no new request may start before the preloading counts as finished.
 const QUIET_MS = 1500;
 
@@ -51,12 +62,13 @@ export async function openAppAt({ dist, route }) {
       return request.abort('internetdisconnected');
     });
     // A returning user: the ads' consent is decided and no interstitial interrupts the measured taps.
-    await context.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('CapacitorStorage.ads_consentStatus', 'obtained');
-      localStorage.setItem('CapacitorStorage.ads_consentDecidedAt', String(Date.now()));
-      localStorage.setItem('CapacitorStorage.testAds_failLoads', 'interstitial');
-    });
+    await context.addInitScript(
+      (stored) => {
+        if (window !== window.top) return;
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      },
+      { ...returningUserStorage(), 'CapacitorStorage.testAds_failLoads': 'interstitial' },
+    );
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));

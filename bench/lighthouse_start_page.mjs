@@ -1,9 +1,15 @@
 // Lighthouse (mobile preset, simulated throttling) on the start page and on the static reference page, run
-// alternately in one Chromium so that both see the same machine; each metric is the median of the runs.
+// alternately in one Chromium so that all see the same machine; each metric is the median of the runs.
+// The app is measured at two starts: a returning user's (consent decided), the everyday start the budgets
+// hold, and a new user's first start, whose consent form opens over the start page. Before every run
+// Lighthouse clears the origin's service workers, cache storage and the HTTP cache, so each start fetches
+// what the static page fetches; only the returning user's localStorage is kept.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startServer } from '../scripts/serve.mjs';
+import { returningUserStorage } from './app_browser.mjs';
 import { launcherFlags } from './chromium_flags.mjs';
 import { median } from './statistics.mjs';
 import { writeStaticStartPage } from './static_start_page.mjs';
@@ -15,6 +21,10 @@ const SETTINGS = {
   output: 'json',
   logLevel: 'error',
 };
+
+// Lighthouse's own choice of what to clear (it keeps localStorage and IndexedDB), and a new user's: all.
+const RETURNING_CLEARS = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
+const FIRST_START_CLEARS = ['all'];
 
 function metricsOf(lhr) {
   if (lhr.runtimeError)
@@ -55,6 +65,29 @@ function medianOf(runs) {
   };
 }
 
+/**
+ * Writes a returning user's localStorage for the app's origin from a blank page of that origin that the
+ * browser answers itself: nothing of the app is fetched, cached or run before Lighthouse loads it.
+ */
+async function seedReturningUser(port, appUrl) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    if (!context) throw new Error('The browser Lighthouse drives has no default context');
+    const page = await context.newPage();
+    const blank = new URL('returning-user-seed', appUrl).href;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto(blank);
+    await page.evaluate((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, returningUserStorage());
+    await page.close();
+  } finally {
+    // Only the connection ends: the browser stays for Lighthouse.
+    await browser.close();
+  }
+}
+
 export async function measureStartPage({ dist, runs = 3, log = () => {} }) {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
@@ -62,25 +95,38 @@ export async function measureStartPage({ dist, runs = 3, log = () => {} }) {
   const app = await startServer({ port: 0, root: dist });
   const staticPage = await startServer({ port: 0, root: reference.root });
   const chrome = await launch({ chromePath, chromeFlags: launcherFlags(), logLevel: 'silent' });
+  const pages = [
+    {
+      name: 'start page, returning user',
+      url: app.url,
+      clearStorageTypes: RETURNING_CLEARS,
+      before: () => seedReturningUser(chrome.port, app.url),
+      runs: [],
+    },
+    { name: 'start page, first start', url: app.url, clearStorageTypes: FIRST_START_CLEARS, runs: [] },
+    { name: 'static page', url: staticPage.url, clearStorageTypes: FIRST_START_CLEARS, runs: [] },
+  ];
   try {
-    const appRuns = [];
-    const staticRuns = [];
     for (let run = 1; run <= runs; run++) {
-      for (const [name, url, into] of [
-        ['start page', app.url, appRuns],
-        ['static page', staticPage.url, staticRuns],
-      ]) {
-        const result = await lighthouse(url, { ...SETTINGS, port: chrome.port });
-        if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
+      for (const page of pages) {
+        await page.before?.();
+        const result = await lighthouse(page.url, {
+          ...SETTINGS,
+          clearStorageTypes: page.clearStorageTypes,
+          port: chrome.port,
+        });
+        if (!result) throw new Error(`Lighthouse returned nothing for ${page.url}`);
         const metrics = metricsOf(result.lhr);
-        into.push(metrics);
+        page.runs.push(metrics);
         log(
-          `  Lighthouse run ${run}/${runs}, ${name}: performance ${metrics.performance}, ` +
-            `LCP ${metrics.lcpMs.toFixed(0)} ms (${tagOf(metrics.lcpElement)}), CLS ${metrics.cls.toFixed(3)}`,
+          `  Lighthouse run ${run}/${runs}, ${page.name}: performance ${metrics.performance}, ` +
+            `FCP ${metrics.fcpMs.toFixed(0)} ms, LCP ${metrics.lcpMs.toFixed(0)} ms ` +
+            `(${tagOf(metrics.lcpElement)}), CLS ${metrics.cls.toFixed(3)}, TBT ${metrics.tbtMs.toFixed(0)} ms`,
         );
       }
     }
-    return { app: medianOf(appRuns), reference: medianOf(staticRuns) };
+    const [returning, first, staticRuns] = pages.map((page) => medianOf(page.runs));
+    return { app: returning, firstStart: first, reference: staticRuns };
   } finally {
     chrome.kill();
     app.server.close();

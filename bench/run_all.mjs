@@ -78,17 +78,29 @@ const START_BUDGETS = [
   'Start page: accessibility',
   'Start page: LCP',
   'Start page: CLS',
+  'First start, consent form: performance',
+  'First start, consent form: accessibility',
+  'First start, consent form: LCP',
+  'First start, consent form: CLS',
 ];
 await measure(`Start page, Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs`, START_BUDGETS, async () => {
-  const { app, reference } = await measureStartPage({ dist: DIST, runs: LIGHTHOUSE_RUNS, log });
+  const { app, firstStart, reference } = await measureStartPage({ dist: DIST, runs: LIGHTHOUSE_RUNS, log });
   log(
     `  start page:  FCP ${ms(app.fcpMs)}, LCP ${ms(app.lcpMs)}, TBT ${ms(app.tbtMs)}; LCP element ${app.lcpElement}`,
   );
   log(
+    `  first start: FCP ${ms(firstStart.fcpMs)}, LCP ${ms(firstStart.lcpMs)}, TBT ${ms(firstStart.tbtMs)}; LCP element ${firstStart.lcpElement}`,
+  );
+  log(
     `  static page: FCP ${ms(reference.fcpMs)}, LCP ${ms(reference.lcpMs)}; LCP element ${reference.lcpElement}`,
   );
-  if (app.failedAccessibility.length > 0)
-    log(`  failed accessibility audits: ${app.failedAccessibility.join(', ')}`);
+  for (const [name, start] of [
+    ['start page', app],
+    ['first start', firstStart],
+  ]) {
+    if (start.failedAccessibility.length > 0)
+      log(`  failed accessibility audits, ${name}: ${start.failedAccessibility.join(', ')}`);
+  }
   const lcpLimit = LCP_FACTOR * reference.lcpMs;
   row('Start page: performance', String(app.performance), '≥ 99', app.performance >= 99);
   row('Start page: accessibility', String(app.accessibility), '= 100', app.accessibility === 100);
@@ -99,6 +111,27 @@ await measure(`Start page, Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs`
     app.lcpMs <= lcpLimit,
   );
   row('Start page: CLS', app.cls === 0 ? '0' : app.cls.toPrecision(2), '= 0', app.cls === 0);
+  // A new user's start waits for the consent form by design: compared between versions, except that the
+  // form, opening over a screen already shown, must move nothing on it, and must be as usable as the page.
+  row('First start, consent form: performance', String(firstStart.performance), 'compare', true);
+  row(
+    'First start, consent form: accessibility',
+    String(firstStart.accessibility),
+    '= 100',
+    firstStart.accessibility === 100,
+  );
+  row(
+    'First start, consent form: LCP',
+    `${ms(firstStart.lcpMs)} (static ${ms(reference.lcpMs)})`,
+    'compare',
+    true,
+  );
+  row(
+    'First start, consent form: CLS',
+    firstStart.cls === 0 ? '0' : firstStart.cls.toPrecision(2),
+    '= 0',
+    firstStart.cls === 0,
+  );
 });
 
 await measure(

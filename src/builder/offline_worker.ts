@@ -1,5 +1,6 @@
 import { Workbox } from 'workbox-window';
 import type { AppVersion } from './app_version';
+import { releaseHeldBackHead } from './held_back_head';
 
 /** The part of the worker's page-side client that the app uses. */
 export interface OfflineWorker {
@@ -36,5 +37,7 @@ export function startOfflineWorker(worker: OfflineWorker, version: AppVersion, r
       worker.messageSkipWaiting();
     }),
   );
+  // The manifest, held back from the first screen, makes the page installable as the worker makes it work offline.
+  releaseHeldBackHead();
   return worker.register();
 }

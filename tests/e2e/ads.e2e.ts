@@ -1,6 +1,15 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, screenshot, stubNetworkEdge, useAppSession, waitForPaint } from './support';
+import {
+  currentScreen,
+  openApp,
+  screenshot,
+  seedPreferences,
+  stubNetworkEdge,
+  useAppSession,
+  waitForApp,
+  waitForPaint,
+} from './support';
 
 const session = useAppSession();
 
@@ -115,10 +124,20 @@ describe('layout stability', () => {
     expect(await adShifts()).toEqual([]);
   });
 
-  it('the consent form of a first start opens in its own font and moves nothing', async () => {
+  it('the consent form of a first start opens while the web fonts are on their way, and moves nothing when they arrive', async () => {
     const formShifts = await recordAdShifts('[role="dialog"][aria-label="Your privacy"]');
-    await openApp(session, { ads: { consent: 'undecided' } });
-    await session.page.getByRole('dialog', { name: 'Your privacy' }).waitFor();
+    // Every font file is held until the form is open: the form needs none of them.
+    const heldFonts: Route[] = [];
+    await session.page.route(/\.woff2$/, (route) => {
+      heldFonts.push(route);
+    });
+    await seedPreferences(session.page, { ads: { consent: 'undecided' } });
+    await session.page.goto(session.baseUrl);
+    await waitForApp(session.page);
+    await consentForm().waitFor();
+    expect(heldFonts.length).toBeGreaterThan(0);
+    await session.page.unroute(/\.woff2$/);
+    await Promise.all(heldFonts.map((route) => route.fallback()));
     await waitForPaint(session.page);
     expect(await formShifts()).toEqual([]);
   });

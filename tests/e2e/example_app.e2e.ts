@@ -31,6 +31,8 @@ describe('an app built from another app folder', () => {
   it('carries its own name, description, colours and icon into the page and the web manifest', async () => {
     await openApp(session, { fixture: APP });
     expect(await session.page.title()).toBe('Nightjar sky notes');
+    // The manifest's link follows the first screen.
+    await session.page.locator('head > link[rel="manifest"]').waitFor({ state: 'attached' });
     const head = await session.page.evaluate(() => ({
       description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
       themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),

@@ -2,6 +2,7 @@
 // it must show, and where markup and styles go in index.html.
 import { posix } from 'node:path';
 import subsetFont from 'subset-font';
+import { HELD_BACK_ATTRIBUTE } from '../held_back_head.js';
 import type { FirstScreenMarkup } from './render_first_screen.js';
 
 export interface BundleCss {
@@ -33,6 +34,17 @@ export function inlineSmallIcon(html: string, read: (href: string) => Uint8Array
     const data = `data:image/svg+xml;base64,${Buffer.from(bytes).toString('base64')}`;
     return link.replace(`href="${href}"`, `href="${data}"`);
   });
+}
+
+/**
+ * The page with its web app manifest's link held back in a template, which the app puts into effect after
+ * the first screen (src/builder/held_back_head.ts).
+ */
+export function holdBackManifestLink(html: string): string {
+  return html.replace(
+    /<link\b[^>]*\brel="manifest"[^>]*>/g,
+    (link) => `<template ${HELD_BACK_ATTRIBUTE}>${link}</template>`,
+  );
 }
 
 /** The name of the error for a first screen that suspends: its page is served without pre-rendered markup. */

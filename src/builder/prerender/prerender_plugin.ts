@@ -8,6 +8,7 @@ import { createServer, type IndexHtmlTransformContext, type Plugin, type PluginO
 import type { FirstScreenMarkup } from './render_first_screen.js';
 import {
   fontFacesFor,
+  holdBackManifestLink,
   injectFirstScreen,
   inlineSmallIcon,
   missingContent,
@@ -57,6 +58,19 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
         return inlineSmallIcon(page, (href) => publicFile(publicDir, href));
       },
     },
+  };
+}
+
+/**
+ * Holds the web app manifest's link back from the first screen. Listed after the plug-in that writes the
+ * link (vite-plugin-pwa), which adds it at the very end of the page's transforms.
+ */
+export function holdBackManifest(): Plugin {
+  return {
+    name: 'hold-back-manifest',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: { order: 'post', handler: holdBackManifestLink },
   };
 }
 

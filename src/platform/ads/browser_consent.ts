@@ -2,8 +2,10 @@ import type { Preferences } from '../preferences/preferences';
 import type { ConsentForm, ConsentPlatform, ConsentStatus } from './ads_sdk';
 import { openModal, type CloseModal } from './modal_layer';
 
-// The faces the consent form's text is set in (its body and buttons, its title).
-const FORM_FONTS = ['14px Roboto', '500 14px Roboto', '500 20px Roboto'];
+// The consent form is set in the device's own sans-serif (Roboto on Android), never in a web font: it opens
+// over a first screen already shown, the moment its code is there, and has no face to wait for or to swap
+// in later and shift.
+const FORM_FONT_FAMILY = 'sans-serif';
 
 /** Where the browser keeps the user's consent decision and when it was made (ms since the epoch). */
 export const CONSENT_STATUS_KEY = 'ads_consentStatus';
@@ -42,19 +44,11 @@ export class BrowserConsentPlatform implements ConsentPlatform {
     return Promise.resolve({ show: () => this.showForm() });
   }
 
-  /** The form lays out once, in its own font: opened in a fallback font, it would shift when Roboto arrives. */
-  private async formFontsLoaded(): Promise<void> {
-    const fonts = this.doc.fonts as FontFaceSet | undefined;
-    if (!fonts) return;
-    await Promise.all(FORM_FONTS.map((font) => fonts.load(font))).catch(() => undefined);
-  }
-
   consentStatus(): Promise<ConsentStatus> {
     return Promise.resolve(this.status);
   }
 
-  private async showForm(): Promise<void> {
-    await this.formFontsLoaded();
+  private showForm(): Promise<void> {
     return new Promise((resolve) => {
       const decide = (close: CloseModal) => {
         this.status = 'obtained';
@@ -69,7 +63,7 @@ export class BrowserConsentPlatform implements ConsentPlatform {
       openModal(this.doc, {
         label: 'Your privacy',
         build: (panel, close) => {
-          panel.style.cssText += ';max-width:360px;margin:auto;padding:24px;border-radius:8px';
+          panel.style.cssText += `;max-width:360px;margin:auto;padding:24px;border-radius:8px;font-family:${FORM_FONT_FAMILY}`;
           const title = this.doc.createElement('h2');
           title.textContent = 'Your privacy';
           title.style.cssText = 'margin:0 0 12px;font-size:20px;font-weight:500';
@@ -83,8 +77,7 @@ export class BrowserConsentPlatform implements ConsentPlatform {
             const button = this.doc.createElement('button');
             button.type = 'button';
             button.textContent = label;
-            button.style.cssText =
-              'font:500 14px Roboto,sans-serif;padding:8px 16px;border:0;border-radius:4px;background:#1e4478;color:#fff;min-height:48px';
+            button.style.cssText = `font:500 14px ${FORM_FONT_FAMILY};padding:8px 16px;border:0;border-radius:4px;background:#1e4478;color:#fff;min-height:48px`;
             button.addEventListener('click', () => decide(close));
             row.append(button);
           }
