@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
 import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
+import { themesWithoutCssVariablesPlugin } from './scripts/themes_without_css_variables_plugin.mjs';
 import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
@@ -62,6 +63,7 @@ export default defineConfig({
     }),
     offline,
     sourceMapsOutsidePlugin(),
+    themesWithoutCssVariablesPlugin(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,4 +1,4 @@
-import { deepEqual } from 'fast-equals';
+import { dequal } from 'dequal';
 import Fuse from 'fuse.js';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../models/base_activity_model';
@@ -41,7 +41,7 @@ function groupByTagText(activities: readonly BaseActivity[]): Map<string, BaseAc
     const text = model.tags.join(' ');
     const group = groups.get(text);
     if (!group) groups.set(text, [model]);
-    else if (!group.some((member) => deepEqual(member, model))) group.push(model);
+    else if (!group.some((member) => dequal(member, model))) group.push(model);
   }
   return groups;
 }
