@@ -71,5 +71,12 @@ export default defineConfig({
     target: 'es2022',
     // Kept for crash-report symbolication, moved out of the served files by sourceMapsOutsidePlugin.
     sourcemap: 'hidden',
+    rollupOptions: {
+      treeshake: {
+        // CommonJS packages count as having side effects; this one has none, and Emotion imports it for a
+        // helper the app never calls.
+        moduleSideEffects: (id) => !id.includes('/node_modules/hoist-non-react-statics/'),
+      },
+    },
   },
 });
