@@ -7,6 +7,7 @@ import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import { themesWithoutCssVariablesPlugin } from './scripts/themes_without_css_variables_plugin.mjs';
 import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
+import { firstScreenChunksPlugin } from './src/builder/config/first_screen_chunks.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 import { prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
 
@@ -64,6 +65,7 @@ export default defineConfig({
     offline,
     sourceMapsOutsidePlugin(),
     themesWithoutCssVariablesPlugin(),
+    firstScreenChunksPlugin(app.config),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
