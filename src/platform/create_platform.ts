@@ -1,6 +1,6 @@
 import { onceLoader } from './ads/ads_sdk';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
-import { FetchAssetBundle } from './assets/fetch_asset_bundle';
+import { LazyAssetBundle } from './assets/lazy_asset_bundle';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
 import { BrowserDeviceInfo } from './device/browser_device_info';
 import { LazyFirebaseCore } from './firebase/lazy_firebase_core';
@@ -26,8 +26,11 @@ export interface CreatePlatformOptions {
 
 /** Picks the adapters for where the app runs (Android app or browser), once, at start-up. */
 export async function createPlatform(options: CreatePlatformOptions): Promise<PlatformServices> {
+  const assetBase = options.assetBaseUrl ?? document.baseURI;
   const shared = {
-    assets: new FetchAssetBundle({ baseUrl: options.assetBaseUrl }),
+    assets: new LazyAssetBundle(assetBase, () =>
+      import('./assets/fetch_asset_bundle').then((m) => new m.FetchAssetBundle({ baseUrl: assetBase })),
+    ),
     crashReporter: new SentryCrashReporter(),
     firebase: new LazyFirebaseCore(options.firebaseOptions),
     // Works in both places (browser online events, Android's connectivity manager); loaded on first use.
