@@ -4,8 +4,10 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
 import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
+import { themesWithoutCssVariablesPlugin } from './scripts/themes_without_css_variables_plugin.mjs';
 import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
+import { firstScreenChunksPlugin } from './src/builder/config/first_screen_chunks.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 import { holdBackManifest, prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
 
@@ -63,6 +65,8 @@ export default defineConfig({
     offline,
     holdBackManifest(),
     sourceMapsOutsidePlugin(),
+    themesWithoutCssVariablesPlugin(),
+    firstScreenChunksPlugin(app.config),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -70,5 +74,12 @@ export default defineConfig({
     target: 'es2022',
     // Kept for crash-report symbolication, moved out of the served files by sourceMapsOutsidePlugin.
     sourcemap: 'hidden',
+    rollupOptions: {
+      treeshake: {
+        // CommonJS packages count as having side effects; this one has none, and Emotion imports it for a
+        // helper the app never calls.
+        moduleSideEffects: (id) => !id.includes('/node_modules/hoist-non-react-statics/'),
+      },
+    },
   },
 });

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { BrowserDeviceInfo } from './device/browser_device_info';
@@ -8,6 +7,8 @@ import { BrowserUrlLauncher } from './launcher/browser_url_launcher';
 import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
 import { BrowserDeviceLocale } from './locale/browser_device_locale';
 import { CapacitorDeviceLocale } from './locale/capacitor_device_locale';
+import { BrowserPreferences } from './preferences/browser_preferences';
+import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { BrowserShareSheet } from './share/browser_share_sheet';
 import { BrowserTemporaryFiles } from './share/browser_temporary_files';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
@@ -15,6 +16,10 @@ import { CapacitorTemporaryFiles } from './share/capacitor_temporary_files';
 import { createPlatform } from './create_platform';
 
 describe('createPlatform', () => {
+  afterEach(() => {
+    delete (window as { androidBridge?: unknown }).androidBridge;
+  });
+
   it.each([
     [
       false,
@@ -25,6 +30,7 @@ describe('createPlatform', () => {
         BrowserDeviceLocale,
         BrowserShareSheet,
         BrowserTemporaryFiles,
+        BrowserPreferences,
       ],
     ],
     [
@@ -36,10 +42,12 @@ describe('createPlatform', () => {
         CapacitorDeviceLocale,
         CapacitorShareSheet,
         CapacitorTemporaryFiles,
+        CapacitorPreferences,
       ],
     ],
-  ])('with isNativePlatform() = %s picks the matching adapters', async (native, adapters) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+  ])('inside the native app: %s, picks the matching adapters', async (native, adapters) => {
+    // What the Android app's web view injects.
+    if (native) Object.assign(window, { androidBridge: { postMessage: () => undefined } });
     const services = await createPlatform({ firebaseOptions: null, assetBaseUrl: 'https://app.example/' });
     expect(services.isNative).toBe(native);
     const chosen = [
@@ -49,6 +57,7 @@ describe('createPlatform', () => {
       services.locale,
       services.share,
       services.temporaryFiles,
+      services.preferences,
     ];
     chosen.forEach((service, i) => expect(service).toBeInstanceOf(adapters[i]));
     expect(services.assets.url('a/b.png')).toBe('https://app.example/a/b.png');

@@ -1,15 +1,15 @@
-import { Capacitor } from '@capacitor/core';
 import { onceLoader } from './ads/ads_sdk';
 import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
-import { FetchAssetBundle } from './assets/fetch_asset_bundle';
+import { LazyAssetBundle } from './assets/lazy_asset_bundle';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
 import { BrowserDeviceInfo } from './device/browser_device_info';
 import { LazyFirebaseCore } from './firebase/lazy_firebase_core';
 import { FlurryLayer } from './flurry/flurry_layer';
 import { BrowserUrlLauncher } from './launcher/browser_url_launcher';
 import { BrowserDeviceLocale } from './locale/browser_device_locale';
+import { isNativeShell } from './native_shell';
 import type { PlatformServices } from './platform_services';
-import { CapacitorPreferences } from './preferences/capacitor_preferences';
+import { BrowserPreferences } from './preferences/browser_preferences';
 import { BrowserShareSheet } from './share/browser_share_sheet';
 import { BrowserTemporaryFiles } from './share/browser_temporary_files';
 
@@ -26,25 +26,37 @@ export interface CreatePlatformOptions {
 
 /** Picks the adapters for where the app runs (Android app or browser), once, at start-up. */
 export async function createPlatform(options: CreatePlatformOptions): Promise<PlatformServices> {
+  const assetBase = options.assetBaseUrl ?? document.baseURI;
   const shared = {
-    assets: new FetchAssetBundle({ baseUrl: options.assetBaseUrl }),
+    assets: new LazyAssetBundle(assetBase, () =>
+      import('./assets/fetch_asset_bundle').then((m) => new m.FetchAssetBundle({ baseUrl: assetBase })),
+    ),
     crashReporter: new SentryCrashReporter(),
     firebase: new LazyFirebaseCore(options.firebaseOptions),
-    // Works in both places: localStorage on the web, SharedPreferences on Android.
-    preferences: new CapacitorPreferences(),
-    // Works in both places too (browser online events, Android's connectivity manager); loaded on first use.
+    // Works in both places (browser online events, Android's connectivity manager); loaded on first use.
     connectivity: () =>
       import('./connectivity/capacitor_connectivity').then((m) => new m.CapacitorConnectivity()),
   };
-  if (Capacitor.isNativePlatform()) {
-    const { createNativeServices } = await import('./native_services');
+  if (isNativeShell()) {
+    const [{ createNativeServices }, { CapacitorPreferences }] = await Promise.all([
+      import('./native_services'),
+      import('./preferences/capacitor_preferences'),
+    ]);
     const { flurryBridge, ...native } = await createNativeServices();
-    return { isNative: true, ...shared, ...native, flurry: new FlurryLayer(flurryBridge) };
+    return {
+      isNative: true,
+      ...shared,
+      ...native,
+      preferences: new CapacitorPreferences(),
+      flurry: new FlurryLayer(flurryBridge),
+    };
   }
+  const preferences = new BrowserPreferences();
   const temporaryFiles = new BrowserTemporaryFiles();
   return {
     isNative: false,
     ...shared,
+    preferences,
     app: new BrowserAppLifecycle(),
     device: new BrowserDeviceInfo(),
     flurry: new FlurryLayer(),
@@ -57,7 +69,7 @@ export async function createPlatform(options: CreatePlatformOptions): Promise<Pl
       import('./ads/browser_test_ads').then(
         (ads) =>
           new ads.BrowserTestAds({
-            preferences: shared.preferences,
+            preferences,
             enabled: options.browserTestAds ?? true,
           }),
       ),

@@ -1,4 +1,4 @@
-import { deepEqual } from 'fast-equals';
+import { dequal } from 'dequal';
 import { DeliveryQueue } from './delivery_queue';
 import { reportUncaughtError } from './uncaught_errors';
 
@@ -44,7 +44,7 @@ export class Cubit<S> implements Closable {
   };
 
   protected emit(state: S): void {
-    if (this.closed || deepEqual(state, this.current)) return;
+    if (this.closed || dequal(state, this.current)) return;
     this.current = state;
     this.deliveries.run(() => {
       for (const listener of [...this.listeners]) {

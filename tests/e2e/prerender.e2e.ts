@@ -16,7 +16,7 @@ const START_BUTTON = 'Open the printer guide';
 const START_BACKGROUND = 'downloaded_assets/file_1725691552225.jpg';
 const MAIN_DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
 // The first screen's code: held back, it keeps the app from mounting while the page shows the markup.
-const FIRST_SCREEN_CHUNK = /\/assets\/dashboard_activity_widget-[\w-]+\.js$/;
+const FIRST_SCREEN_CHUNK = /\/assets\/first_screen-[\w-]+\.js$/;
 
 const topRoute = (page: Page) => page.locator('[data-navigator] > [data-current]').getAttribute('data-route');
 

@@ -1,4 +1,4 @@
-import { deepEqual } from 'fast-equals';
+import { dequal } from 'dequal';
 import { activityForRoute, releaseNameOf, themeOf, type AppModel } from '../../builder_base/models/app_model';
 import type { BaseActivityModel } from '../../builder_base/models/base_activity_model';
 import { deriveActivityTheme } from '../../builder_base/models/theme_factory';
@@ -241,7 +241,7 @@ describe('the shipped configuration', () => {
     const about = activityForRoute(appModel, '/about')?.model;
     for (const { model } of appModel.activityList) {
       if (model === about) continue;
-      expect(deepEqual(model.theme, derived)).toBe(true);
+      expect(dequal(model.theme, derived)).toBe(true);
     }
     expect(about).toMatchObject({ theme: null, appBarLeadingType: 'null' });
     expect(about && themeOf(appModel, about)).toBe(appModel.globalTheme);
@@ -268,7 +268,7 @@ describe('models as values', () => {
   const models = (appModel: AppModel) => appModel.activityList.map((activity) => activity.model);
 
   it('builds equal models from equal data', () => {
-    expect(deepEqual(models(shipped()), models(shipped()))).toBe(true);
+    expect(dequal(models(shipped()), models(shipped()))).toBe(true);
   });
 
   it.each<[string, string, string, unknown]>([
@@ -279,8 +279,8 @@ describe('models as values', () => {
     ['AboutModel', 'developerName', '/about', 'Someone Else'],
   ])('tells apart two %s differing only in %s', (_kind, field, route, value) => {
     const model = activityForRoute(shipped(), route)?.model as BaseActivityModel;
-    expect(deepEqual(model, { ...model })).toBe(true);
-    expect(deepEqual(model, { ...model, [field]: value })).toBe(false);
+    expect(dequal(model, { ...model })).toBe(true);
+    expect(dequal(model, { ...model, [field]: value })).toBe(false);
   });
 });
 

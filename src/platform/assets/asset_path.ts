@@ -23,3 +23,17 @@ export function normalizeAssetPath(path: string): string | undefined {
   }
   return segments.join('/') + suffix;
 }
+
+/** The address a packaged file is served at under `base`; undefined when the path climbs above the root. */
+export function assetUrl(path: string, base: string): string | undefined {
+  const normalized = normalizeAssetPath(path);
+  // "./" keeps a first segment such as "http:" from being read as a scheme.
+  return normalized === undefined ? undefined : new URL('./' + normalized, base).toString();
+}
+
+/** `assetUrl` as `AssetBundle.url` answers it: a path that climbs above the root throws. */
+export function bundledAssetUrl(path: string, base: string): string {
+  const url = assetUrl(path, base);
+  if (url === undefined) throw new Error(`Asset path leaves the bundle: ${path}`);
+  return url;
+}

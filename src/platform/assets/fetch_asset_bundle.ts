@@ -1,5 +1,5 @@
 import type { AssetBundle } from './asset_bundle';
-import { normalizeAssetPath } from './asset_path';
+import { assetUrl, bundledAssetUrl } from './asset_path';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -25,9 +25,7 @@ export class FetchAssetBundle implements AssetBundle {
 
   /** Throws for a path that climbs above the bundle's root. */
   url(path: string): string {
-    const url = this.resolve(path);
-    if (url === undefined) throw new Error(`Asset path leaves the bundle: ${path}`);
-    return url;
+    return bundledAssetUrl(path, this.base);
   }
 
   async exists(path: string): Promise<boolean> {
@@ -40,15 +38,9 @@ export class FetchAssetBundle implements AssetBundle {
     return bytes;
   }
 
-  private resolve(path: string): string | undefined {
-    const normalized = normalizeAssetPath(path);
-    // "./" keeps a first segment such as "http:" from being read as a scheme.
-    return normalized === undefined ? undefined : new URL('./' + normalized, this.base).toString();
-  }
-
   /** The file's bytes (or an empty array when `wantBytes` is false), undefined when missing. */
   private async load(path: string, wantBytes: boolean): Promise<Uint8Array | undefined> {
-    const url = this.resolve(path);
+    const url = assetUrl(path, this.base);
     if (url === undefined) return undefined;
     let response: Response;
     try {

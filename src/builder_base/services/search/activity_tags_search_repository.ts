@@ -1,4 +1,4 @@
-import { deepEqual } from 'fast-equals';
+import { dequal } from 'dequal';
 import type { BaseActivity } from '../../activities/base_activity';
 import { ApproximateMatcher } from './approximate_matcher';
 import type { SearchRepository } from './search_repository';
@@ -49,7 +49,7 @@ function groupByTagText(activities: readonly BaseActivity[]): Map<string, Search
     const text = model.tags.join(' ');
     const group = groups.get(text);
     if (!group) groups.set(text, [activitySearchResult(model)]);
-    else if (!group.some((member) => deepEqual(member.model, model))) group.push(activitySearchResult(model));
+    else if (!group.some((member) => dequal(member.model, model))) group.push(activitySearchResult(model));
   }
   return groups;
 }

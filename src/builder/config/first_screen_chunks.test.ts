@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ActivityData } from './config_schema';
+import { firstScreenChunks, firstScreenChunksPlugin } from './first_screen_chunks';
+
+const SRC = fileURLToPath(new URL('../..', import.meta.url));
+
+const KINDS: readonly [ActivityData['kind'], string][] = [
+  ['DashboardModel', 'dashboard_activity'],
+  ['WebViewModel', 'web_view_activity'],
+  ['YoutubeModel', 'youtube_activity'],
+  ['GalleryModel', 'gallery_activity'],
+  ['AboutModel', 'about_activity'],
+];
+
+function screenGroupsOf(kind: ActivityData['kind']) {
+  const activity = { kind, route: '/start' } as ActivityData;
+  return firstScreenChunks({ initialRoute: '/start', activityList: [activity] });
+}
+
+const screenGroupFor = (kind: ActivityData['kind']) =>
+  screenGroupsOf(kind).find((group) => group.name === 'first_screen');
+
+describe('firstScreenChunks', () => {
+  it.each(KINDS)(
+    'puts the screen module that %s loads lazily into the first screen’s chunk',
+    (kind, folder) => {
+      const group = screenGroupFor(kind);
+      // The module the activity's own lazy screen imports.
+      const activitySources = readdirSync(join(SRC, folder))
+        .filter((name) => name.endsWith('.tsx') && !name.includes('.test.'))
+        .map((name) => readFileSync(join(SRC, folder, name), 'utf8'))
+        .join('\n');
+      const imported = [...activitySources.matchAll(/import\('\.\/widgets\/(\w+)'\)/g)].map((m) => m[1]);
+      const captured = imported.filter((name) =>
+        group?.test.test(join(SRC, folder, 'widgets', `${name}.tsx`)),
+      );
+      expect(captured).toHaveLength(1);
+      const [screen = ''] = captured;
+      expect(existsSync(join(SRC, folder, 'widgets', `${screen}.tsx`))).toBe(true);
+      // Windows paths too.
+      expect(group?.test.test(`C:\\app\\src\\${folder}\\widgets\\${screen}.tsx`)).toBe(true);
+      expect(group?.test.test(join(SRC, folder, 'widgets', `${screen}.test.tsx`))).toBe(false);
+    },
+  );
+
+  it.each([
+    ['index', 'builder/boot.ts'],
+    ['theme', 'builder_base/widgets/activity_theme.tsx'],
+    ['app_config', 'builder/config/app_config.ts'],
+    ['start_up', 'builder/main.tsx'],
+  ])('finds the %s part’s module, %s, where it is', (name, path) => {
+    const groups = screenGroupsOf('AboutModel');
+    const file = join(SRC, ...path.split('/'));
+    expect(existsSync(file)).toBe(true);
+    expect(groups.find((group) => group.name === name)?.test.test(file)).toBe(true);
+  });
+
+  it('gives a part priority over the parts that import from it', () => {
+    const names = screenGroupsOf('DashboardModel')
+      .sort((a, b) => b.priority - a.priority)
+      .map((group) => group.name);
+    expect(names).toEqual(['index', 'react', 'theme', 'app_config', 'start_up', 'first_screen']);
+  });
+
+  describe('the build check', () => {
+    const chunk = (fileName: string, name: string, imports: string[], isEntry = false) => ({
+      type: 'chunk' as const,
+      fileName,
+      name,
+      imports,
+      isEntry,
+    });
+
+    function check(files: ReturnType<typeof chunk>[]) {
+      const plugin = firstScreenChunksPlugin({
+        initialRoute: '/start',
+        activityList: [{ kind: 'DashboardModel', route: '/start' } as ActivityData],
+      });
+      const generateBundle = plugin.generateBundle as (
+        this: { error(message: string): never },
+        options: unknown,
+        bundle: Record<string, unknown>,
+      ) => void;
+      const context = {
+        error(message: string): never {
+          throw new Error(message);
+        },
+      };
+      generateBundle.call(context, {}, Object.fromEntries(files.map((file) => [file.fileName, file])));
+    }
+
+    it.each([
+      ['directly', [chunk('index.js', 'index', ['start_up.js'], true), chunk('start_up.js', 'start_up', [])]],
+      [
+        'through a shared chunk',
+        [
+          chunk('index.js', 'index', ['shared.js'], true),
+          chunk('shared.js', 'shared', ['theme.js']),
+          chunk('theme.js', 'theme', []),
+        ],
+      ],
+    ])('fails when the page’s script imports a later part %s', (_how, files) => {
+      expect(() => check(files)).toThrow(/imports the "(start_up|theme)" part before its first paint/);
+    });
+
+    it('passes a page script that loads the later parts only when it asks for them', () => {
+      expect(() =>
+        check([
+          chunk('facade.js', 'index', ['index.js', 'runtime.js'], true),
+          chunk('index.js', 'index', ['runtime.js']),
+          chunk('runtime.js', 'rolldown-runtime', []),
+          chunk('start_up.js', 'start_up', ['index.js', 'runtime.js']),
+        ]),
+      ).not.toThrow();
+    });
+  });
+});
