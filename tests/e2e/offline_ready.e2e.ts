@@ -1,20 +1,127 @@
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, screenshot, useAppSession } from './support';
+import { currentScreen, openApp, screenshot, useAppSession, waitForPaint } from './support';
 
 const session = useAppSession({ serviceWorkers: 'allow' });
+
+const START = '/dashboard_1623831465_c4be49159d';
+const MAIN = '/dashboard_1708321105_6fc6e5e50c';
+const GALLERY_PHOTO = 'downloaded_assets/photogallery_1704696115_1ef7a6b54c/file_1727091773124.jpeg';
+
+const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
+const notice = () => session.page.getByRole('status').filter({ hasText: 'Ready to work offline' });
+
+/** The images of the screen on top that have been drawn, by address. */
+function drawnImages(): Promise<string[]> {
+  return currentScreen(session.page)
+    .locator('img')
+    .evaluateAll((images: HTMLImageElement[]) =>
+      images.filter((image) => image.complete && image.naturalWidth > 0).map((image) => image.src),
+    );
+}
+
+/** How many files the worker's manifest names, and how many its precache holds. */
+async function precacheCounts(): Promise<{ named: number; stored: number }> {
+  const worker = await (await session.page.request.get(new URL('sw.js', session.baseUrl).toString())).text();
+  const named = new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1])).size;
+  const stored = await session.page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.includes('precache'));
+    return name ? (await (await caches.open(name)).keys()).length : 0;
+  });
+  return { named, stored };
+}
 
 describe('offline readiness', () => {
   it('tells once the app is ready to work offline, and then it starts without network', async () => {
     await openApp(session);
-    const notice = session.page.getByRole('status').filter({ hasText: 'Ready to work offline' });
-    await notice.waitFor();
+    await notice().waitFor();
     await screenshot(session, 'ready-offline');
     expect(await session.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const { named, stored } = await precacheCounts();
+    expect(stored).toBe(named);
 
     await session.context.setOffline(true);
     await session.page.reload();
     await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).waitFor();
     // Already installed: nothing to tell on this start.
-    expect(await notice.count()).toBe(0);
+    expect(await notice().count()).toBe(0);
+  });
+
+  it('what a first visit has seen opens offline while the rest of the build is still held back; the notice waits for the rest', async () => {
+    const origin = new URL(session.baseUrl).origin;
+    const requestedByPage = new Set<string>();
+    session.page.on('request', (request) => {
+      const url = request.url();
+      // The page asks for the shell as "/", the worker by its name.
+      requestedByPage.add(url.endsWith('/') ? `${url}index.html` : url);
+    });
+    // The worker's script waits until the visitor has seen both screens, so its registration comes after them.
+    let releaseWorker: () => void = () => undefined;
+    const workerAllowed = new Promise<void>((resolve) => (releaseWorker = resolve));
+    // The worker's own fetches of files the page never asked for (the background fill) are held back.
+    const held: Route[] = [];
+    let holding = true;
+    let fillStarted: () => void = () => undefined;
+    const fillHeld = new Promise<void>((resolve) => (fillStarted = resolve));
+    await session.context.route(
+      (url) => url.origin === origin,
+      async (route) => {
+        const request = route.request();
+        if (new URL(request.url()).pathname.endsWith('/sw.js')) await workerAllowed;
+        else if (holding && request.serviceWorker() && !requestedByPage.has(request.url())) {
+          held.push(route);
+          fillStarted();
+          return;
+        }
+        await route.fallback();
+      },
+    );
+
+    const start = await openApp(session);
+    await start.getByRole('button', { name: 'Open the printer guide' }).click();
+    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
+    await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).waitFor();
+    await waitForPaint(session.page);
+    const seen = await drawnImages();
+    expect(seen.filter((src) => src.endsWith('/card.jpg')).length).toBeGreaterThan(0);
+
+    releaseWorker();
+    await session.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await fillHeld;
+
+    await session.context.setOffline(true);
+    session.expectError(/ERR_INTERNET_DISCONNECTED/);
+    await session.page.reload();
+    await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).waitFor();
+    expect(await topLayer().getAttribute('data-route')).toBe(START);
+    await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).click();
+    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
+    await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).waitFor();
+    // Every image the visitor saw online is drawn again from the worker's cache.
+    await expect
+      .poll(async () => {
+        const drawn = new Set(await drawnImages());
+        return seen.filter((src) => !drawn.has(src));
+      })
+      .toEqual([]);
+    await screenshot(session, 'main-dashboard-offline-early');
+    expect(await notice().count()).toBe(0);
+    const early = await precacheCounts();
+    expect(early.stored).toBeLessThan(early.named);
+
+    await session.context.setOffline(false);
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.fallback()));
+    await notice().waitFor();
+    const { named, stored } = await precacheCounts();
+    expect(stored).toBe(named);
+
+    // The rest of the build, never opened, is there too now.
+    await session.context.setOffline(true);
+    const photo = await session.page.evaluate(
+      (url) => fetch(url).then((response) => response.status),
+      new URL(GALLERY_PHOTO, session.baseUrl).toString(),
+    );
+    expect(photo).toBe(200);
   });
 });
