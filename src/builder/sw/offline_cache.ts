@@ -42,7 +42,6 @@ const FILL_BATCH = 3;
  */
 export class OfflineCache {
   private readonly entries: ReadonlyMap<string, OfflineEntry>;
-  private readonly origin: string;
   private readonly loaded = new Set<string>();
   private loadedFilesArrived: () => void = () => undefined;
   private readonly loadedFilesPosted = new Promise<void>((resolve) => {
@@ -56,7 +55,6 @@ export class OfflineCache {
   constructor(private readonly options: OfflineCacheOptions) {
     const { entries, base } = options;
     this.entries = new Map(entries.map((entry) => [new URL(entry.url, base).href, entry]));
-    this.origin = new URL(base).origin;
   }
 
   /**
@@ -101,7 +99,8 @@ export class OfflineCache {
     this.filling = (async () => {
       do {
         this.fillAgain = false;
-        await this.fill();
+        // A cache that cannot be read now is asked again by the next page.
+        await this.fill().catch(() => undefined);
       } while (this.fillAgain);
     })().finally(() => {
       this.filling = null;
@@ -141,7 +140,7 @@ export class OfflineCache {
     } catch {
       return null;
     }
-    if (url.origin !== this.origin) return null;
+    // The manifest's addresses are absolute: one of another origin is never among them.
     url.hash = '';
     if (this.entries.has(url.href)) return url.href;
     const index = url.pathname.endsWith('/') ? new URL('index.html', url).href : null;
