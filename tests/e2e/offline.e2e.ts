@@ -106,5 +106,9 @@ describe('online, under the worker', () => {
     );
     expect(packaged?.status()).toBe(200);
     expect(packaged?.fromServiceWorker()).toBe(true);
+    // Stored with the server's headers: the page stays sandboxed when the cache answers.
+    expect((await packaged?.allHeaders())?.['content-security-policy']).toMatch(
+      /(^|; )sandbox allow-scripts allow-forms(;|$)/,
+    );
   });
 });

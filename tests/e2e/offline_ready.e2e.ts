@@ -7,6 +7,7 @@ const session = useAppSession({ serviceWorkers: 'allow' });
 const START = '/dashboard_1623831465_c4be49159d';
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
 const GALLERY_PHOTO = 'downloaded_assets/photogallery_1704696115_1ef7a6b54c/file_1727091773124.jpeg';
+const SPECS_PAGE = 'downloaded_assets/custompage_1727066852_a573928a3f/index.html';
 
 const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
 const notice = () => session.page.getByRole('status').filter({ hasText: 'Ready to work offline' });
@@ -123,5 +124,33 @@ describe('offline readiness', () => {
       new URL(GALLERY_PHOTO, session.baseUrl).toString(),
     );
     expect(photo).toBe(200);
+  });
+
+  it("never stores a file the server gives in another build's version; the fill finishes once the server gives this build's again", async () => {
+    const url = new URL(SPECS_PAGE, session.baseUrl).toString();
+    const OTHER_BUILD = '<!-- another build -->';
+    let answeredWithOther: () => void = () => undefined;
+    const otherServed = new Promise<void>((resolve) => (answeredWithOther = resolve));
+    const otherBuild = async (route: Route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: `${await response.text()}${OTHER_BUILD}` });
+      answeredWithOther();
+    };
+    await session.context.route(url, otherBuild);
+
+    await openApp(session);
+    await otherServed;
+    await session.context.unroute(url, otherBuild);
+    // The network is back (as far as the app knows): the worker is asked again for what is missing.
+    await session.page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await notice().waitFor();
+
+    await session.context.setOffline(true);
+    const stored = await session.page.evaluate(
+      (address) => fetch(address).then((response) => response.text()),
+      url,
+    );
+    expect(stored).toContain('<html');
+    expect(stored).not.toContain(OTHER_BUILD);
   });
 });
