@@ -55,9 +55,13 @@ class FakePrecache implements Precache {
 }
 
 function offlineCache(precache = new FakePrecache()) {
-  const tellPages = vi.fn((_message: unknown) => Promise.resolve());
-  const cache = new OfflineCache({ entries: ENTRIES, base: BASE, precache, tellPages });
-  return { cache, precache, tellPages };
+  const pages = {
+    open: ['page'],
+    ids: () => Promise.resolve(pages.open),
+    tell: vi.fn((_id: string, _message: unknown) => Promise.resolve()),
+  };
+  const cache = new OfflineCache({ entries: ENTRIES, base: BASE, precache, pages });
+  return { cache, precache, pages, tellPages: pages.tell };
 }
 
 afterEach(() => {
@@ -173,17 +177,17 @@ describe('the background fill', () => {
   it('stores the rest, the loaded files first, a few at a time at low priority, then tells the pages once', async () => {
     const { cache, precache, tellPages } = await afterFirstInstall();
     // Loaded after the install's list: the page's newest files come first.
-    await cache.cacheEverything([at('downloaded_assets/gallery/two.jpg')]);
+    await cache.cacheEverything([at('downloaded_assets/gallery/two.jpg')], 'page');
 
     expect([...precache.stored].sort()).toEqual([...ALL].sort());
     expect(precache.requests[0]).toEqual({ url: at('downloaded_assets/gallery/two.jpg'), priority: 'low' });
     expect(precache.requests.map((request) => request.priority)).not.toContain('auto');
     expect(precache.mostInFlight).toBeGreaterThan(1);
     expect(precache.mostInFlight).toBeLessThanOrEqual(3);
-    expect(tellPages.mock.calls).toEqual([[{ type: 'OFFLINE_READY' }]]);
+    expect(tellPages.mock.calls).toEqual([['page', { type: 'OFFLINE_READY' }]]);
 
     // Complete: a later start stores nothing and tells nothing.
-    await cache.cacheEverything([]);
+    await cache.cacheEverything([], 'page');
     expect(precache.requests).toHaveLength(ALL.length - 4);
     expect(tellPages).toHaveBeenCalledOnce();
   });
@@ -191,7 +195,7 @@ describe('the background fill', () => {
   it('tells nothing before the last file is in', async () => {
     const { cache, precache, tellPages } = await afterFirstInstall();
     precache.held = [];
-    const filling = cache.cacheEverything([]);
+    const filling = cache.cacheEverything([], 'page');
     await vi.waitFor(() => expect(precache.held).toHaveLength(3));
     expect(tellPages).not.toHaveBeenCalled();
 
@@ -203,14 +207,14 @@ describe('the background fill', () => {
   it('without network it stops, tells nothing, and the next ask stores only what is missing', async () => {
     const { cache, precache, tellPages } = await afterFirstInstall();
     precache.failing = new Set(ALL);
-    await expect(cache.cacheEverything([])).resolves.toBeUndefined();
+    await expect(cache.cacheEverything([], 'page')).resolves.toBeUndefined();
     // The first batch failed: no point asking for the rest.
     expect(precache.requests).toHaveLength(3);
     expect(tellPages).not.toHaveBeenCalled();
 
     precache.failing.clear();
     precache.requests.splice(0);
-    await cache.cacheEverything([]);
+    await cache.cacheEverything([], 'page');
     expect(precache.requests.map((request) => request.url).sort()).toEqual(
       ALL.filter((url) => !SHELL.includes(url) && url !== at('downloaded_assets/card.jpg')).sort(),
     );
@@ -221,9 +225,9 @@ describe('the background fill', () => {
     const { cache, precache, tellPages } = await afterFirstInstall();
     precache.failing = new Set(ALL);
     precache.held = [];
-    const first = cache.cacheEverything([]);
+    const first = cache.cacheEverything([], 'page');
     await vi.waitFor(() => expect(precache.held).toHaveLength(3));
-    const second = cache.cacheEverything([]);
+    const second = cache.cacheEverything([], 'page');
     precache.failing.clear();
     precache.release();
     await Promise.all([first, second]);
@@ -236,31 +240,45 @@ describe('the background fill', () => {
     const complete = new FakePrecache();
     for (const url of ALL) complete.stored.add(url);
     const restarted = offlineCache(complete);
-    await restarted.cache.cacheEverything([]);
+    await restarted.cache.cacheEverything([], 'page');
     expect(complete.requests).toEqual([]);
     expect(restarted.tellPages).not.toHaveBeenCalled();
 
     const partial = new FakePrecache();
     for (const url of SHELL) partial.stored.add(url);
     const resumed = offlineCache(partial);
-    await resumed.cache.cacheEverything([]);
+    await resumed.cache.cacheEverything([], 'page');
     expect([...partial.stored].sort()).toEqual([...ALL].sort());
     expect(resumed.tellPages).toHaveBeenCalledOnce();
   });
 
+  it('tells each page open at the end once: one still loading its code then is told when it asks; one opened later never', async () => {
+    const { cache, pages, tellPages } = await afterFirstInstall();
+    pages.open = ['page', 'reloaded'];
+    await cache.cacheEverything([], 'page');
+    expect(tellPages.mock.calls.map(([id]) => id).sort()).toEqual(['page', 'reloaded']);
+
+    tellPages.mockClear();
+    pages.open = ['page', 'reloaded', 'later'];
+    await cache.cacheEverything([], 'reloaded');
+    await cache.cacheEverything([], 'later');
+    await cache.cacheEverything([], 'reloaded');
+    expect(tellPages.mock.calls).toEqual([['reloaded', { type: 'OFFLINE_READY' }]]);
+  });
+
   it('a first install that left nothing to store still tells the pages, once', async () => {
     const { cache, tellPages } = await afterFirstInstall(ALL);
-    await cache.cacheEverything([]);
-    await cache.cacheEverything([]);
+    await cache.cacheEverything([], 'page');
+    await cache.cacheEverything([], 'page');
     expect(tellPages).toHaveBeenCalledOnce();
   });
 
   it('neither a page that cannot be told nor a cache that cannot be read breaks the fill', async () => {
     const { cache, precache, tellPages } = await afterFirstInstall();
     tellPages.mockRejectedValue(new Error('Client gone'));
-    await expect(cache.cacheEverything([])).resolves.toBeUndefined();
+    await expect(cache.cacheEverything([], 'page')).resolves.toBeUndefined();
 
     vi.spyOn(precache, 'has').mockRejectedValue(new DOMException('Quota', 'UnknownError'));
-    await expect(cache.cacheEverything([])).resolves.toBeUndefined();
+    await expect(cache.cacheEverything([], 'page')).resolves.toBeUndefined();
   });
 });

@@ -23,8 +23,13 @@ export interface OfflineCacheOptions {
   /** The worker's own address, which the manifest's addresses are relative to. */
   readonly base: string;
   readonly precache: Precache;
-  /** Sends a message to every open page of the app. */
-  readonly tellPages: (message: unknown) => Promise<void>;
+  readonly pages: OpenPages;
+}
+
+/** The app's open pages (the worker's window clients), by id. */
+export interface OpenPages {
+  ids(): Promise<readonly string[]>;
+  tell(id: string, message: unknown): Promise<void>;
 }
 
 /** How long a first install waits for its page to say what it has loaded before it keeps only the shell. */
@@ -51,6 +56,10 @@ export class OfflineCache {
   private fillAgain = false;
   // Set by a first install, which leaves the rest to the fill: the fill that completes it tells the pages.
   private announce = false;
+  // Pages that have asked for the fill, so are listening; and pages open at its end that had not asked
+  // yet (a page reloaded meanwhile still loading its code), told again once they ask.
+  private readonly listening = new Set<string>();
+  private readonly owed = new Set<string>();
 
   constructor(private readonly options: OfflineCacheOptions) {
     const { entries, base } = options;
@@ -85,12 +94,16 @@ export class OfflineCache {
   }
 
   /**
-   * Stores every file of the build not stored yet, the page's loaded files first, and tells the pages
-   * once the last one is in. Runs once at a time; a run that cannot finish (no network) leaves the rest
+   * Stores every file of the build not stored yet, the page's loaded files first, and tells the open
+   * pages once the last one is in (each page once: `page` is the asking page's id). Runs once at a time; a run that cannot finish (no network) leaves the rest
    * to the next ask. Never rejects.
    */
-  cacheEverything(loadedUrls: readonly string[]): Promise<void> {
+  cacheEverything(loadedUrls: readonly string[], page: string | null): Promise<void> {
     this.takeLoadedFiles(loadedUrls);
+    if (page !== null) {
+      this.listening.add(page);
+      if (this.owed.delete(page)) this.tell(page);
+    }
     if (this.filling) {
       // Asked again meanwhile (a page started, the network came back): once more when this run ends.
       this.fillAgain = true;
@@ -118,7 +131,15 @@ export class OfflineCache {
     );
     if (!complete || (missing.length === 0 && !this.announce)) return;
     this.announce = false;
-    await this.options.tellPages({ type: OFFLINE_READY }).catch(() => undefined);
+    for (const page of await this.options.pages.ids()) {
+      this.tell(page);
+      if (!this.listening.has(page)) this.owed.add(page);
+    }
+  }
+
+  private tell(page: string): void {
+    // A page that has gone meanwhile has nothing to show.
+    this.options.pages.tell(page, { type: OFFLINE_READY }).catch(() => undefined);
   }
 
   /** Stores `urls` a batch at a time; rejects at the first batch with a file that could not be stored. */

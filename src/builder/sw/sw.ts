@@ -41,8 +41,11 @@ const offline = new OfflineCache({
   entries,
   base: self.location.href,
   precache,
-  async tellPages(message) {
-    for (const page of await self.clients.matchAll({ type: 'window' })) page.postMessage(message);
+  pages: {
+    ids: async () => (await self.clients.matchAll({ type: 'window' })).map((page) => page.id),
+    async tell(id, message) {
+      (await self.clients.get(id))?.postMessage(message);
+    },
   },
 });
 
@@ -66,7 +69,10 @@ self.addEventListener('message', (event) => {
   }
   const message = filesMessage(event.data);
   if (message?.type === LOADED_FILES) offline.takeLoadedFiles(message.urls);
-  else if (message?.type === CACHE_EVERYTHING) event.waitUntil(offline.cacheEverything(message.urls));
+  else if (message?.type === CACHE_EVERYTHING)
+    event.waitUntil(
+      offline.cacheEverything(message.urls, event.source instanceof Client ? event.source.id : null),
+    );
 });
 
 // Routes live in the hash, so "./" and "./index.html" are the app's only documents; there is no fallback
