@@ -50,18 +50,25 @@ describe('offline readiness', () => {
 
   it('what a first visit has seen opens offline while the rest of the build is still held back; the notice waits for the rest', async () => {
     const origin = new URL(session.baseUrl).origin;
-    const requestedByPage = new Set<string>();
-    session.page.on('request', (request) => {
-      const url = request.url();
-      // The page asks for the shell as "/", the worker by its name.
-      requestedByPage.add(url.endsWith('/') ? `${url}index.html` : url);
-    });
     // The worker's script waits until the visitor has seen both screens, so its registration comes after them.
     let releaseWorker: () => void = () => undefined;
     const workerAllowed = new Promise<void>((resolve) => (releaseWorker = resolve));
-    // The worker's own fetches of files the page never asked for (the background fill) are held back.
+    // Once the page asks the worker for the rest of the build, every fetch of the worker is held back: what
+    // works offline then is what the install alone kept.
+    let phase: 'install' | 'holding' | 'released' = 'install';
+    await session.page.exposeFunction('beforeAskingForTheRest', () => {
+      if (phase === 'install') phase = 'holding';
+    });
+    await session.page.addInitScript(() => {
+      const post = ServiceWorker.prototype.postMessage;
+      ServiceWorker.prototype.postMessage = function (this: ServiceWorker, message: unknown) {
+        if ((message as { type?: unknown } | null)?.type !== 'CACHE_EVERYTHING')
+          return post.call(this, message);
+        const page = window as unknown as { beforeAskingForTheRest: () => Promise<void> };
+        void page.beforeAskingForTheRest().then(() => post.call(this, message));
+      };
+    });
     const held: Route[] = [];
-    let holding = true;
     let fillStarted: () => void = () => undefined;
     const fillHeld = new Promise<void>((resolve) => (fillStarted = resolve));
     await session.context.route(
@@ -69,7 +76,7 @@ describe('offline readiness', () => {
       async (route) => {
         const request = route.request();
         if (new URL(request.url()).pathname.endsWith('/sw.js')) await workerAllowed;
-        else if (holding && request.serviceWorker() && !requestedByPage.has(request.url())) {
+        else if (phase === 'holding' && request.serviceWorker()) {
           held.push(route);
           fillStarted();
           return;
@@ -111,7 +118,7 @@ describe('offline readiness', () => {
     expect(early.stored).toBeLessThan(early.named);
 
     await session.context.setOffline(false);
-    holding = false;
+    phase = 'released';
     await Promise.all(held.splice(0).map((route) => route.fallback()));
     await notice().waitFor();
     const { named, stored } = await precacheCounts();
