@@ -10,6 +10,7 @@ import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/a
 import { firstScreenChunksPlugin } from './src/builder/config/first_screen_chunks.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 import { holdBackManifest, prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
+import { offlineManifest } from './src/builder/sw/offline_manifest_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The app to build: APP_DIR (see README). Its faults, every one of them, stop the build here, before any
@@ -17,15 +18,21 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const appFolder = appFolderFromEnv(root);
 const app = loadAppFolder(appFolder);
 
-// The browser build works offline as the installed app does: the worker precaches the shell and every
-// packaged file. src/builder/service_worker.ts registers it (browser, production builds only).
+// The browser build works offline as the installed app does: our own worker (src/builder/sw/sw.ts) keeps
+// the shell and every packaged file. src/builder/service_worker.ts registers it (browser, production
+// builds only).
+const offlineFiles = offlineManifest();
 const offline = VitePWA({
-  strategies: 'generateSW',
+  strategies: 'injectManifest',
+  srcDir: 'src/builder/sw',
+  filename: 'sw.ts',
   // A new version waits until the app takes it over between two screens (src/builder/app_version.ts).
   registerType: 'prompt',
   injectRegister: false,
   manifest: webManifest(pageValues(app)),
-  workbox: {
+  // Its icon, favicon.svg, is in the files below already.
+  includeManifestIcons: false,
+  injectManifest: {
     globPatterns: [
       'index.html',
       'favicon.svg',
@@ -40,13 +47,9 @@ const offline = VitePWA({
     // Only Vite's content-hashed files may skip the revision; the error pages also live in assets/ and
     // must be refreshed when they change.
     dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\.(js|css|woff2)$/,
-    // Routes live in the hash, so "./" and "./index.html" (both precached) are the app's only
-    // documents. A fallback would answer a missing packaged page with the shell instead of a 404, and
-    // any other path with a shell whose relative addresses point nowhere.
-    navigateFallback: null,
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
+    manifestTransforms: [offlineFiles.transform],
+    // A classic script: every browser with service workers runs it.
+    rollupFormat: 'iife',
   },
 });
 
@@ -62,6 +65,7 @@ export default defineConfig({
     prerenderFirstScreen({
       plugins: () => [appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin()],
     }),
+    offlineFiles.plugin,
     offline,
     holdBackManifest(),
     sourceMapsOutsidePlugin(),

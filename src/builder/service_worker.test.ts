@@ -5,22 +5,45 @@ import { AppNavigator } from '../toolkit/navigator/app_navigator';
 import { DialogRoute } from '../toolkit/navigator/app_route';
 import { AppVersion } from './app_version';
 import type { OfflineWorker } from './offline_worker';
+import type { FilesMessage } from './sw/worker_messages';
 import { registerServiceWorker } from './service_worker';
 
-type WorkerEvent = 'installed' | 'waiting' | 'controlling';
+type WorkerEvent = 'waiting' | 'controlling';
 
-/** The worker's client as the page sees it: the test fires its events. */
+/** The worker's client as the page sees it: the test fires its events and its messages. */
 class FakeWorker implements OfflineWorker {
   readonly listeners = new Map<WorkerEvent, Array<(event: { isUpdate?: boolean }) => void>>();
+  readonly messageListeners: Array<(data: unknown) => void> = [];
   readonly register = vi.fn(() => Promise.resolve({}));
-  readonly messageSkipWaiting = vi.fn(() => this.fire('controlling'));
+  readonly messageSkipWaiting = vi.fn(() => this.fire('controlling', { isUpdate: true }));
+  readonly toRegistered: FilesMessage[] = [];
+  readonly toController: FilesMessage[] = [];
+  controlled = false;
 
   addEventListener(type: WorkerEvent, listener: (event: { isUpdate?: boolean }) => void): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
+  onMessage(listener: (data: unknown) => void): void {
+    this.messageListeners.push(listener);
+  }
+
+  postToRegistered(message: FilesMessage): Promise<void> {
+    this.toRegistered.push(message);
+    return Promise.resolve();
+  }
+
+  postToController(message: FilesMessage): boolean {
+    if (this.controlled) this.toController.push(message);
+    return this.controlled;
+  }
+
   fire(type: WorkerEvent, event: { isUpdate?: boolean } = {}): void {
     for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
+
+  tell(data: unknown): void {
+    for (const listener of this.messageListeners) listener(data);
   }
 }
 
@@ -147,12 +170,60 @@ describe('registerServiceWorker', () => {
   );
 
   it.each([
-    { install: 'the first install', isUpdate: false, offlineReady: true },
-    { install: 'an update', isUpdate: true, offlineReady: false },
-  ])('$install completing makes the app ready offline: $offlineReady', async ({ isUpdate, offlineReady }) => {
-    await registeredWorker();
-    worker.fire('installed', { isUpdate });
-    expect(AppVersion.instance.state.offlineReady).toBe(offlineReady);
+    { message: { type: 'OFFLINE_READY' }, offlineReady: true },
+    { message: { type: 'SKIP_WAITING' }, offlineReady: false },
+    { message: 'OFFLINE_READY', offlineReady: false },
+    { message: null, offlineReady: false },
+  ])(
+    'the worker saying $message makes the app ready offline: $offlineReady',
+    async ({ message, offlineReady }) => {
+      await registeredWorker();
+      worker.tell(message);
+      expect(AppVersion.instance.state.offlineReady).toBe(offlineReady);
+    },
+  );
+
+  describe('what the page tells the worker', () => {
+    const origin = window.location.origin;
+    beforeEach(() => {
+      const entries = [
+        `${origin}/`,
+        `${origin}/assets/index-AAAAAAAA.js`,
+        'https://fonts.example.com/font.woff2',
+        `${origin}/downloaded_assets/card.jpg`,
+      ].map((name) => ({ name, entryType: 'resource', startTime: 0, duration: 0, toJSON: () => ({}) }));
+      vi.spyOn(performance, 'getEntriesByType').mockImplementation((type) =>
+        type === 'navigation' ? entries.slice(0, 1) : entries.slice(1),
+      );
+    });
+    const sameOrigin = [
+      `${origin}/`,
+      `${origin}/assets/index-AAAAAAAA.js`,
+      `${origin}/downloaded_assets/card.jpg`,
+    ];
+
+    it('a first visit gives the worker it installs the files this page has loaded, of this origin only', async () => {
+      await registeredWorker();
+      expect(worker.toRegistered).toEqual([{ type: 'LOADED_FILES', urls: sameOrigin }]);
+
+      // The install has taken the page over: now the rest, this page's files first.
+      worker.controlled = true;
+      worker.fire('controlling', { isUpdate: false });
+      expect(worker.toController).toEqual([{ type: 'CACHE_EVERYTHING', urls: sameOrigin }]);
+    });
+
+    it('under a worker already, asks it at start and whenever the network comes back to store what is missing', async () => {
+      worker.controlled = true;
+      await registeredWorker();
+      expect(worker.toRegistered).toEqual([]);
+      expect(worker.toController).toEqual([{ type: 'CACHE_EVERYTHING', urls: sameOrigin }]);
+
+      window.dispatchEvent(new Event('online'));
+      expect(worker.toController).toHaveLength(2);
+      // An update taking over reloads the page instead; the new page asks on its start.
+      worker.fire('controlling', { isUpdate: true });
+      expect(worker.toController).toHaveLength(2);
+    });
   });
 
   it('a waiting new version takes over at the next opened screen, not before, and only once', async () => {

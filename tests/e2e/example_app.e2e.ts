@@ -132,7 +132,7 @@ describe('an app built from another app folder', () => {
     expect(fetched.filter((path) => !existsSync(join(CONTENT, path)))).toEqual([]);
 
     const worker = await (await session.page.request.get(`${base()}sw.js`)).text();
-    const precached = packagedFiles([...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1] ?? ''));
+    const precached = packagedFiles([...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1] ?? ''));
     expect(precached).toContain(`downloaded_assets${GALLERY}/orion.jpg`);
     expect(precached.filter((path) => !existsSync(join(CONTENT, path)))).toEqual([]);
   });

@@ -14,16 +14,11 @@ const MISSING_PAGE = `downloaded_assets${SPECS}/missing.html`;
 const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
 const topPage = (): FrameLocator => topLayer().frameLocator('iframe');
 
-/** Opens the app online and waits until the worker has precached everything and controls the page. */
+/** Opens the app online and waits until the worker controls the page and has stored the whole build. */
 async function installWorker(): Promise<void> {
   await openApp(session);
-  await session.page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The worker claims the open page once active; a reload gives it the page where claiming lags.
-  const controlled = () => session.page.evaluate(() => navigator.serviceWorker.controller !== null);
-  if (!(await controlled())) await session.page.reload();
-  await expect.poll(controlled).toBe(true);
+  await session.page.getByRole('status').filter({ hasText: 'Ready to work offline' }).waitFor();
+  expect(await session.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
 /** Fetches a file of the build from the page: its status, or "failed" when nothing answered. */
@@ -111,5 +106,9 @@ describe('online, under the worker', () => {
     );
     expect(packaged?.status()).toBe(200);
     expect(packaged?.fromServiceWorker()).toBe(true);
+    // Stored with the server's headers: the page stays sandboxed when the cache answers.
+    expect((await packaged?.allHeaders())?.['content-security-policy']).toMatch(
+      /(^|; )sandbox allow-scripts allow-forms(;|$)/,
+    );
   });
 });
