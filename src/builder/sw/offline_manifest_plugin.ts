@@ -41,8 +41,9 @@ export function offlineManifest(): OfflineManifest {
         if (chunk?.type !== 'chunk' || firstScreenCode.has(fileName)) return;
         firstScreenCode.add(fileName);
         for (const css of chunk.viteMetadata?.importedCss ?? []) firstScreenCode.add(css);
-        chunk.imports.forEach((file) => visit(file));
-        // The entry loads the app in parts (src/builder/boot.ts); the screens' own code loads later.
+        // The entry loads the app in parts (src/builder/boot.ts, which the entry file may only import); the
+        // screens' own code loads later.
+        chunk.imports.forEach((file) => visit(file, withItsParts && chunk.isEntry));
         if (withItsParts) chunk.dynamicImports.forEach((file) => visit(file));
       };
       for (const output of Object.values(bundle))
