@@ -75,6 +75,9 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
+    // The page names no preload links for its one script to polyfill, and the later parts' preloading falls
+    // back by itself; the polyfill would only split the page's script in two.
+    modulePreload: { polyfill: false },
     target: 'es2022',
     // Kept for crash-report symbolication, moved out of the served files by sourceMapsOutsidePlugin.
     sourcemap: 'hidden',

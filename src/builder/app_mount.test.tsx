@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prepareMount } from './app_mount';
-import { releaseEarlyTaps } from './early_taps';
+import { holdEarlyTaps } from './early_taps';
 
 /** The shape the navigator draws: one layer per route, the top one marked current. */
 function Screen({ route, onTap }: { route: string; onTap: () => void }) {
@@ -29,7 +29,6 @@ const click = (element: Element) =>
   element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
 afterEach(() => {
-  releaseEarlyTaps();
   document.documentElement.removeAttribute('dir');
   document.body.replaceChildren();
 });
@@ -67,7 +66,9 @@ describe('prepareMount', () => {
     { case: 'markup that gives way to another screen', firstRoute: '/linked', taps: 0 },
   ])('holds a tap made before mounting and replays it on $case', async ({ firstRoute, taps }) => {
     const container = prerendered('/start');
-    const mount = prepareMount(container, { firstRoute });
+    // As the page's script does while it waits for the first paint.
+    const heldTaps = holdEarlyTaps(container);
+    const mount = prepareMount(container, { firstRoute, heldTaps });
     const onTap = vi.fn();
     const outside = vi.fn();
     document.body.addEventListener('click', outside);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
-import { holdEarlyTaps, releaseEarlyTaps } from './early_taps';
+import type { HeldTaps } from './early_taps';
 
 /** What the build rendered ahead of time: the initial route, left to right. */
 const PRERENDERED_DIRECTION = 'ltr';
@@ -12,13 +12,15 @@ export interface MountConditions {
   readonly direction?: () => 'ltr' | 'rtl';
   /** How the root reports errors an error boundary caught. */
   readonly onCaughtError?: RootOptions['onCaughtError'];
+  /** The taps the page's script has held since it parsed; the last one reaches the hydrated screen. */
+  readonly heldTaps?: HeldTaps | null;
 }
 
 /**
  * Prepares mounting the application root into `container`. When the container holds the build's markup of
  * the very screen the app will show first (same route, same direction), the root hydrates that markup, so
  * the first paint needs no script and nothing is laid out twice; otherwise the markup gives way to a fresh
- * render. Taps on the markup before hydration are held: the last one reaches the hydrated screen.
+ * render.
  */
 export function prepareMount(
   container: HTMLElement,
@@ -28,9 +30,8 @@ export function prepareMount(
   const prerenderedRoute = container
     .querySelector(':scope > [data-navigator] > [data-current]')
     ?.getAttribute('data-route');
-  holdEarlyTaps(container);
   return (app) => {
-    const tapped = releaseEarlyTaps();
+    const tapped = conditions.heldTaps?.release() ?? null;
     const direction = conditions.direction?.() ?? (doc.documentElement.dir || PRERENDERED_DIRECTION);
     const options = { onCaughtError: conditions.onCaughtError };
     if (prerenderedRoute !== conditions.firstRoute || direction !== PRERENDERED_DIRECTION) {

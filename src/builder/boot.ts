@@ -6,7 +6,7 @@ import { holdEarlyTaps } from './early_taps';
 const PAINT_TIMEOUT_MS = 3000;
 
 const container = document.getElementById('root');
-if (container) holdEarlyTaps(container);
+const heldTaps = container ? holdEarlyTaps(container) : null;
 
 // The app's code in parts, each evaluated in a task of its own, so that no single long task keeps the
 // page from answering while it starts: React DOM, the theme (and with it the component library's core), the
@@ -14,11 +14,11 @@ if (container) holdEarlyTaps(container);
 // earlier parts have evaluated. Each part is one of the app's own modules or a package entry it uses whole,
 // so that splitting keeps unused exports out.
 const PARTS: readonly (() => Promise<unknown>)[] = [
-  () => import('react-dom/client'),
+  () => import('./react_dom_part'),
   () => import('../builder_base/widgets/activity_theme'),
   () => import('./config/app_config'),
   () => import('./config/app_config').then((config) => config.loadAppModel()),
-  () => import('./main'),
+  () => import('./main').then((app) => app.startApp(heldTaps)),
 ];
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,12 +1,15 @@
-/**
- * Holds back clicks inside the page's root until the app has mounted: the pre-rendered markup looks ready
- * before any script has run, and a tap on it must neither half-work nor get lost.
- */
-let release: (() => Element | null) | null = null;
+/** Clicks held back inside the page's root until the app has mounted. */
+export interface HeldTaps {
+  /** Stops holding; answers the target of the last held click, if any. */
+  release(): Element | null;
+}
 
-/** Starts holding clicks inside `container`; only the first call counts. */
-export function holdEarlyTaps(container: HTMLElement): void {
-  if (release) return;
+/**
+ * Holds back clicks inside `container`: the pre-rendered markup looks ready before any script has run, and a
+ * tap on it must neither half-work nor get lost. The page's script starts holding and hands the hold to the
+ * app, so that the app's code shares no module with the page's script.
+ */
+export function holdEarlyTaps(container: HTMLElement): HeldTaps {
   let target: Element | null = null;
   const hold = (event: Event) => {
     event.preventDefault();
@@ -14,15 +17,12 @@ export function holdEarlyTaps(container: HTMLElement): void {
     target = event.target instanceof Element ? event.target : null;
   };
   container.addEventListener('click', hold, true);
-  release = () => {
-    container.removeEventListener('click', hold, true);
-    return target;
+  return {
+    release: () => {
+      container.removeEventListener('click', hold, true);
+      const last = target;
+      target = null;
+      return last;
+    },
   };
-}
-
-/** Stops holding; answers the target of the last held click, if any. */
-export function releaseEarlyTaps(): Element | null {
-  const last = release?.() ?? null;
-  release = null;
-  return last;
 }

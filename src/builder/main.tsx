@@ -8,6 +8,7 @@ import { routeFromLocation } from '../toolkit/navigator/browser_history_binding'
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
 import { loadAppModel, loadAppSettings } from './config/app_config';
 import { prepareMount } from './app_mount';
+import type { HeldTaps } from './early_taps';
 import { FALLBACK_LOCALE, isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
@@ -23,11 +24,12 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-async function main(): Promise<void> {
+async function main(heldTaps: HeldTaps | null): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const mount = prepareMount(container, {
     firstRoute: firstRoute(),
+    heldTaps,
     // The build renders left to right: a right-to-left device renders afresh.
     direction: () => {
       const [locale = FALLBACK_LOCALE] = SupportedLocalesHelper.getSupportedLocales();
@@ -77,6 +79,9 @@ function firstScreenCode(): Promise<unknown> {
   return Promise.all(loads).catch(() => undefined);
 }
 
-main().catch((error: unknown) => {
-  developerLog('The app could not start', { error, stackTrace: stackOf(error) });
-});
+/** Starts the app; the page's script hands over the taps it has held since the page parsed. */
+export function startApp(heldTaps: HeldTaps | null): void {
+  main(heldTaps).catch((error: unknown) => {
+    developerLog('The app could not start', { error, stackTrace: stackOf(error) });
+  });
+}

@@ -48,6 +48,7 @@ describe('firstScreenChunks', () => {
 
   it.each([
     ['index', 'builder/boot.ts'],
+    ['react', 'builder/react_dom_part.ts'],
     ['theme', 'builder_base/widgets/activity_theme.tsx'],
     ['app_config', 'builder/config/app_config.ts'],
     ['start_up', 'builder/main.tsx'],

@@ -19,6 +19,7 @@ const SCREEN_MODULES: Record<ActivityData['kind'], string> = {
 };
 
 const ENTRY_PART = 'index';
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 const sourceModule = (path: string) =>
   new RegExp(`[\\\\/]src[\\\\/]${path.replace(/[.]/g, '\\.').replace(/\//g, '[\\\\/]')}$`);
@@ -37,7 +38,11 @@ export function firstScreenChunks(
   const parts = [
     // The page's own script, with what it shares with the later parts, so that it imports none of them.
     { name: ENTRY_PART, test: sourceModule('builder/boot.ts') },
-    { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+    // React DOM is started through a module of ours (see react_dom_part.ts).
+    {
+      name: 'react',
+      test: new RegExp(`${REACT.source}|${sourceModule('builder/react_dom_part.ts').source}`),
+    },
     { name: 'theme', test: sourceModule('builder_base/widgets/activity_theme.tsx') },
     { name: 'app_config', test: sourceModule('builder/config/app_config.ts') },
     { name: 'start_up', test: sourceModule('builder/main.tsx') },
