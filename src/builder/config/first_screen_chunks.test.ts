@@ -67,15 +67,16 @@ describe('firstScreenChunks', () => {
   });
 
   describe('the build check', () => {
-    const chunk = (fileName: string, name: string, imports: string[], isEntry = false) => ({
+    const chunk = (fileName: string, imports: string[] = []) => ({
       type: 'chunk' as const,
       fileName,
-      name,
       imports,
-      isEntry,
     });
+    const page = (head: string) => ({ type: 'asset' as const, fileName: 'index.html', source: head });
+    const script = (file: string) => `<script type="module" crossorigin src="./${file}"></script>`;
+    const preload = (file: string) => `<link rel="modulepreload" crossorigin href="./${file}">`;
 
-    function check(files: ReturnType<typeof chunk>[]) {
+    function check(files: (ReturnType<typeof chunk> | ReturnType<typeof page>)[]) {
       const plugin = firstScreenChunksPlugin({
         initialRoute: '/start',
         activityList: [{ kind: 'DashboardModel', route: '/start' } as ActivityData],
@@ -94,26 +95,28 @@ describe('firstScreenChunks', () => {
     }
 
     it.each([
-      ['directly', [chunk('index.js', 'index', ['start_up.js'], true), chunk('start_up.js', 'start_up', [])]],
       [
-        'through a shared chunk',
-        [
-          chunk('index.js', 'index', ['shared.js'], true),
-          chunk('shared.js', 'shared', ['theme.js']),
-          chunk('theme.js', 'theme', []),
-        ],
+        'a second script',
+        [page(script('assets/runtime.js') + script('assets/index.js')), chunk('assets/index.js')],
       ],
-    ])('fails when the page’s script imports a later part %s', (_how, files) => {
-      expect(() => check(files)).toThrow(/imports the "(start_up|theme)" part before its first paint/);
+      [
+        'a preloaded import',
+        [page(script('assets/index.js') + preload('assets/runtime.js')), chunk('assets/index.js')],
+      ],
+      [
+        'an import it fetches itself',
+        [page(script('assets/index.js')), chunk('assets/index.js', ['assets/start_up.js'])],
+      ],
+    ])('fails when the page loads %s before its first paint', (_what, files) => {
+      expect(() => check(files)).toThrow(/The page's script imports assets\/\w+\.js before its first paint/);
     });
 
     it('passes a page script that loads the later parts only when it asks for them', () => {
       expect(() =>
         check([
-          chunk('facade.js', 'index', ['index.js', 'runtime.js'], true),
-          chunk('index.js', 'index', ['runtime.js']),
-          chunk('runtime.js', 'rolldown-runtime', []),
-          chunk('start_up.js', 'start_up', ['index.js', 'runtime.js']),
+          page(script('assets/index.js')),
+          chunk('assets/index.js'),
+          chunk('assets/start_up.js', ['assets/index.js']),
         ]),
       ).not.toThrow();
     });

@@ -19,6 +19,8 @@ const SCREEN_MODULES: Record<ActivityData['kind'], string> = {
 };
 
 const ENTRY_PART = 'index';
+// The scripts the page loads or preloads by itself.
+const PAGE_SCRIPT = /<(?:script\b[^>]*\bsrc|link\b[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g;
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 const sourceModule = (path: string) =>
@@ -54,30 +56,29 @@ export function firstScreenChunks(
 type StartConfig = Parameters<typeof firstScreenChunks>[0];
 
 /**
- * Splits the browser build's code as `firstScreenChunks` says, and fails the build when the page's script
- * would import a later part itself: that part would then load and run before the first paint.
+ * Splits the browser build's code as `firstScreenChunks` says, and fails the build when the page's script is
+ * not one file: whatever it imports loads before the first paint and shares the connection with the start
+ * screen's background (a later part would even run before it).
  */
 export function firstScreenChunksPlugin(config: StartConfig): Plugin {
   const groups = firstScreenChunks(config);
-  const laterParts = new Set(groups.map((group) => group.name).filter((name) => name !== ENTRY_PART));
   return {
     name: 'first-screen-chunks',
     apply: 'build',
     outputOptions: (options) => ({ ...options, codeSplitting: { groups } }),
+    // After the page has been written, so that what is checked is what the page loads.
+    enforce: 'post',
     generateBundle(_options, bundle) {
-      const chunks = new Map(
-        Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file]] : [])),
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') return;
+      const scripts = [...String(page.source).matchAll(PAGE_SCRIPT)].map((match) =>
+        (match[1] ?? '').replace(/^\.\//, ''),
       );
-      const seen = new Set<string>();
-      const visit = (fileName: string) => {
-        const chunk = chunks.get(fileName);
-        if (!chunk || seen.has(fileName)) return;
-        seen.add(fileName);
-        if (laterParts.has(chunk.name))
-          this.error(`The page's script imports the "${chunk.name}" part before its first paint`);
-        chunk.imports.forEach(visit);
-      };
-      for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+      const [script] = scripts;
+      const entry = script === undefined ? undefined : bundle[script];
+      const imports = scripts.length === 1 && entry?.type === 'chunk' ? entry.imports : scripts.slice(1);
+      if (imports.length > 0)
+        this.error(`The page's script imports ${imports.join(', ')} before its first paint`);
     },
   };
 }
