@@ -65,7 +65,15 @@ const layerStyle: CSSProperties = {
   overflow: 'hidden',
   isolation: 'isolate',
 };
-const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' };
+// A covered route costs nothing while covered: its subtree is skipped for style, layout and paint, so
+// covering it (or showing it again) restyles one element, not every element of the screen. What it has laid
+// out, its scroll offsets and its frames' documents are kept.
+const hiddenLayerStyle: CSSProperties = {
+  ...layerStyle,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  contentVisibility: 'hidden',
+};
 
 interface RouteLayerProps {
   navigator: AppNavigator;
