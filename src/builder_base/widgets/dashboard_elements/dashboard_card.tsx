@@ -37,7 +37,7 @@ export function DashboardCard({ card, onTap }: DashboardCardProps) {
   return (
     <CardShell margin={margin} shape={card.shape} backgroundColor={card.backgroundColor} element="card">
       {onTap ? (
-        <CardActionArea disableRipple onClick={onTap} sx={PRESSABLE}>
+        <CardActionArea disableRipple disableTouchRipple onClick={onTap} sx={PRESSABLE}>
           {content}
         </CardActionArea>
       ) : (

@@ -20,6 +20,7 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
   return (
     <ButtonBase
       disableRipple
+      disableTouchRipple
       data-element="list-item"
       onClick={() => void NavigationController.instance.openActivity(element.model, navigator)}
       sx={{
