@@ -118,7 +118,8 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, state }: RouteLa
 
 /**
  * Draws the stack. Every route stays mounted in place (so a web view keeps its history and a banner its
- * ad); routes under the top opaque route are hidden and inert; routes under a dialog stay visible.
+ * ad); routes under the top opaque route are hidden and inert from the frame after the one that first
+ * shows the route over them; routes under a dialog stay visible.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(
