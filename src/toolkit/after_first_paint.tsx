@@ -1,24 +1,6 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from './after_next_paint';
 import { usePrerendering } from './prerendering';
-
-/**
- * Calls `run` in the first task after the next frame has been painted; returns the cancellation. A message
- * posted from an animation frame callback is handled once that frame is on screen.
- */
-export function afterNextPaint(run: () => void): () => void {
-  let cancelled = false;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (!cancelled) run();
-  };
-  const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-    channel.port1.close();
-  };
-}
 
 /**
  * Shows its children once the frame around them has been painted, rendered in a transition: a screen

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../after_first_paint';
+import { afterNextPaint } from '../after_next_paint';
 import { Cubit } from '../cubit';
 import { useHolderState } from '../holder_hooks';
 import { AppNavigator, type RouteBuilder } from './app_navigator';

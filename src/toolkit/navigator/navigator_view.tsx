@@ -11,7 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { afterNextPaint } from '../after_first_paint';
+import { afterNextPaint } from '../after_next_paint';
 import { PageRoute, type AppRoute } from './app_route';
 import type { AppNavigator, BackGuard } from './app_navigator';
 
