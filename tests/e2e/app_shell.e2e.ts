@@ -45,14 +45,16 @@ describe('app root and routes', () => {
       .getByRole('button', { name: 'Specs' })
       .click();
     await expect.poll(() => screenLabel(session)).toBe('Web view page');
-    // Nothing inside the covered dashboard may be painted: every element there computes as hidden.
-    const strays = await session.page.evaluate(() =>
-      [...document.querySelectorAll('[data-navigator] > :not([data-current]) *')]
-        .filter((element) => getComputedStyle(element).visibility !== 'hidden')
-        .map((element) => `${element.tagName} ${element.textContent?.slice(0, 30) ?? ''}`)
-        .slice(0, 5),
-    );
-    expect(strays).toEqual([]);
+    // Nothing inside the covered dashboard may be painted: every element there computes as hidden (from the
+    // frame after the one that first showed the page over it).
+    const strays = () =>
+      session.page.evaluate(() =>
+        [...document.querySelectorAll('[data-navigator] > :not([data-current]) *')]
+          .filter((element) => getComputedStyle(element).visibility !== 'hidden')
+          .map((element) => `${element.tagName} ${element.textContent?.slice(0, 30) ?? ''}`)
+          .slice(0, 5),
+      );
+    await expect.poll(strays).toEqual([]);
   });
 
   it('ships 22 activities, the about screen among them', () => {

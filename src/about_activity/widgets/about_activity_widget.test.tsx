@@ -30,17 +30,19 @@ function aboutModel(overrides: Partial<AboutModel> = {}): AboutModel {
   };
 }
 
-function show(model = aboutModel(), platformOptions: Parameters<typeof installFakePlatform>[0] = {}) {
+/** Shows the screen and waits for its content, which follows the frame's first paint. */
+async function show(model = aboutModel(), platformOptions: Parameters<typeof installFakePlatform>[0] = {}) {
   const fake = installFakePlatform(platformOptions);
   const rendered = renderScreen(testAppModel([model]), <AboutActivityWidget model={model} />, {
     below: ['/about'],
   });
+  await screen.findByTestId('about-scroll');
   return { ...rendered, fake };
 }
 
 describe('AboutActivityWidget', () => {
-  it('shows the versions, the app name, the developer and both links', () => {
-    show();
+  it('shows the versions, the app name, the developer and both links', async () => {
+    await show();
     expect(screen.getByText('VERSION 2.79.1 / 1.3.1.3')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Brindlemark printer guide' })).toBeInTheDocument();
     expect(screen.getByText('Brindlemark Guides')).toBeInTheDocument();
@@ -51,21 +53,21 @@ describe('AboutActivityWidget', () => {
   it.each([
     ['a background image', 'rgba(0, 0, 0, 0.451)', 'downloaded_assets/file_1725691552225.jpg'],
     ['no background image', 'rgba(0, 0, 0, 0)', null],
-  ])('with %s the colour layer is %s', (_name, colour, backgroundImage) => {
-    show(aboutModel({ backgroundImage }));
+  ])('with %s the colour layer is %s', async (_name, colour, backgroundImage) => {
+    await show(aboutModel({ backgroundImage }));
     const layer = screen.getByTestId('about-scroll').parentElement as HTMLElement;
     expect(layer).toHaveStyle({ backgroundColor: colour });
   });
 
   it('opens the developer’s page in another application', async () => {
-    const { fake } = show();
+    const { fake } = await show();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await act(() => Promise.resolve());
     expect(fake.launcher.opened).toEqual(['https://example.com/brindlemark-guides']);
   });
 
   it('a developer page no application can open is only logged', async () => {
-    const { fake } = show(aboutModel(), { openableSchemes: [] });
+    const { fake } = await show(aboutModel(), { openableSchemes: [] });
     const logs = captureLogs();
     try {
       fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
@@ -79,14 +81,14 @@ describe('AboutActivityWidget', () => {
     ]);
   });
 
-  it('“Terms & Conditions” pushes the privacy policy as a kept-alive page, and back returns', () => {
-    const { navigator } = show();
+  it('“Terms & Conditions” pushes the privacy policy as a kept-alive page, and back returns', async () => {
+    const { navigator } = await show();
     fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
     const top = navigator.currentRoute;
     expect(top).toBeInstanceOf(PageRoute);
     expect(top).toMatchObject({ maintainState: true, fullscreenDialog: false });
     expect(
-      screen.getByText('Remote https://example.com/brindlemark-guides/privacy-policy in About'),
+      await screen.findByText('Remote https://example.com/brindlemark-guides/privacy-policy in About'),
     ).toBeInTheDocument();
     act(() => navigator.handleBack());
     expect(screen.queryByText(/^Remote /)).not.toBeInTheDocument();

@@ -160,14 +160,14 @@ describe('BaseActivityWidget app bar', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  it('without an app bar shows neither app bar nor search, whatever the search type', () => {
+  it('without an app bar shows neither app bar nor search, whatever the search type', async () => {
     const { container } = showFrame(
       testModel('WebViewModel', PAGE, { showAppBar: false, searchType: 'activityTags' }),
     );
     expect(container.querySelector('header')).toBeNull();
     expect(container.querySelector('[data-search-bar]')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
-    expect(screen.getByText('Page content')).toBeVisible();
+    expect(await screen.findByText('Page content')).toBeVisible();
   });
 
   it('labels the screen with its kind', () => {

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../after_next_paint';
 import { Cubit } from '../cubit';
 import { useHolderState } from '../holder_hooks';
 import { AppNavigator, type RouteBuilder } from './app_navigator';
@@ -61,13 +62,14 @@ const layerOf = (label: string) =>
 const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
 
 describe('NavigatorView', () => {
-  it('shows the top route and keeps a covered page mounted with its state, hidden and inert', () => {
+  it('shows the top route and keeps a covered page mounted with its state, hidden and inert', async () => {
     const { navigator } = setUp();
     tap('Start tapped 0');
     tap('open page');
     expect(screen.getByText('Page is current')).toBeVisible();
     const start = layerOf('Start');
-    expect(start).toHaveStyle({ visibility: 'hidden' });
+    // Hidden once the page over it has been painted.
+    await waitFor(() => expect(start).toHaveStyle({ visibility: 'hidden' }));
     expect(start).toHaveAttribute('aria-hidden', 'true');
     expect(start).toHaveAttribute('inert');
     expect(screen.getByText('Start is covered')).toBeInTheDocument();
@@ -76,6 +78,18 @@ describe('NavigatorView', () => {
     expect(layerOf('Start')).not.toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: 'Start tapped 1' })).toBeVisible();
     expect(screen.getByText('Start is current')).toBeInTheDocument();
+  });
+
+  it('leaves the page below shown when the page over it goes before it was painted', async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed('/page'));
+    act(() => navigator.pop());
+    // Past the frame the hiding would have waited for.
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    const start = layerOf('Start');
+    expect(start).toBeVisible();
+    expect(start).not.toHaveAttribute('aria-hidden');
+    expect(start).not.toHaveAttribute('inert');
   });
 
   it('draws a dialog over the page below, which stays visible but takes no input; back closes it', () => {
@@ -96,13 +110,13 @@ describe('NavigatorView', () => {
     return expect(answer).resolves.toBeUndefined();
   });
 
-  it('hides pages below the top page even when a dialog sits between them', () => {
+  it('hides pages below the top page even when a dialog sits between them', async () => {
     const { navigator } = setUp();
     act(() => {
       void navigator.push(new DialogRoute({ builder: () => <p role="dialog">first dialog</p> }));
       void navigator.pushNamed('/page');
     });
-    expect(layerOf('Start')).toHaveStyle({ visibility: 'hidden' });
+    await waitFor(() => expect(layerOf('Start')).toHaveStyle({ visibility: 'hidden' }));
     expect(screen.getByRole('dialog', { hidden: true }).parentElement).toHaveStyle({ visibility: 'hidden' });
     expect(layerOf('Page')).toBeVisible();
   });
@@ -121,7 +135,7 @@ describe('NavigatorView', () => {
     expect(renders).toBe(afterOpen);
   });
 
-  it('drops a covered page that does not keep its state and builds it again when uncovered', () => {
+  it('drops a covered page that does not keep its state and builds it again when uncovered', async () => {
     const { navigator } = setUp();
     act(
       () =>
@@ -131,7 +145,7 @@ describe('NavigatorView', () => {
     );
     tap('Light tapped 0');
     act(() => void navigator.pushNamed('/page'));
-    expect(screen.queryByText(/^Light/)).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/^Light/)).not.toBeInTheDocument());
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'Light tapped 0' })).toBeVisible();
   });

@@ -2,13 +2,16 @@ import {
   createContext,
   memo,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../after_next_paint';
 import { PageRoute, type AppRoute } from './app_route';
 import type { AppNavigator, BackGuard } from './app_navigator';
 
@@ -73,19 +76,34 @@ interface RouteLayerProps {
   state: LayerState;
 }
 
+/**
+ * Whether a route the stack hides is drawn hidden yet. Hiding waits until the route that covers it has been
+ * painted: turning a screen invisible and inert restyles every element in it, which would hold back the
+ * frame of the screen a tap opens, while that opaque screen hides it anyway. Showing it again is at once.
+ */
+function useHiddenAfterPaint(hidden: boolean): boolean {
+  const [drawnHidden, setDrawnHidden] = useState(hidden);
+  if (drawnHidden && !hidden) setDrawnHidden(false);
+  useEffect(() => {
+    if (!hidden || drawnHidden) return undefined;
+    return afterNextPaint(() => setDrawnHidden(true));
+  }, [hidden, drawnHidden]);
+  return hidden && drawnHidden;
+}
+
 const RouteLayer = memo(function RouteLayer({ navigator, route, state }: RouteLayerProps) {
   const isCurrent = state === 'current';
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   // Built once: a covered page keeps its element, so nothing below re-renders when it is covered.
   const content = useMemo(() => route.build(), [route]);
-  const hidden = state === 'hidden';
+  const hidden = useHiddenAfterPaint(state === 'hidden');
   const dropped = hidden && route instanceof PageRoute && !route.maintainState;
   return (
     <div
       style={hidden ? hiddenLayerStyle : layerStyle}
       aria-hidden={hidden || undefined}
       // Pages under a dialog stay visible but take no input.
-      inert={!isCurrent || undefined}
+      inert={state === 'visible' || hidden || undefined}
       data-route={route.settings.name ?? undefined}
       data-current={isCurrent || undefined}
     >
@@ -100,7 +118,8 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, state }: RouteLa
 
 /**
  * Draws the stack. Every route stays mounted in place (so a web view keeps its history and a banner its
- * ad); routes under the top opaque route are hidden and inert; routes under a dialog stay visible.
+ * ad); routes under the top opaque route are hidden and inert from the frame after the one that first
+ * shows the route over them; routes under a dialog stay visible.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(

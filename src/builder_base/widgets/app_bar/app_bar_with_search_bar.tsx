@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
+import { AfterFirstPaint } from '../../../toolkit/after_first_paint';
 import { HolderProvider } from '../../../toolkit/providers';
 import { appBarAreaHeight, TOOLBAR_HEIGHT, useTopInset } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -73,7 +74,10 @@ function AppBarStack({
       <div
         style={{ position: 'absolute', top: topInset, right: 0, left: 0, zIndex: 1, pointerEvents: 'none' }}
       >
-        <SearchBarWidget onChanged={onChanged} height={height - topInset} />
+        {/* Closed until its button is tapped, it shows nothing: it need not hold up the screen's frame. */}
+        <AfterFirstPaint>
+          <SearchBarWidget onChanged={onChanged} height={height - topInset} />
+        </AfterFirstPaint>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import type {
   DashboardCard as DashboardCardElement,
 } from './dashboard_widget';
 import { PackagedImage } from './packaged_image';
+import { PRESS_FEEDBACK } from './press_feedback';
 import { useTileConstraints } from './tile_constraints';
 
 interface DashboardCardProps {
@@ -36,7 +37,7 @@ export function DashboardCard({ card, onTap }: DashboardCardProps) {
   return (
     <CardShell margin={margin} shape={card.shape} backgroundColor={card.backgroundColor} element="card">
       {onTap ? (
-        <CardActionArea onClick={onTap} sx={{ position: 'absolute', inset: 0 }}>
+        <CardActionArea disableRipple disableTouchRipple onClick={onTap} sx={PRESSABLE}>
           {content}
         </CardActionArea>
       ) : (
@@ -45,6 +46,8 @@ export function DashboardCard({ card, onTap }: DashboardCardProps) {
     </CardShell>
   );
 }
+
+const PRESSABLE = { position: 'absolute', inset: 0, ...PRESS_FEEDBACK } as const;
 
 const captionStyle: CSSProperties = {
   position: 'absolute',

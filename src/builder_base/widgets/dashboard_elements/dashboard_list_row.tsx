@@ -3,6 +3,7 @@ import { useNavigator } from '../../../toolkit/navigator';
 import { NavigationController } from '../../services/navigation_controller';
 import { FontAwesomeIcon } from '../font_awesome_icon';
 import { textStyleCss } from '../text_style_css';
+import { PRESS_FEEDBACK } from './press_feedback';
 import type { IconListItem, ListItemDashboardWidget } from './dashboard_widget';
 
 interface DashboardListRowProps {
@@ -18,6 +19,8 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
   const titleCss = textStyleCss(element.titleStyle);
   return (
     <ButtonBase
+      disableRipple
+      disableTouchRipple
       data-element="list-item"
       onClick={() => void NavigationController.instance.openActivity(element.model, navigator)}
       sx={{
@@ -33,6 +36,7 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
         pt: `${padding.top}px`,
         pb: `${padding.bottom}px`,
         gap: '12px',
+        ...PRESS_FEEDBACK,
       }}
     >
       <span
