@@ -2,7 +2,7 @@
 // after the build they move from <outDir> to <outDir>-sourcemaps, which neither the server nor the Android
 // package (Capacitor copies <outDir>) reads. The maps are "hidden": no file points at them.
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 function mapsUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -18,7 +18,7 @@ export function sourceMapsOutsidePlugin() {
     name: 'source-maps-outside',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: {
       order: 'post',

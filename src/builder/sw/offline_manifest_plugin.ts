@@ -3,7 +3,7 @@
 // imports and styles).
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 interface ManifestEntry {
@@ -32,7 +32,7 @@ export function offlineManifest(): OfflineManifest {
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     generateBundle(_, bundle) {
       firstScreenCode.clear();
