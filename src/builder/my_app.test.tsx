@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementDaoImpl } from '../builder_base/services/agreement/agreement_dao_impl';
@@ -171,7 +171,8 @@ describe('MyApp', () => {
     act(() => {
       void app.navigator.pushNamed(PAGE_ROUTE);
     });
-    expect(window.location.hash).toBe(`#${PAGE_ROUTE}`);
+    // The address follows once the opened screen has been painted.
+    await waitFor(() => expect(window.location.hash).toBe(`#${PAGE_ROUTE}`));
 
     await act(async () => {
       window.history.back();

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../after_next_paint';
 import { AppNavigator } from './app_navigator';
 import { DialogRoute, type AppRoute } from './app_route';
 import { bindBrowserHistory, routeFromLocation } from './browser_history_binding';
@@ -35,6 +36,9 @@ async function browserBack(win: Window): Promise<unknown> {
   return handled;
 }
 
+/** Resolves after the next painted frame, once the address shows the stack's change. */
+const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
 const isGuardEntry = (win: Window) => JSON.stringify(win.history.state) === '{"appNavigatorGuard":true}';
 
 describe('bindBrowserHistory', () => {
@@ -48,6 +52,8 @@ describe('bindBrowserHistory', () => {
   it('turns a browser back into a pop and arms the guard entry again', async () => {
     const { win, navigator, lengthBefore } = setUp();
     void navigator.pushNamed('/page');
+    expect(win.location.hash).toBe('#/start');
+    await painted();
     expect(win.location.hash).toBe('#/page');
     await browserBack(win);
     expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/start']);
@@ -100,13 +106,15 @@ describe('bindBrowserHistory', () => {
     expect(isGuardEntry(win)).toBe(false);
   });
 
-  it('keeps the last named route in the address while an unnamed route is on top', () => {
+  it('keeps the last named route in the address while an unnamed route is on top', async () => {
     const { win, navigator } = setUp();
     void navigator.pushNamed('/about');
     void navigator.push(new DialogRoute({ builder: () => 'dialog' }));
+    await painted();
     expect(win.location.hash).toBe('#/about');
     navigator.pop();
     navigator.pop();
+    await painted();
     expect(win.location.hash).toBe('#/start');
   });
 
@@ -130,6 +138,7 @@ describe('bindBrowserHistory', () => {
       const typedEntry = nextPopState(win);
       win.location.hash = typed;
       await typedEntry;
+      await painted();
 
       expect(onAddressRoute.mock.calls.map(([route]) => route)).toEqual(told);
       expect(navigator.stack.map((route) => route.settings.name)).toEqual(stack);
@@ -145,8 +154,10 @@ describe('bindBrowserHistory', () => {
   it('stops handling back and following the stack once unbound', async () => {
     const { win, navigator, binding } = setUp();
     void navigator.pushNamed('/page');
+    await painted();
     binding.unbind();
     void navigator.pushNamed('/about');
+    await painted();
     expect(win.location.hash).toBe('#/page');
     await browserBack(win);
     expect(navigator.stack).toHaveLength(3);

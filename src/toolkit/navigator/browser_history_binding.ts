@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../after_next_paint';
 import type { AppNavigator } from './app_navigator';
 
 const GUARD_STATE = { appNavigatorGuard: true } as const;
@@ -17,7 +18,8 @@ function isOwnState(state: unknown): boolean {
  * every browser back arrives as a popstate that becomes the system back action. The address shows the top
  * named route, so a reload or a shared address opens it again. Another address typed into the open app
  * (a new entry of our page that is none of ours) is no back press: `onAddressRoute` is told the route it
- * names, and that entry becomes the guard.
+ * names, and that entry becomes the guard. A screen opened or closed shows in the address once it has been
+ * painted: the history update costs the tap a millisecond or more before the screen can paint.
  */
 export interface BrowserHistoryBinding {
   /**
@@ -72,13 +74,25 @@ export function bindBrowserHistory(
     leaving = false;
     arm();
   };
-  const unsubscribe = navigator.subscribe(showTopRoute);
+  let cancelShowing: (() => void) | null = null;
+  const showTopRouteAfterPaint = () => {
+    cancelShowing ??= afterNextPaint(() => {
+      cancelShowing = null;
+      if (!leaving) showTopRoute();
+    });
+  };
+  const stopShowing = () => {
+    cancelShowing?.();
+    cancelShowing = null;
+  };
+  const unsubscribe = navigator.subscribe(showTopRouteAfterPaint);
   win.addEventListener('popstate', onPopState);
   win.addEventListener('pageshow', onPageShow);
   return {
     markLeaving: () => {
       if (leaving) return;
       leaving = true;
+      stopShowing();
       if (armed) {
         armed = false;
         win.history.back();
@@ -86,6 +100,7 @@ export function bindBrowserHistory(
     },
     unbind: () => {
       unsubscribe();
+      stopShowing();
       win.removeEventListener('popstate', onPopState);
       win.removeEventListener('pageshow', onPageShow);
     },

@@ -10,6 +10,7 @@ import { renderScreen } from '../../widgets/testing/render_screen';
 import { RateApp } from './rate_app';
 import { DAY_MS, DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './rate_prompt_engine';
 import { useRateAppCheck } from './use_rate_app_check';
+import { afterNextPaint } from '../../../toolkit/after_next_paint';
 
 const NOW = Date.UTC(2026, 0, 10, 9, 0, 0);
 const MESSAGE =
@@ -59,6 +60,12 @@ function screenRoute(navigator: AppNavigator) {
 }
 
 const prompt = () => screen.findByRole('dialog', { name: 'Rate app' });
+
+/** Waits for the screen's rebuild and for the check that follows its paint. */
+async function rebuilt() {
+  await screen.findByRole('button', { name: 'Rebuild 1' });
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
+}
 
 describe('RateApp', () => {
   beforeEach(() => RateApp.resetForTests());
@@ -145,7 +152,7 @@ describe('RateApp', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       await waitFor(() => expect(fake.preferences.snapshot()).toEqual(expected));
       await userEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
-      await screen.findByRole('button', { name: 'Rebuild 1' });
+      await rebuilt();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(fake.launcher.opened).toEqual([]);
     },
@@ -156,7 +163,7 @@ describe('RateApp', () => {
     renderScreen(appModel, <CheckingScreen />);
     await RateApp.instance.initialize(appModel, { now: () => NOW, overlayShown: () => false });
     await userEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
-    await screen.findByRole('button', { name: 'Rebuild 1' });
+    await rebuilt();
 
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(fake.preferences.snapshot()).toEqual({
@@ -184,7 +191,7 @@ describe('RateApp', () => {
     await RateApp.instance.initialize(appModel, { now: () => NOW, overlayShown: () => overlay });
     renderScreen(appModel, <CheckingScreen />);
     await userEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
-    await screen.findByRole('button', { name: 'Rebuild 1' });
+    await rebuilt();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     overlay = false;

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterNextPaint } from '../../../toolkit/after_next_paint';
 import { whenIdleAfterLoad } from '../../../toolkit/lazy_component';
 import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_view';
 import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
@@ -35,11 +36,15 @@ export function useRateAppCheck(): void {
   const navigator = useNavigator();
   const { route } = useRoute();
   useEffect(() => {
-    try {
-      // A screen whose route has been popped is no longer there.
-      loadedRateApp.current?.().maybeShowPrompt({ navigator, route, isMounted: () => route.isActive });
-    } catch (error) {
-      reportUncaughtError(error);
-    }
+    // A tap's effects run before the screen it opens is painted: the check waits for the paint, so that it
+    // never delays the frame. A new build before that paint replaces it; an unmount drops it.
+    return afterNextPaint(() => {
+      try {
+        // A screen whose route has been popped is no longer there.
+        loadedRateApp.current?.().maybeShowPrompt({ navigator, route, isMounted: () => route.isActive });
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    });
   });
 }
