@@ -102,6 +102,16 @@ describe('a packaged page’s script cannot reach or move the app', () => {
       const frame = await hostileFrame();
       await frame.getByRole('heading', { name: 'Hostile page' }).waitFor();
       await waitForPaint(session.page);
+      // The app's own start-up writes come first: the rate prompt counts this launch once the app is idle.
+      await expect
+        .poll(() =>
+          session.page.evaluate(() =>
+            ['minimumDate', 'launches', 'doNotOpenAgain'].every(
+              (key) => localStorage.getItem(`CapacitorStorage.rateApp_${key}`) !== null,
+            ),
+          ),
+        )
+        .toBe(true);
       const before = await appState();
       expect(before.url.endsWith(`#${SPECS}`)).toBe(true);
       expect(before.body).not.toContain('owned');
