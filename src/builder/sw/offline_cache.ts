@@ -95,8 +95,8 @@ export class OfflineCache {
 
   /**
    * Stores every file of the build not stored yet, the page's loaded files first, and tells the open
-   * pages once the last one is in (each page once: `page` is the asking page's id). Runs once at a time; a run that cannot finish (no network) leaves the rest
-   * to the next ask. Never rejects.
+   * pages once the last one is in (each page once: `page` is the asking page's id). Runs once at a time;
+   * a run that cannot finish (no network) leaves the rest to the next ask. Never rejects.
    */
   cacheEverything(loadedUrls: readonly string[], page: string | null): Promise<void> {
     this.takeLoadedFiles(loadedUrls);
