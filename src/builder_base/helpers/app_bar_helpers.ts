@@ -16,6 +16,11 @@ export function appBarBackgroundColor(theme: AppTheme): Color {
   return theme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 
+/** The colour of the app bar's title and icons: its theme's icon colour, else on-primary. */
+export function appBarForegroundColor(theme: AppTheme): Color {
+  return theme.appBarTheme?.iconColor ?? theme.colorScheme.onPrimary;
+}
+
 /** Undefined keeps the default elevation; a translucent app bar casts no shadow. */
 export function appBarElevation(theme: AppTheme): number | undefined {
   return alphaOf(appBarBackgroundColor(theme)) === 0xff ? undefined : 0;

@@ -1,7 +1,7 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { TypographyStyle, TypographyVariant } from '@mui/material/styles';
 import { createContext, useContext, type ReactNode } from 'react';
-import { appBarBackgroundColor } from '../helpers/app_bar_helpers';
+import { appBarBackgroundColor, appBarForegroundColor } from '../helpers/app_bar_helpers';
 import { localizedTheme, useAppLocalization } from '../services/app_language/app_localization';
 import type { AppTheme, TextThemeKey } from '../models/app_theme';
 import { TEXT_THEME_KEYS } from '../models/app_theme';
@@ -69,7 +69,6 @@ function buildMuiTheme(theme: AppTheme): Theme {
       textTransform: 'none',
     } as TypographyStyle;
   }
-  const appBar = theme.appBarTheme;
   const card = theme.cardTheme;
   return createTheme({
     palette: {
@@ -100,7 +99,7 @@ function buildMuiTheme(theme: AppTheme): Theme {
           root: {
             backgroundColor: cssColor(appBarBackgroundColor(theme)),
             backgroundImage: 'none',
-            color: cssColor(appBar?.iconColor ?? scheme.onPrimary),
+            color: cssColor(appBarForegroundColor(theme)),
           },
         },
       },

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../toolkit/after_next_paint';
 import type { Preferences } from '../preferences/preferences';
 import {
   BANNER_HEIGHT,
@@ -146,15 +147,15 @@ class TestPlacedAd implements PlacedAd {
     const view = this.render();
     // Drawn apart from the app's own tree, as the SDK's native views are.
     (host.shadowRoot ?? host.attachShadow({ mode: 'open' })).replaceChildren(view);
-    const win = host.ownerDocument.defaultView ?? window;
-    // An impression is counted once the ad has been drawn.
-    const frame = win.requestAnimationFrame(() => {
+    // An impression is counted once the ad is on screen; its handling stays out of the frame that draws it,
+    // which is often the frame of the screen a tap opened.
+    const cancel = afterNextPaint(() => {
       if (this.impressed || this.phase !== 'loaded') return;
       this.impressed = true;
       this.onImpression();
     });
     this.removeView = () => {
-      win.cancelAnimationFrame(frame);
+      cancel();
       view.remove();
     };
   }

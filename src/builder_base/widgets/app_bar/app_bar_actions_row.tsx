@@ -1,9 +1,7 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useBackGuard, useNavigator } from '../../../toolkit/navigator';
 import { useMaybeProvided } from '../../../toolkit/providers';
@@ -11,6 +9,7 @@ import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { cssColor } from '../../models/color';
 import { useAppTheme } from '../activity_theme';
+import { AppBarIconButton } from './app_bar_icon_button';
 import { OpenSearchBarEvent } from './search_bar_event';
 import { SearchBarBloc } from './search_bar_bloc';
 
@@ -64,20 +63,23 @@ function run(action: AppBarAction, context: AppBarActionContext): void {
 
 function useActionIconLook() {
   const theme = useAppTheme();
-  const size = theme.appBarTheme?.actionsIconSize ?? 24;
-  const color = cssColor(theme.appBarTheme?.actionsIconColor ?? theme.colorScheme.onPrimary);
-  // Icon buttons keep a 48-pixel touch target around the icon.
-  return { fontSize: size, color, padding: `${Math.max(0, (48 - size) / 2)}px` };
+  return {
+    iconSize: theme.appBarTheme?.actionsIconSize ?? 24,
+    color: cssColor(theme.appBarTheme?.actionsIconColor ?? theme.colorScheme.onPrimary),
+  };
 }
 
 function ActionIconButton({ action, onClick }: { action: AppBarAction; onClick: () => void }) {
-  const look = useActionIconLook();
-  const button = (
-    <IconButton aria-label={action.title} onClick={onClick} sx={look}>
+  return (
+    <AppBarIconButton
+      label={action.title}
+      tooltip={action.tooltip}
+      onClick={onClick}
+      {...useActionIconLook()}
+    >
       {action.icon()}
-    </IconButton>
+    </AppBarIconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
 function OverflowMenu({
@@ -100,17 +102,16 @@ function OverflowMenu({
   };
   return (
     <>
-      <Tooltip title="Show menu">
-        <IconButton
-          aria-label="Show menu"
-          aria-haspopup="menu"
-          aria-expanded={open}
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={look}
-        >
-          <MoreVertIcon fontSize="inherit" />
-        </IconButton>
-      </Tooltip>
+      <AppBarIconButton
+        label="Show menu"
+        tooltip="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        {...look}
+      >
+        <MoreVertIcon fontSize="inherit" />
+      </AppBarIconButton>
       <Menu
         open={open}
         anchorEl={anchor}

@@ -1,6 +1,4 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AfterFirstPaint } from '../../../toolkit/after_first_paint';
 import { HolderProvider } from '../../../toolkit/providers';
 import { appBarAreaHeight, TOOLBAR_HEIGHT, useTopInset } from '../../helpers/app_bar_helpers';
@@ -8,6 +6,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { useAppTheme } from '../activity_theme';
 import { AppBarActionsRow } from './app_bar_actions_row';
 import { AppBarLeadingButton } from './app_bar_leading_button';
+import { AppBarSurface } from './app_bar_surface';
 import { AppBarTitle } from './app_bar_title';
 import { SearchBarBloc } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';
@@ -51,26 +50,19 @@ function AppBarStack({
   const height = appBarAreaHeight(topInset, tabBar !== null);
   return (
     <div style={{ position: 'relative', height }}>
-      <AppBar
-        position="static"
-        elevation={elevation ?? DEFAULT_ELEVATION}
-        sx={{ height, paddingTop: `${topInset}px`, boxSizing: 'border-box' }}
-      >
+      <AppBarSurface elevation={elevation ?? DEFAULT_ELEVATION} style={{ height, paddingTop: topInset }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: topInset + TOOLBAR_HEIGHT }}>
           {flexibleSpace}
         </div>
-        <Toolbar
-          disableGutters
-          sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}
-        >
+        <div style={TOOLBAR}>
           {showLeading && <AppBarLeadingButton />}
           <AppBarTitle textStyle={theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge}>
             {title}
           </AppBarTitle>
           <AppBarActionsRow actions={actions} />
-        </Toolbar>
+        </div>
         {tabBar && <div style={{ position: 'relative' }}>{tabBar}</div>}
-      </AppBar>
+      </AppBarSurface>
       <div
         style={{ position: 'absolute', top: topInset, right: 0, left: 0, zIndex: 1, pointerEvents: 'none' }}
       >
@@ -82,3 +74,11 @@ function AppBarStack({
     </div>
   );
 }
+
+const TOOLBAR: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: TOOLBAR_HEIGHT,
+  height: TOOLBAR_HEIGHT,
+};

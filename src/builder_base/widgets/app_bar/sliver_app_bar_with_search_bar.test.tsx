@@ -1,3 +1,4 @@
+import { createTheme } from '@mui/material/styles';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HolderProvider } from '../../../toolkit/providers';
@@ -11,6 +12,13 @@ import {
   type SliverAppBarWithSearchBarProps,
 } from './sliver_app_bar_with_search_bar';
 import { AboutButton } from './about_button';
+
+/** The shadow of a paper elevation of the component library, as an element's style reads it back. */
+function shadowOf(level: number): string {
+  const probe = document.createElement('div');
+  probe.style.boxShadow = createTheme().shadows[level] ?? '';
+  return probe.style.boxShadow;
+}
 
 const appModel = testAppModel([testModel('DashboardModel', '/dashboard_1708321105_6fc6e5e50c')]);
 
@@ -89,12 +97,14 @@ describe('SliverAppBarWithSearchBar', () => {
   });
 
   it.each([
-    ['resting content', false, undefined, 'MuiPaper-elevation0'],
-    ['content scrolled under, no elevation configured', true, undefined, 'MuiPaper-elevation4'],
-    ['content scrolled under, elevation 2 configured', true, 2, 'MuiPaper-elevation2'],
-  ])('casts the right shadow with %s', (_name, scrolledUnder, elevation, className) => {
+    ['resting content', false, undefined, 0],
+    ['content scrolled under, no elevation configured', true, undefined, 4],
+    ['content scrolled under, elevation 2 configured', true, 2, 2],
+  ])('casts the right shadow with %s', (_name, scrolledUnder, elevation, level) => {
     header({ scrolledUnder, elevation }, 0);
-    expect(headerElement().querySelector('header')).toHaveClass(className);
+    const bar = headerElement().querySelector('header');
+    expect(bar).toHaveAttribute('data-elevation', String(level));
+    expect(bar?.style.boxShadow).toBe(shadowOf(level));
   });
 
   it('puts a 56 px search bar below the status bar', () => {

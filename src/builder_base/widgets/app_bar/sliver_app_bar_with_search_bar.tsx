@@ -1,4 +1,3 @@
-import AppBar from '@mui/material/AppBar';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { TAB_BAR_HEIGHT, TOOLBAR_HEIGHT, useTopInset } from '../../helpers/app_bar_helpers';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
@@ -6,6 +5,7 @@ import type { TextTheme } from '../../models/app_theme';
 import { textStyleCss } from '../text_style_css';
 import { AppBarActionsRow } from './app_bar_actions_row';
 import { AppBarLeadingButton } from './app_bar_leading_button';
+import { AppBarSurface } from './app_bar_surface';
 import { AppBarTitle } from './app_bar_title';
 import { SearchBarWidget } from './search_bar_widget';
 
@@ -107,15 +107,9 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
         pointerEvents: 'none',
       }}
     >
-      <AppBar
-        position="static"
+      <AppBarSurface
         elevation={scrolledUnder ? (elevation ?? SCROLLED_UNDER_ELEVATION) : 0}
-        sx={{
-          height: frame.extent,
-          paddingTop: `${statusBarHeight}px`,
-          boxSizing: 'border-box',
-          ...textStyleCss(textTheme.bodyMedium),
-        }}
+        style={{ height: frame.extent, paddingTop: statusBarHeight, ...textStyleCss(textTheme.bodyMedium) }}
       >
         <div
           style={{
@@ -142,7 +136,7 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
         {tabBar && (
           <div style={{ ...interactive, position: 'relative', opacity: frame.bottomOpacity }}>{tabBar}</div>
         )}
-      </AppBar>
+      </AppBarSurface>
       <div style={{ position: 'absolute', top: statusBarHeight, left: 0, right: 0, zIndex: 1 }}>
         <SearchBarWidget onChanged={props.onChanged} height={TOOLBAR_HEIGHT} />
       </div>

@@ -1,4 +1,5 @@
-import CardActionArea from '@mui/material/CardActionArea';
+/** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../models/color';
 import { textStyleCss } from '../text_style_css';
@@ -8,7 +9,7 @@ import type {
   DashboardCard as DashboardCardElement,
 } from './dashboard_widget';
 import { PackagedImage } from './packaged_image';
-import { PRESS_FEEDBACK } from './press_feedback';
+import { BARE_BUTTON, PRESS_FEEDBACK } from '../press_feedback';
 import { useTileConstraints } from './tile_constraints';
 
 interface DashboardCardProps {
@@ -37,9 +38,9 @@ export function DashboardCard({ card, onTap }: DashboardCardProps) {
   return (
     <CardShell margin={margin} shape={card.shape} backgroundColor={card.backgroundColor} element="card">
       {onTap ? (
-        <CardActionArea disableRipple disableTouchRipple onClick={onTap} sx={PRESSABLE}>
+        <button type="button" onClick={onTap} css={PRESSABLE}>
           {content}
-        </CardActionArea>
+        </button>
       ) : (
         <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
       )}
@@ -47,7 +48,13 @@ export function DashboardCard({ card, onTap }: DashboardCardProps) {
   );
 }
 
-const PRESSABLE = { position: 'absolute', inset: 0, ...PRESS_FEEDBACK } as const;
+const PRESSABLE = css(BARE_BUTTON, PRESS_FEEDBACK, {
+  position: 'absolute',
+  inset: 0,
+  display: 'block',
+  width: '100%',
+  borderRadius: 'inherit',
+});
 
 const captionStyle: CSSProperties = {
   position: 'absolute',

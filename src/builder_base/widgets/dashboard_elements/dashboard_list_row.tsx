@@ -1,9 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
+/** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import { useNavigator } from '../../../toolkit/navigator';
 import { NavigationController } from '../../services/navigation_controller';
 import { FontAwesomeIcon } from '../font_awesome_icon';
 import { textStyleCss } from '../text_style_css';
-import { PRESS_FEEDBACK } from './press_feedback';
+import { BARE_BUTTON, PRESS_FEEDBACK } from '../press_feedback';
 import type { IconListItem, ListItemDashboardWidget } from './dashboard_widget';
 
 interface DashboardListRowProps {
@@ -18,25 +19,17 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
   const { padding, icon } = element;
   const titleCss = textStyleCss(element.titleStyle);
   return (
-    <ButtonBase
-      disableRipple
-      disableTouchRipple
+    <button
+      type="button"
       data-element="list-item"
       onClick={() => void NavigationController.instance.openActivity(element.model, navigator)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        boxSizing: 'border-box',
+      css={ROW}
+      style={{
         // The safe area wins at the sides where it is wider than the padding.
-        pl: `max(${padding.left}px, env(safe-area-inset-left, 0px))`,
-        pr: `max(${padding.right}px, env(safe-area-inset-right, 0px))`,
-        pt: `${padding.top}px`,
-        pb: `${padding.bottom}px`,
-        gap: '12px',
-        ...PRESS_FEEDBACK,
+        paddingLeft: `max(${padding.left}px, env(safe-area-inset-left, 0px))`,
+        paddingRight: `max(${padding.right}px, env(safe-area-inset-right, 0px))`,
+        paddingTop: padding.top,
+        paddingBottom: padding.bottom,
       }}
     >
       <span
@@ -84,6 +77,16 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
         </span>
         <span style={{ height: 2 }} />
       </span>
-    </ButtonBase>
+    </button>
   );
 }
+
+const ROW = css(BARE_BUTTON, PRESS_FEEDBACK, {
+  position: 'relative',
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  gap: 12,
+});
