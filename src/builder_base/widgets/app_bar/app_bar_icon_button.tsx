@@ -1,6 +1,6 @@
 /** @jsxImportSource @emotion/react */
 import { css } from '@emotion/react';
-import Tooltip from '@mui/material/Tooltip';
+import Tooltip, { type TooltipProps } from '@mui/material/Tooltip';
 import {
   useEffect,
   useRef,
@@ -8,6 +8,7 @@ import {
   type ButtonHTMLAttributes,
   type CSSProperties,
   type DOMAttributes,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import { BARE_BUTTON, PRESS_FEEDBACK } from '../press_feedback';
@@ -50,7 +51,7 @@ export function AppBarIconButton({
     >
       {children}
       {tipShown && (
-        <Tooltip open title={tooltip}>
+        <Tooltip open title={tooltip} slotProps={tipShown === 'touch' ? TOUCH_TOOLTIP : undefined}>
           <span style={TOOLTIP_ANCHOR} />
         </Tooltip>
       )}
@@ -74,34 +75,51 @@ type TooltipTriggers = Pick<
   | 'onBlur'
 >;
 
+/** How a tooltip was asked for; a finger gets the larger one. */
+type TooltipTrigger = 'touch' | 'mouseOrKeyboard';
+
 /** When a tooltip shows: under a resting mouse, after a long press, and with keyboard focus. */
-function useTooltipTriggers(enabled: boolean): [boolean, TooltipTriggers] {
-  const [shown, setShown] = useState(false);
+function useTooltipTriggers(enabled: boolean): [TooltipTrigger | null, TooltipTriggers] {
+  const [shown, setShown] = useState<TooltipTrigger | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  if (!enabled) return [false, {}];
-  const later = (ms: number, show: boolean) => {
+  if (!enabled) return [null, {}];
+  const later = (ms: number, show: TooltipTrigger | null) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setShown(show), ms);
   };
-  const now = (show: boolean) => {
+  const now = (show: TooltipTrigger | null) => {
     clearTimeout(timer.current);
     setShown(show);
   };
+  const isMouse = (event: PointerEvent<HTMLButtonElement>) => event.pointerType === 'mouse';
   return [
     shown,
     {
-      onPointerEnter: (event) => event.pointerType === 'mouse' && later(HOVER_DELAY_MS, true),
-      onPointerLeave: (event) => event.pointerType === 'mouse' && now(false),
-      onPointerDown: (event) => event.pointerType !== 'mouse' && later(LONG_PRESS_MS, true),
-      onPointerUp: (event) =>
-        event.pointerType !== 'mouse' && (shown ? later(AFTER_TOUCH_MS, false) : now(false)),
-      onPointerCancel: () => now(false),
-      onFocus: (event) => event.currentTarget.matches(':focus-visible') && now(true),
-      onBlur: () => now(false),
+      onPointerEnter: (event) => isMouse(event) && later(HOVER_DELAY_MS, 'mouseOrKeyboard'),
+      onPointerLeave: (event) => isMouse(event) && now(null),
+      onPointerDown: (event) => !isMouse(event) && later(LONG_PRESS_MS, 'touch'),
+      onPointerUp: (event) => !isMouse(event) && (shown ? later(AFTER_TOUCH_MS, null) : now(null)),
+      onPointerCancel: () => now(null),
+      onFocus: (event) => event.currentTarget.matches(':focus-visible') && now('mouseOrKeyboard'),
+      onBlur: () => now(null),
     },
   ];
 }
+
+// The component library's own look for a tooltip opened by touch, which it picks only when it handles the
+// touch itself.
+const TOUCH_TOOLTIP: TooltipProps['slotProps'] = {
+  tooltip: {
+    sx: (theme) => ({
+      '--_spacing': '24px',
+      padding: '8px 16px',
+      fontSize: theme.typography.pxToRem(14),
+      lineHeight: `${Math.round((16 / 14) * 1e5) / 1e5}em`,
+      fontWeight: theme.typography.fontWeightRegular,
+    }),
+  },
+};
 
 const TOOLTIP_ANCHOR: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const ICON_BUTTON = css(BARE_BUTTON, PRESS_FEEDBACK, {
