@@ -183,7 +183,8 @@ describe('BaseActivityWidget search', () => {
     const listener = recordingListener();
     const { topRouteName } = showFrame(searching());
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    const field = screen.getByRole('textbox', { name: 'Search' });
+    // The closed bar joins the screen after its first frame.
+    const field = await screen.findByRole('textbox', { name: 'Search' });
     expect(field).toHaveFocus();
 
     await userEvent.type(field, 'gallery');
@@ -201,7 +202,7 @@ describe('BaseActivityWidget search', () => {
   it('does not search on a screen whose search type is not activityTags', async () => {
     showFrame(testModel('WebViewModel', PAGE, { searchType: 'ecommerce' }));
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'gallery');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'gallery');
     expect(screen.getByText('Page content')).toBeVisible();
     expect(screen.getByText('No matches found')).not.toBeVisible();
   });
@@ -209,7 +210,7 @@ describe('BaseActivityWidget search', () => {
   it('closes the bar on the first back (emptying the query) and leaves the screen on the second', async () => {
     const { navigator, topRouteName, container } = showFrame(searching());
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'photo');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'photo');
     await screen.findByRole('button', { name: 'Photo Gallery |Brindlemark printer' });
 
     act(() => navigator.handleBack());
@@ -251,7 +252,7 @@ describe('BaseActivityWidget search', () => {
   ])('closes with %s and brings the content back with an empty query', async (_label, button) => {
     const { container } = showFrame(searching());
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'photo');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'photo');
     await screen.findByRole('button', { name: 'Photo Gallery |Brindlemark printer' });
 
     await userEvent.click(screen.getByRole('button', { name: button }));
