@@ -22,7 +22,6 @@ interface ActivityScreenShellProps {
  * bottom bar under the content.
  */
 export function ActivityScreenShell({ model, name, children }: ActivityScreenShellProps) {
-  useRateAppCheck();
   const appModel = useAppModel();
   const theme = themeOf(appModel, model);
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.appDrawer : null;
@@ -36,9 +35,20 @@ export function ActivityScreenShell({ model, name, children }: ActivityScreenShe
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</div>
           <ScreenBottomArea model={model} />
         </section>
+        <RateAppCheck />
       </NavigationDrawerScope>
     </ActivityTheme>
   );
+}
+
+/**
+ * The rate-prompt check of every build of the screen, and of every time it becomes or stops being the top
+ * screen. A component of its own: covering a screen re-renders only this, not the whole screen's frame inside
+ * the tap that covers it.
+ */
+function RateAppCheck(): null {
+  useRateAppCheck();
+  return null;
 }
 
 const SCREEN: CSSProperties = {
