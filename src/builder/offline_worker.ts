@@ -1,6 +1,5 @@
 import { Workbox } from 'workbox-window';
 import type { AppVersion } from './app_version';
-import { releaseHeldBackHead } from './held_back_head';
 import {
   CACHE_EVERYTHING,
   isOfflineReadyMessage,
@@ -77,8 +76,6 @@ export function startOfflineWorker(
       worker.messageSkipWaiting();
     }),
   );
-  // The manifest, held back from the first screen, makes the page installable as the worker makes it work offline.
-  releaseHeldBackHead();
   // Under a worker already, it finishes storing the build if an earlier visit could not (offline, closed),
   // and again when the network comes back.
   const controlled = cacheEverything();

@@ -125,18 +125,25 @@ describe('registerServiceWorker', () => {
     expect(worker.register).toHaveBeenCalledOnce();
   });
 
-  it('links the web app manifest the build held back only once the first screen is shown', async () => {
-    document.head.innerHTML =
-      '<template data-after-first-screen><link rel="manifest" href="./manifest.webmanifest"></template>';
-    const linked = () => document.head.querySelector('link[rel="manifest"]') !== null;
-    register();
-    await Promise.resolve();
-    expect(linked()).toBe(false);
+  it.each([
+    ['with service workers', true],
+    ['without service workers', false],
+  ])(
+    'links the web app manifest the build held back only once the first screen is shown, %s',
+    async (_, workers) => {
+      if (!workers) Reflect.deleteProperty(navigator, 'serviceWorker');
+      document.head.innerHTML =
+        '<template data-after-first-screen><link rel="manifest" href="./manifest.webmanifest"></template>';
+      const linked = () => document.head.querySelector('link[rel="manifest"]') !== null;
+      register();
+      await Promise.resolve();
+      expect(linked()).toBe(false);
 
-    await runDeferredWork();
-    expect(linked()).toBe(true);
-    document.head.innerHTML = '';
-  });
+      await runDeferredWork();
+      expect(linked()).toBe(true);
+      document.head.innerHTML = '';
+    },
+  );
 
   it('does nothing in a browser without service workers', async () => {
     Reflect.deleteProperty(navigator, 'serviceWorker');

@@ -1,6 +1,7 @@
 import { developerLog } from '../toolkit/log_channels';
 import { onLazyLoadFailure, runAfterFirstScreen } from '../toolkit/lazy_component';
 import { AppVersion } from './app_version';
+import { releaseHeldBackHead } from './held_back_head';
 import type { OfflineWorker } from './offline_worker';
 
 export interface ServiceWorkerOptions {
@@ -35,17 +36,20 @@ export function registerServiceWorker(options: ServiceWorkerOptions): () => void
   } = options;
   if (isNative || !production) return () => undefined;
   const stopWatching = watchForNewDeployment(reload);
-  if (!('serviceWorker' in navigator)) return stopWatching;
-  afterFirstScreen(() =>
+  afterFirstScreen(() => {
+    // The manifest, held back from the first screen, makes the page installable from now on, whether or not
+    // this browser can run the worker.
+    releaseHeldBackHead();
+    if (!('serviceWorker' in navigator)) return Promise.resolve();
     // The worker's client is a chunk of its own, fetched only now.
-    import('./offline_worker')
+    return import('./offline_worker')
       .then(({ startOfflineWorker, workboxWorker }) =>
         startOfflineWorker((createWorker ?? workboxWorker)(WORKER_URL), AppVersion.instance, reload),
       )
       .catch((error: unknown) => {
         developerLog('The offline service worker could not be registered', { error });
-      }),
-  );
+      });
+  });
   return stopWatching;
 }
 
