@@ -134,6 +134,8 @@ describe('bindBrowserHistory', () => {
     async ({ typed, told, stack, shown }) => {
       const { win, navigator, onAddressRoute, onExit } = setUp();
       void navigator.pushNamed('/page');
+      // The opened screen is shown (and its address with it) before anyone can type.
+      await painted();
       // What typing into the address bar does: a new entry of the same page, then popstate.
       const typedEntry = nextPopState(win);
       win.location.hash = typed;
