@@ -18,8 +18,9 @@ async function useTheApp(app: AppSession, opens?: string): Promise<void> {
   await start.getByRole('button', { name: 'Open the printer guide' }).click();
   await expect.poll(topRoute).toBe(MAIN);
   await currentScreen(app.page).getByRole('button', { name: 'Copying Basics' }).click();
+  // The opened screen's code may still be on its way when the tap lands.
+  await expect.poll(() => currentScreen(app.page).getAttribute('aria-label')).toBe('Web view page');
   const page = currentScreen(app.page);
-  expect(await page.getAttribute('aria-label')).toBe('Web view page');
   await topLayer().frameLocator('iframe').getByRole('heading').first().waitFor();
 
   await page.getByRole('button', { name: 'About' }).click();
