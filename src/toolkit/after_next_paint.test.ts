@@ -80,6 +80,23 @@ describe('afterNextPaint', () => {
     expect(runs).toEqual(['first', 'second']);
   });
 
+  it('runs the other waiters of a frame when one of them throws, and reports the failure', async () => {
+    const { setUncaughtErrorHandler } = await import('./uncaught_errors');
+    const reported: unknown[] = [];
+    const previous = setUncaughtErrorHandler((error) => reported.push(error));
+    const failure = new Error('waiter failed');
+    const runs: string[] = [];
+    afterNextPaint(() => {
+      throw failure;
+    });
+    afterNextPaint(() => runs.push('after'));
+    frames.frame();
+    frames.tasks();
+    setUncaughtErrorHandler(previous);
+    expect(runs).toEqual(['after']);
+    expect(reported).toEqual([failure]);
+  });
+
   it('lets a waiter wait again from its own run, for the next frame', () => {
     const runs: string[] = [];
     afterNextPaint(() => {

@@ -1,3 +1,5 @@
+import { reportUncaughtError } from './uncaught_errors';
+
 // Everything that waits for the same paint shares one animation frame callback and one message: a tap's
 // frame has several waiters (the opened screen's content, covered layers, the address bar), and a channel
 // of its own for each would cost its creation inside that frame.
@@ -11,7 +13,14 @@ function portOfPaint(): MessagePort {
   if (!channel) {
     channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      for (const run of painted.shift() ?? []) run();
+      for (const run of painted.shift() ?? []) {
+        // One waiter's failure is its own: the others of its frame still run.
+        try {
+          run();
+        } catch (error) {
+          reportUncaughtError(error);
+        }
+      }
     };
   }
   return channel.port2;

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { afterNextPaint } from '../../../toolkit/after_next_paint';
 import { whenIdleAfterLoad } from '../../../toolkit/lazy_component';
 import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_view';
-import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
 import type { AppModel } from '../../models/app_model';
 import { loadedRateApp } from './loaded_rate_app';
 
@@ -38,13 +37,10 @@ export function useRateAppCheck(): void {
   useEffect(() => {
     // A tap's effects run before the screen it opens is painted: the check waits for the paint, so that it
     // never delays the frame. A new build before that paint replaces it; an unmount drops it.
+    // A failure of the check is reported by the wait, like any waiter's.
     return afterNextPaint(() => {
-      try {
-        // A screen whose route has been popped is no longer there.
-        loadedRateApp.current?.().maybeShowPrompt({ navigator, route, isMounted: () => route.isActive });
-      } catch (error) {
-        reportUncaughtError(error);
-      }
+      // A screen whose route has been popped is no longer there.
+      loadedRateApp.current?.().maybeShowPrompt({ navigator, route, isMounted: () => route.isActive });
     });
   });
 }
