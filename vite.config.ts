@@ -1,22 +1,22 @@
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appFolderFromEnv } from './scripts/build_inputs.mjs';
 import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
 import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import { themesWithoutCssVariablesPlugin } from './scripts/themes_without_css_variables_plugin.mjs';
-import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
+import { loadAppFolder } from './src/builder/config/check_app_folder.js';
+import { derivedImagesPlugin } from './src/builder/config/derived_images_plugin.js';
 import { firstScreenChunksPlugin } from './src/builder/config/first_screen_chunks.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 import { holdBackManifest, prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
 import { offlineManifest } from './src/builder/sw/offline_manifest_plugin.js';
 
-const root = fileURLToPath(new URL('.', import.meta.url));
 // The app to build: APP_DIR (see README). Its faults, every one of them, stop the build here, before any
 // plug-in runs or the output folder is touched.
-const appFolder = appFolderFromEnv(root);
-const app = loadAppFolder(appFolder);
+const appFolder = appFolderFromEnv();
+const app = await loadAppFolder(appFolder);
 
 // The browser build works offline as the installed app does: our own worker (src/builder/sw/sw.ts) keeps
 // the shell and every packaged file. src/builder/service_worker.ts registers it (browser, production
@@ -58,12 +58,13 @@ export default defineConfig({
   publicDir: appFolder.contentDir,
   plugins: [
     react(),
-    appFolderPlugin(appFolder, app, root),
+    appFolderPlugin(appFolder, app),
+    derivedImagesPlugin(app.derivedImages),
     deprecatedLanguageCodesPlugin(),
     linkBridgePlugin(),
     // The first screen renders with the app's own modules: its configuration and its locale table.
     prerenderFirstScreen({
-      plugins: () => [appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin()],
+      plugins: () => [appFolderPlugin(appFolder, app), deprecatedLanguageCodesPlugin()],
     }),
     offlineFiles.plugin,
     offline,

@@ -1,15 +1,18 @@
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
+import { appFolderFromEnv } from './scripts/build_inputs.mjs';
 import { appFolderPlugin } from './src/builder/config/app_folder_plugin.js';
+import { loadAppFolder } from './src/builder/config/check_app_folder.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
 
-const root = fileURLToPath(new URL('.', import.meta.url));
-const appFolder = appFolderFromEnv(root);
+const appFolder = appFolderFromEnv();
 
 export default defineConfig({
-  plugins: [react(), appFolderPlugin(appFolder, loadAppFolder(appFolder), root), deprecatedLanguageCodesPlugin()],
+  plugins: [
+    react(),
+    appFolderPlugin(appFolder, await loadAppFolder(appFolder)),
+    deprecatedLanguageCodesPlugin(),
+  ],
   test: {
     environment: 'jsdom',
     globals: true,

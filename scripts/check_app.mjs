@@ -1,11 +1,10 @@
-// Validates an app folder without building it: its configuration, settings and packaged content, every fault at
-// once, as the build would report them. Also writes the JSON Schemas of the two files (apps/*.schema.json).
+// Validates an app folder without building it: its configuration, settings, packaged content and pictures, every
+// fault at once, as the build would report them.
 // Usage: npm run check-app -- <app-folder>
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { runnerImport } from 'vite';
+import { appFolderAt, PROJECT_ROOT } from './build_inputs.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const folderArgument = process.argv[2];
 if (folderArgument === undefined) {
   console.error(
@@ -15,14 +14,16 @@ if (folderArgument === undefined) {
 }
 
 // The checks are the build's own TypeScript modules: Vite's module runner loads them as the build does.
-const load = async (path) =>
-  (await runnerImport(resolve(root, path), { root, configFile: false, logLevel: 'error' })).module;
-const { appFolderAt, checkAppFolder, AppFolderError } = await load('src/builder/config/app_folder.ts');
-const { writeJsonSchemas } = await load('src/builder/config/app_folder_plugin.ts');
+const { checkAppFolder, AppFolderError } = (
+  await runnerImport(join(PROJECT_ROOT, 'src/builder/config/check_app_folder.ts'), {
+    root: PROJECT_ROOT,
+    configFile: false,
+    logLevel: 'error',
+  })
+).module;
 
-writeJsonSchemas(root);
-const folder = appFolderAt(resolve(folderArgument));
-const check = checkAppFolder(folder);
+const folder = appFolderAt(folderArgument);
+const check = await checkAppFolder(folder);
 if (!check.ok) {
   console.error(new AppFolderError(folder, check.faults).message);
   process.exit(1);

@@ -3,12 +3,13 @@
 // is first built into dist-fixtures/<name>/ (in parallel); global setup serves every build on its own port.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
+import { SHIPPED_APP_DIR } from './build_inputs.mjs';
 
 const FIXTURES_DIR = 'tests/e2e/fixtures';
-const APPS_DIR = 'apps';
+const APPS_DIR = dirname(SHIPPED_APP_DIR);
 // Built into dist/ by `npm run build`.
-const SHIPPED_APP = 'brindlemark';
+const SHIPPED_APP = basename(SHIPPED_APP_DIR);
 const BUILDS_DIR = 'dist-fixtures';
 // The name becomes a directory and a command argument: keep it to plain characters.
 const FIXTURE_FILE = /^([a-z0-9][a-z0-9_-]*)\.config\.json$/;

@@ -3,21 +3,18 @@
 import compression from 'compression';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import sirv from 'sirv';
+import { appFolderFromEnv, DEFAULT_OUT_DIR, PROJECT_ROOT } from './build_inputs.mjs';
 import { cachePolicy, securityHeaders } from './security_policy.mjs';
 
 const READ_METHODS = new Set(['GET', 'HEAD']);
 
 /** The settings file and configuration the build was made from (the same variables `vite build` reads). */
 function readBuildInputs() {
-  const fromRoot = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
   const read = (path) => JSON.parse(readFileSync(path, 'utf8'));
-  const appDir = process.env.APP_DIR || 'apps/brindlemark';
-  return {
-    settings: read(process.env.APP_SETTINGS || fromRoot(`${appDir}/settings.json`)),
-    configuration: read(process.env.APP_CONFIG || fromRoot(`${appDir}/config.json`)),
-  };
+  const folder = appFolderFromEnv();
+  return { settings: read(folder.settingsPath), configuration: read(folder.configPath) };
 }
 
 function pathOf(req) {
@@ -34,7 +31,7 @@ function answer(res, status, text, headers = {}) {
 }
 
 export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
-  const dist = root ?? fileURLToPath(new URL('../dist', import.meta.url));
+  const dist = root ?? join(PROJECT_ROOT, DEFAULT_OUT_DIR);
   if (!existsSync(dist)) throw new Error(`No build found in ${dist}; run "npm run build" first`);
   const { settings, configuration } = readBuildInputs();
   // No single-page fallback: a missing packaged page must answer 404, not the app shell.

@@ -2,7 +2,8 @@
 // after the build they move from <outDir> to <outDir>-sourcemaps, which neither the server nor the Android
 // package (Capacitor copies <outDir>) reads. The maps are "hidden": no file points at them.
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative } from 'node:path';
+import { outDirOf } from './build_inputs.mjs';
 
 function mapsUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -18,7 +19,7 @@ export function sourceMapsOutsidePlugin() {
     name: 'source-maps-outside',
     apply: 'build',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
+      outDir = outDirOf(config);
     },
     closeBundle: {
       order: 'post',

@@ -2,9 +2,7 @@
 // and APP_CONFIG replace one of its files): the settings for the package name and the AdMob app id, the
 // configuration for the name, version name and version code.
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
-const DEFAULT_APP_DIR = 'apps/brindlemark';
+import { appFolderFromEnv, PROJECT_ROOT } from '../build_inputs.mjs';
 
 // An Android application id: two or more dot-separated Java identifiers.
 const APPLICATION_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
@@ -15,10 +13,10 @@ function readJson(path) {
 }
 
 /** Reads and checks the identity; throws naming the value that is wrong. */
-export function appIdentity(root = process.cwd(), env = process.env) {
-  const appDir = env.APP_DIR || DEFAULT_APP_DIR;
-  const settings = readJson(resolve(root, env.APP_SETTINGS || `${appDir}/settings.json`));
-  const config = readJson(resolve(root, env.APP_CONFIG || `${appDir}/config.json`));
+export function appIdentity(root = PROJECT_ROOT, env = process.env) {
+  const folder = appFolderFromEnv(root, env);
+  const settings = readJson(folder.settingsPath);
+  const config = readJson(folder.configPath);
   const identity = {
     applicationId: settings.packageName,
     appName: config.appName,

@@ -1,8 +1,8 @@
 // Checks the packaged content of an app folder (<app>/content: downloaded_assets/, assets/, the icon) against
 // the folder's configuration:
 //
-// - every packaged page, image, background and photo (with its grid thumbnail) the configuration names
-//   exists, and so do the error pages and the icon
+// - every packaged page, image, background and photo the configuration names exists, and so do the error
+//   pages and the icon (the gallery's thumbnails are the build's to make: src/builder/config/derived_images.ts)
 // - every relative href/src (and CSS url()) points to an existing file, and a
 //   #fragment points to an existing id
 // - every tavelkov3:// link (any letter case) names a configured route; when it
@@ -225,7 +225,13 @@ export function checkContent(appDir, configData, linkedConfigData = configData) 
     }
     if (ext !== '.html' && ext !== '.css') continue;
 
-    const raw = fs.readFileSync(file, 'utf8');
+    let raw;
+    try {
+      raw = fs.readFileSync(file, 'utf8');
+    } catch (error) {
+      faults.push(`${rel(file)}: cannot be read (${error.code ?? error.message})`);
+      continue;
+    }
     const text = ext === '.html' ? stripComments(raw) : raw;
     const refs = ext === '.html' ? refsOfHtml(text) : refsOfCss(text);
     const ownIds = ext === '.html' ? idsOf(text) : new Set();
@@ -295,12 +301,6 @@ export function checkContent(appDir, configData, linkedConfigData = configData) 
     if (!file.startsWith(content + path.sep)) continue; // the schema names this fault
     const activity = route === undefined ? '' : `, activity "${route}"`;
     if (!isFile(file)) faults.push(`missing ${what}: ${rel(file)} (configuration ${field}${activity})`);
-    // The gallery grid shows each photo from its tile-sized copy (scripts/content/generate_thumbnails.sh).
-    if (/\.contentSource\.photos\[\d+\]\.image$/.test(field)) {
-      const thumbnail = path.join(path.dirname(file), 'thumbnails', path.basename(file));
-      if (!isFile(thumbnail))
-        faults.push(`missing gallery thumbnail: ${rel(thumbnail)} (configuration ${field}${activity})`);
-    }
   }
 
   if (totalBytes >= TOTAL_MAX) faults.push(`content is ${totalBytes} bytes, limit ${TOTAL_MAX}`);

@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { outDirOf } from '../build_inputs.mjs';
 import { packagedPageContentSecurityPolicy } from '../security_policy.mjs';
 
 const ENTRY = fileURLToPath(new URL('../../src/platform/web_view/bridge/bridge_entry.ts', import.meta.url));
@@ -58,7 +59,7 @@ export function linkBridgePlugin() {
     name: 'link-bridge',
     configResolved(config) {
       publicDir = config.publicDir;
-      outDir = join(config.root, config.build.outDir);
+      outDir = outDirOf(config);
     },
     writeBundle: {
       // Before the offline worker's precache list is made from the written files.

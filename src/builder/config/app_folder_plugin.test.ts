@@ -1,53 +1,11 @@
 // @vitest-environment node
-import Ajv2020, { type ValidateFunction } from 'ajv/dist/2020';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { loadAppFolder, appFolderAt } from './app_folder';
-import { fillPageValues, pageValues, SCHEMA_FILES, webManifest, writeJsonSchemas } from './app_folder_plugin';
-import { shippedConfigCopy, shippedSettingsCopy, withChanges } from './testing/config_fixtures';
+import { appFolderAt } from '../../../scripts/build_inputs.mjs';
+import { fillPageValues, pageValues, webManifest } from './app_folder_plugin';
+import { loadAppFolder } from './check_app_folder';
 
 const ROOT = resolve(__dirname, '../../..');
-const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
-
-describe('the JSON Schemas written for editors and tools', () => {
-  let dir = '';
-  let config: ValidateFunction;
-  let settings: ValidateFunction;
-  // Compiling the configuration's schema takes a while on a busy machine.
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'schemas-'));
-    writeJsonSchemas(dir);
-    const validator = (file: string) =>
-      new Ajv2020({ allErrors: true, strict: false }).compile(read(join(dir, file)) as object);
-    config = validator(SCHEMA_FILES.config);
-    settings = validator(SCHEMA_FILES.settings);
-  }, 120_000);
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-  it.each([['apps/brindlemark'], ['apps/nightjar']])('accept the files of %s', (app) => {
-    expect(config(read(join(ROOT, app, 'config.json'))) || config.errors).toBe(true);
-    expect(settings(read(join(ROOT, app, 'settings.json'))) || settings.errors).toBe(true);
-  });
-
-  it.each<[string, readonly [readonly (string | number)[], unknown]]>([
-    [
-      'an unknown action kind',
-      [
-        ['activityList', 1, 'appBarActions'],
-        [{ kind: 'OpenMenu', label: 'x', icon: { codePoint: 1, fontFamily: 'FontAwesome5' } }],
-      ],
-    ],
-    ['a colour as a number', [['colorScheme', 'primary'], 0xffffffff]],
-    ['an unknown key', [['activityList', 2, 'colour'], 'red']],
-  ])('reject %s, as the build does', (_name, change) => {
-    expect(config(withChanges(shippedConfigCopy(), [change]))).toBe(false);
-  });
-
-  it('reject settings without a package name', () => {
-    expect(settings(withChanges(shippedSettingsCopy(), [[['packageName'], 3]]))).toBe(false);
-  });
-});
 
 describe('the page around the app', () => {
   it.each<[string, string, Record<string, string | null>]>([
@@ -66,8 +24,8 @@ describe('the page around the app', () => {
       'apps/nightjar',
       { name: 'Nightjar sky notes', themeColor: '#1B2A41', background: '#0B1220', startBackground: null },
     ],
-  ])('takes its values from %s', (_name, app, expected) => {
-    expect(pageValues(loadAppFolder(appFolderAt(join(ROOT, app))))).toMatchObject(expected);
+  ])('takes its values from %s', async (_name, app, expected) => {
+    expect(pageValues(await loadAppFolder(appFolderAt(join(ROOT, app))))).toMatchObject(expected);
   });
 
   it('fills index.html with escaped values and drops the preload of an app without a start background', () => {
@@ -90,8 +48,8 @@ describe('the page around the app', () => {
     );
   });
 
-  it('names the app, its colours and its icon in the web manifest', () => {
-    const manifest = webManifest(pageValues(loadAppFolder(appFolderAt(join(ROOT, 'apps/nightjar')))));
+  it('names the app, its colours and its icon in the web manifest', async () => {
+    const manifest = webManifest(pageValues(await loadAppFolder(appFolderAt(join(ROOT, 'apps/nightjar')))));
     expect(manifest).toMatchObject({
       name: 'Nightjar sky notes',
       theme_color: '#1B2A41',

@@ -1,12 +1,8 @@
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import * as z from 'zod/mini';
-import { DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_background.js';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
-import type { AppFolder, AppFolderCheck } from './app_folder.js';
-import { appSettingsSchema } from './app_settings.js';
-import { appConfigSchema } from './config_schema.js';
+import type { AppFolder } from '../../../scripts/build_inputs.mjs';
+import { DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_background.js';
+import type { AppFolderCheck } from './check_app_folder.js';
 
 type LoadedApp = Extract<AppFolderCheck, { ok: true }>;
 
@@ -49,12 +45,6 @@ export function webManifest(values: PageValues) {
   };
 }
 
-/** Where the build writes the JSON Schemas of the two files, for editors and app builders' own tools. */
-export const SCHEMA_FILES = {
-  config: 'apps/config.schema.json',
-  settings: 'apps/settings.schema.json',
-} as const;
-
 /** The modules the app imports its validated configuration and settings from, without the files' notes. */
 const APP_MODULES: Record<string, (app: LoadedApp) => unknown> = {
   'app-config': ({ config: { $schema: _schema, $comment: _comment, ...config } }) => config,
@@ -63,11 +53,11 @@ const APP_MODULES: Record<string, (app: LoadedApp) => unknown> = {
 
 /**
  * The app folder in the build: its configuration and settings as the validated data the schemas read from them
- * (so the app carries neither the schemas nor a second validation), the page's app-specific values filled in
- * index.html, and the JSON Schemas written. The folder has been validated before Vite was configured, so nothing
- * here can fail on it; the dev server restarts, validating again, when one of its two files changes.
+ * (so the app carries neither the schemas nor a second validation) and the page's app-specific values filled in
+ * index.html. The folder has been validated before Vite was configured, so nothing here can fail on it; the dev
+ * server restarts, validating again, when one of its two files changes.
  */
-export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string): Plugin {
+export function appFolderPlugin(folder: AppFolder, app: LoadedApp): Plugin {
   const values = pageValues(app);
   const files = [folder.configPath, folder.settingsPath];
   return {
@@ -80,7 +70,6 @@ export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string)
     },
     buildStart() {
       for (const file of files) this.addWatchFile(file);
-      writeJsonSchemas(root);
     },
     configureServer(server) {
       server.watcher.add(files);
@@ -109,31 +98,6 @@ export function fillPageValues(html: string, values: PageValues): string {
     APP_START_BACKGROUND_PRELOAD: preload,
   };
   return html.replace(/%(APP_[A-Z_]+)%/g, (placeholder, key: string) => replacements[key] ?? placeholder);
-}
-
-/** Writes both schemas when they changed; a rename, so that builds running side by side never read half a file. */
-export function writeJsonSchemas(root: string): void {
-  const schemas = {
-    [SCHEMA_FILES.config]: z.toJSONSchema(appConfigSchema, { io: 'input' }),
-    [SCHEMA_FILES.settings]: z.toJSONSchema(appSettingsSchema, { io: 'input' }),
-  };
-  for (const [file, schema] of Object.entries(schemas)) {
-    const path = join(root, file);
-    const text = `${JSON.stringify(schema, null, 2)}\n`;
-    if (readIfPresent(path) === text) continue;
-    mkdirSync(join(path, '..'), { recursive: true });
-    const temporary = `${path}.${process.pid}.tmp`;
-    writeFileSync(temporary, text);
-    renameSync(temporary, path);
-  }
-}
-
-function readIfPresent(path: string): string | undefined {
-  try {
-    return readFileSync(path, 'utf8');
-  } catch {
-    return undefined;
-  }
 }
 
 function hexColor(argb: number): string {

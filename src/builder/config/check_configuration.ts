@@ -8,9 +8,12 @@ import { appConfigSchema, type AppConfigData } from './config_schema.js';
 // The lean build of the schema library carries no messages of its own: faults are read in English.
 z.config(en());
 
-/** One fault of an app folder: of its configuration or settings file at a path inside it, or of its content. */
+/**
+ * One fault of an app folder: of the folder itself, of its configuration or settings file at a path inside it, or
+ * of its content.
+ */
 export interface ConfigFault {
-  readonly file: 'configuration' | 'settings' | 'content';
+  readonly file: 'folder' | 'configuration' | 'settings' | 'content';
   readonly path: string;
   /** The route of the activity the path lies in, when it lies in one. */
   readonly route?: string;
@@ -40,8 +43,8 @@ export function checkConfiguration(configData: unknown, settingsData: unknown): 
 export function describeFaults(faults: readonly ConfigFault[]): string {
   const lines = faults.map((fault) => {
     const activity = fault.route === undefined ? '' : ` (activity "${fault.route}")`;
-    // Content faults name their file in the message.
-    const path = fault.path || (fault.file === 'content' ? '' : '(root)');
+    // Content and folder faults name their file in the message.
+    const path = fault.path || (fault.file === 'content' || fault.file === 'folder' ? '' : '(root)');
     return `  - ${fault.file}${path && ` ${path}`}${activity}: ${fault.message}`;
   });
   return `Invalid app configuration (${faults.length} ${faults.length === 1 ? 'fault' : 'faults'}):\n${lines.join('\n')}`;

@@ -3,8 +3,9 @@
 // imports and styles).
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { outDirOf } from '../../../scripts/build_inputs.mjs';
 
 interface ManifestEntry {
   readonly url: string;
@@ -32,7 +33,7 @@ export function offlineManifest(): OfflineManifest {
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
+      outDir = outDirOf(config);
     },
     generateBundle(_, bundle) {
       firstScreenCode.clear();

@@ -47,7 +47,7 @@ describe('GalleryActivityWidget', () => {
     const tiles = await screen.findAllByRole('button', { name: /^Photo \d$/ });
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['Photo 1', 'Photo 2', 'Photo 3']);
     expect(tiles[0]?.querySelector('img')?.getAttribute('src')).toMatch(
-      /downloaded_assets\/g\/thumbnails\/file_1\.jpg$/,
+      /downloaded_assets\/g\/thumbnails\/file_1\.jpg\.webp$/,
     );
   });
 

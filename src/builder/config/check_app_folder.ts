@@ -1,47 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { isAbsolute, join, relative, resolve } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { isAbsolute, relative } from 'node:path';
 import { parse as parseLeniently, printParseErrorCode, type ParseError } from 'jsonc-parser';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
+import { appFolderAt, derivedCacheDir, type AppFolder } from '../../../scripts/build_inputs.mjs';
 import { checkContent } from '../../../scripts/content/check_content.mjs';
 import type { AppSettings } from './app_settings.js';
 import { checkConfiguration, describeFaults, type ConfigFault } from './check_configuration.js';
 import type { AppConfigData } from './config_schema.js';
-
-/** The app built when APP_DIR names no other folder. */
-export const SHIPPED_APP_DIR = 'apps/brindlemark';
-
-/** One app: its configuration, its settings and its packaged content (the web build's public folder). */
-export interface AppFolder {
-  readonly dir: string;
-  /** Built in as `app-config`, once validated. */
-  readonly configPath: string;
-  /** Built in as `app-settings`, once validated. */
-  readonly settingsPath: string;
-  readonly contentDir: string;
-}
-
-/** The app folder at `dir`: config.json, settings.json and content/. */
-export function appFolderAt(dir: string): AppFolder {
-  return {
-    dir,
-    configPath: join(dir, 'config.json'),
-    settingsPath: join(dir, 'settings.json'),
-    contentDir: join(dir, 'content'),
-  };
-}
-
-/**
- * The folder to build: APP_DIR, else the shipped app; relative to `root`. APP_CONFIG and APP_SETTINGS replace
- * the folder's configuration or settings file alone (a test configuration over the shipped content).
- */
-export function appFolderFromEnv(root: string, env: NodeJS.ProcessEnv = process.env): AppFolder {
-  const folder = appFolderAt(resolve(root, env.APP_DIR || SHIPPED_APP_DIR));
-  return {
-    ...folder,
-    configPath: env.APP_CONFIG ? resolve(root, env.APP_CONFIG) : folder.configPath,
-    settingsPath: env.APP_SETTINGS ? resolve(root, env.APP_SETTINGS) : folder.settingsPath,
-  };
-}
+import { deriveImages, type DerivedImage } from './derived_images.js';
 
 export type AppFolderCheck =
   | {
@@ -50,11 +16,21 @@ export type AppFolderCheck =
       readonly settings: AppSettings;
       /** The configuration as written (colours still texts). */
       readonly configData: unknown;
+      /** The pictures the build adds to the folder's content (the gallery's thumbnails). */
+      readonly derivedImages: readonly DerivedImage[];
     }
   | { readonly ok: false; readonly faults: readonly ConfigFault[] };
 
-/** Every fault of the folder at once: unreadable files, the schemas, cross-references and the content. */
-export function checkAppFolder(folder: AppFolder): AppFolderCheck {
+/**
+ * Every fault of the folder at once: a missing folder, unreadable files, the schemas, cross-references, the content
+ * and its pictures (each decoded; the derived ones are made, or taken from `cacheDir`, on the way).
+ */
+export async function checkAppFolder(
+  folder: AppFolder,
+  cacheDir: string = derivedCacheDir(),
+): Promise<AppFolderCheck> {
+  if (!isFolder(folder.dir))
+    return { ok: false, faults: [{ file: 'folder', path: '', message: `no folder at ${folder.dir}` }] };
   const config = readJson('configuration', folder.configPath);
   const settings = readJson('settings', folder.settingsPath);
   const unreadable = [config, settings].flatMap((file) => (file.ok ? [] : [file.fault]));
@@ -71,9 +47,16 @@ export function checkAppFolder(folder: AppFolder): AppFolderCheck {
         }),
       )
     : [];
-  const faults = [...unreadable, ...(check && !check.ok ? check.faults : []), ...content];
+  const derived = await deriveImages(folder.contentDir, config.ok ? config.data : undefined, cacheDir);
+  const faults = [...unreadable, ...(check && !check.ok ? check.faults : []), ...content, ...derived.faults];
   if (check?.ok && config.ok && faults.length === 0) {
-    return { ok: true, config: check.config, settings: check.settings, configData: config.data };
+    return {
+      ok: true,
+      config: check.config,
+      settings: check.settings,
+      configData: config.data,
+      derivedImages: derived.images,
+    };
   }
   return { ok: false, faults };
 }
@@ -95,8 +78,8 @@ export class AppFolderError extends Error {
 }
 
 /** The folder's validated configuration and settings; throws an AppFolderError naming every fault. */
-export function loadAppFolder(folder: AppFolder): Extract<AppFolderCheck, { ok: true }> {
-  const check = checkAppFolder(folder);
+export async function loadAppFolder(folder: AppFolder): Promise<Extract<AppFolderCheck, { ok: true }>> {
+  const check = await checkAppFolder(folder);
   if (!check.ok) throw new AppFolderError(folder, check.faults);
   return check;
 }
@@ -107,8 +90,10 @@ function readJson(file: ConfigFault['file'], path: string): ReadResult {
   let text: string;
   try {
     text = readFileSync(path, 'utf8');
-  } catch {
-    return { ok: false, fault: { file, path: '', message: `cannot read ${path}` } };
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    const why = code === 'ENOENT' ? 'no such file' : code === 'EISDIR' ? 'a folder, not a file' : code;
+    return { ok: false, fault: { file, path: '', message: `cannot read ${path} (${why})` } };
   }
   try {
     return { ok: true, data: JSON.parse(text) };
@@ -138,4 +123,12 @@ function jsonFaultPlace(text: string): string {
     .replace(/([a-z])([A-Z])/g, '$1 $2')
     .toLowerCase();
   return `: ${what} at line ${line}, column ${column}`;
+}
+
+function isFolder(path: string): boolean {
+  try {
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
 }

@@ -12,7 +12,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { appFolderAt, appFolderFromEnv, checkAppFolder } from './app_folder';
+import sharp from 'sharp';
+import { appFolderAt } from '../../../scripts/build_inputs.mjs';
+import { checkAppFolder } from './check_app_folder';
 
 const ROOT = resolve(__dirname, '../../..');
 const EXAMPLE_APP = join(ROOT, 'apps/nightjar');
@@ -22,10 +24,18 @@ const PAGE = '/custompage_1750000100_1b2c3d4e5f';
 const BUILD_TIMEOUT = 120_000;
 const DASHBOARD = '/dashboard_1750000000_0a1b2c3d4e';
 
-let scratch = '';
+const GALLERY = 'downloaded_assets/photogallery_1750000300_3d4e5f6a7b';
+const FIRST_PHOTO = `(configuration activityList[3].contentSource.photos[0].image, activity "/photogallery_1750000300_3d4e5f6a7b")`;
 
-beforeAll(() => {
+let scratch = '';
+// Small in bytes, too wide in pixels.
+let widePhoto = Buffer.alloc(0);
+
+beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'app-folder-'));
+  widePhoto = await sharp({ create: { width: 5000, height: 40, channels: 3, background: '#123456' } })
+    .jpeg()
+    .toBuffer();
 });
 
 afterAll(() => {
@@ -114,6 +124,35 @@ describe('a build of a broken app folder', () => {
       ],
     ],
     [
+      'a photo that is no picture and a truncated one',
+      {
+        content: (dir) => {
+          writeFileSync(join(dir, GALLERY, 'orion.jpg'), 'not a picture');
+          const card = join(dir, GALLERY, 'card.jpg');
+          writeFileSync(card, readFileSync(card).subarray(0, 4000));
+        },
+      },
+      [
+        `content: content/${GALLERY}/orion.jpg ${FIRST_PHOTO}: cannot be decoded as a picture`,
+        `content: content/${GALLERY}/card.jpg: cannot be decoded as a picture`,
+      ],
+    ],
+    [
+      'a photo too large',
+      { content: (dir) => writeFileSync(join(dir, GALLERY, 'orion.jpg'), widePhoto) },
+      [`content: content/${GALLERY}/orion.jpg ${FIRST_PHOTO}: 5000 × 40 pixels, limit 4096 × 4096`],
+    ],
+    [
+      'a settings file that cannot be read',
+      {
+        content: (dir) => {
+          rmSync(join(dir, '..', 'settings.json'));
+          mkdirSync(join(dir, '..', 'settings.json'));
+        },
+      },
+      ['settings (root): cannot read', 'settings.json (a folder, not a file)'],
+    ],
+    [
       'a bad colour',
       { config: (config) => ((config.colorScheme as Json).background = '0xFF0B12') },
       ['configuration colorScheme.background: expected a colour written "0xAARRGGBB"'],
@@ -192,6 +231,20 @@ describe('a build of a broken app folder', () => {
   );
 
   it(
+    'names a folder that does not exist',
+    async () => {
+      const appDir = join(scratch, 'nowhere', 'app');
+      const outDir = join(scratch, 'nowhere', 'out');
+      const { code, output } = await viteBuild(appDir, outDir);
+      expect(code).not.toBe(0);
+      expect(output).toContain('Invalid app configuration (1 fault):');
+      expect(output).toContain(`- folder: no folder at ${appDir}`);
+      expect(existsSync(outDir)).toBe(false);
+    },
+    BUILD_TIMEOUT,
+  );
+
+  it(
     'leaves the previous build untouched',
     async () => {
       const appDir = brokenApp('previous_build', { config: (config) => (config.versionCode = 0) });
@@ -208,58 +261,52 @@ describe('a build of a broken app folder', () => {
   );
 });
 
+describe('a build of an app folder outside the project', () => {
+  it(
+    'writes to an absolute output folder, with a thumbnail made for every photo and kept for offline use',
+    async () => {
+      const appDir = brokenApp('outside', {});
+      const outDir = join(appDir, '..', 'out');
+      const { code, output } = await viteBuild(appDir, outDir);
+      expect(code, output).toBe(0);
+      const precached = readFileSync(join(outDir, 'sw.js'), 'utf8');
+      for (const photo of ['orion.jpg', 'milky_way.jpg']) {
+        const thumbnail = `${GALLERY}/thumbnails/${photo}.webp`;
+        expect(await sharp(join(outDir, thumbnail)).metadata()).toMatchObject({
+          format: 'webp',
+          width: 480,
+          height: 480,
+        });
+        expect(precached).toContain(`"${thumbnail}"`);
+      }
+      // The packaged pages carry the link bridge there too.
+      expect(readFileSync(join(outDir, `downloaded_assets${PAGE}/index.html`), 'utf8')).toContain(
+        '<meta http-equiv="Content-Security-Policy"',
+      );
+      expect(existsSync(join(appDir, 'content', GALLERY, 'thumbnails'))).toBe(false);
+    },
+    BUILD_TIMEOUT,
+  );
+});
+
 describe('checkAppFolder', () => {
-  it.each([['apps/brindlemark'], ['apps/nightjar']])('finds no fault in %s', (dir) => {
-    const check = checkAppFolder(appFolderAt(join(ROOT, dir)));
+  it.each([['apps/brindlemark'], ['apps/nightjar']])('finds no fault in %s', async (dir) => {
+    const check = await checkAppFolder(appFolderAt(join(ROOT, dir)), join(scratch, 'cache'));
     expect(check.ok ? [] : check.faults).toEqual([]);
   });
 
-  it('names a file that is not JSON by place, without quoting it', () => {
+  it('names a file that is not JSON by place, without quoting it', async () => {
     const appDir = brokenApp('secret_json', {});
     const settings = join(appDir, 'settings.json');
     writeFileSync(
       settings,
       readFileSync(settings, 'utf8').replace('"signingKey": "00000002"', '"signingKey": 0000x2'),
     );
-    const check = checkAppFolder(appFolderAt(appDir));
+    const check = await checkAppFolder(appFolderAt(appDir), join(scratch, 'cache'));
     const messages = check.ok ? [] : check.faults.map((fault) => fault.message);
     expect(messages).toEqual([
       expect.stringMatching(/settings\.json is not valid JSON: .* at line \d+, column \d+$/),
     ]);
     expect(messages.join('\n')).not.toContain('0000x2');
-  });
-});
-
-describe('appFolderFromEnv', () => {
-  it.each<[string, NodeJS.ProcessEnv, { configPath: string; settingsPath: string; contentDir: string }]>([
-    [
-      'the shipped app by default',
-      {},
-      {
-        configPath: '/repo/apps/brindlemark/config.json',
-        settingsPath: '/repo/apps/brindlemark/settings.json',
-        contentDir: '/repo/apps/brindlemark/content',
-      },
-    ],
-    [
-      'the folder APP_DIR names, relative or absolute',
-      { APP_DIR: '/srv/my_app' },
-      {
-        configPath: '/srv/my_app/config.json',
-        settingsPath: '/srv/my_app/settings.json',
-        contentDir: '/srv/my_app/content',
-      },
-    ],
-    [
-      "APP_CONFIG and APP_SETTINGS in place of the folder's files",
-      { APP_DIR: 'apps/nightjar', APP_CONFIG: 'tests/x.config.json', APP_SETTINGS: '/etc/release.json' },
-      {
-        configPath: '/repo/tests/x.config.json',
-        settingsPath: '/etc/release.json',
-        contentDir: '/repo/apps/nightjar/content',
-      },
-    ],
-  ])('reads %s', (_name, env, expected) => {
-    expect(appFolderFromEnv('/repo', env)).toMatchObject(expected);
   });
 });

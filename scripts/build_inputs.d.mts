@@ -1,0 +1,44 @@
+/** The project's own folder: relative APP_DIR, APP_CONFIG and APP_SETTINGS are read from here. */
+export const PROJECT_ROOT: string;
+
+/** The app built when APP_DIR names no other folder. */
+export const SHIPPED_APP_DIR: string;
+
+/** Where `npm run build` writes the app, and what `npm start` serves. */
+export const DEFAULT_OUT_DIR: string;
+
+/** Where the build keeps what it derives from an app folder (resized pictures), between builds and outside git. */
+export const DERIVED_CACHE_DIR: string;
+
+/** One app: its configuration, its settings and its packaged content (the web build's public folder). */
+export interface AppFolder {
+  /** Absolute, as every path here. */
+  readonly dir: string;
+  /** Built in as `app-config`, once validated. */
+  readonly configPath: string;
+  /** Built in as `app-settings`, once validated. */
+  readonly settingsPath: string;
+  readonly contentDir: string;
+}
+
+/** The app folder at `dir` (relative to `root`, by default the project, or absolute): config.json, settings.json and content/. */
+export function appFolderAt(dir: string, root?: string): AppFolder;
+
+/**
+ * The folder to build: APP_DIR, else the shipped app. APP_CONFIG and APP_SETTINGS replace the folder's
+ * configuration or settings file alone (a test configuration over the shipped content). Relative paths are read
+ * from `root` (by default the project), absolute ones as they are; an empty variable counts as unset.
+ */
+export function appFolderFromEnv(
+  root?: string,
+  env?: Readonly<Record<string, string | undefined>>,
+): AppFolder;
+
+/** The folder a build writes to: `--outDir` (or `build.outDir`) relative to the build's root, or absolute. */
+export function outDirOf(config: {
+  readonly root: string;
+  readonly build: { readonly outDir: string };
+}): string;
+
+/** The derived pictures' cache of the project at `root` (by default this one). */
+export function derivedCacheDir(root?: string): string;
