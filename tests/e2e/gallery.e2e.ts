@@ -134,7 +134,9 @@ describe('gallery grid', () => {
 
   it('shows the error icon in the tile of a photo that cannot load', async () => {
     session.expectError(/status of 404/);
-    await session.page.route(/file_1727091773466\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await session.page.route(/file_1727091773466\.jpg(\.webp)?$/, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     await openApp(session, { route: GALLERY });
     // The tile is one button to assistive technology, so its icon is found by its label, in the error colour.
     const icon = grid().locator('[aria-label="Brindlemark printer guide5 could not be loaded"]');

@@ -1,0 +1,187 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM helper without type declarations
+import { startServer } from '../../scripts/serve.mjs';
+import {
+  currentScreen,
+  screenshot,
+  seedPreferences,
+  useAppSession,
+  waitForApp,
+  waitForPaint,
+} from './support';
+
+// An app builder's whole road, outside the project: `npm run new-app`, a photo gallery added by hand, the build
+// that `npm start` runs, and its server.
+const PROJECT = join(import.meta.dirname, '../..');
+const NAME = 'Harbour notes';
+const GALLERY = '/photogallery_1767400000_a1b2c3d4e5';
+const PHOTO = `downloaded_assets${GALLERY}/harbour_at_dawn.jpg`;
+// New app, photo, build and server on a busy machine.
+const SETUP_TIMEOUT = 180_000;
+
+const session = useAppSession();
+let scratch = '';
+let server: Server | undefined;
+let url = '';
+
+function run(args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: PROJECT, env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`node ${args.join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+type Json = Record<string, unknown>;
+
+/** Adds a gallery of one photo to the app: its activity, a drawer tile and a line on the dashboard. */
+function addGallery(appDir: string): void {
+  const path = join(appDir, 'config.json');
+  const config = JSON.parse(readFileSync(path, 'utf8')) as Json & {
+    initialRoute: string;
+    appDrawer: { entries: Json[] };
+    activityList: (Json & { route: string; elementFactories?: Json[] })[];
+  };
+  const dashboard = config.activityList.find((activity) => activity.route === config.initialRoute);
+  dashboard?.elementFactories?.push({ activityRoute: GALLERY, elementKey: config.initialRoute });
+  config.appDrawer.entries.push({ kind: 'DrawerTile', route: GALLERY });
+  config.activityList.push({
+    kind: 'GalleryModel',
+    route: GALLERY,
+    icon: { codePoint: 62210, fontFamily: 'FontAwesome5_Solid' },
+    title: 'Harbour photos',
+    searchType: 'none',
+    tags: ['photo'],
+    appBarLeadingType: 'backButton',
+    showTitle: true,
+    theme: 'derived',
+    backgroundImage: null,
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    bottomNavBar: null,
+    navigationTabBar: null,
+    nativeAdSettings: null,
+    showAppBar: true,
+    dashboardWidgets: {
+      [config.initialRoute]: {
+        kind: 'ListItemDashboardWidget',
+        title: 'Harbour photos',
+        titleStyle: { fontFamily: 'Open Sans', fontSize: 16, fontWeight: 400, color: '0xFF1B1F24' },
+        padding: { left: 16, top: 12, right: 16, bottom: 12 },
+        icon: { codePoint: 62210, fontFamily: 'FontAwesome5_Solid' },
+      },
+    },
+    contentSource: {
+      photos: [{ image: PHOTO, title: 'Harbour at dawn', caption: '', fileName: 'Harbour at dawn.jpg' }],
+    },
+    gridColumns: 2,
+    tileStyle: 'imageOnly',
+    shareEnabled: true,
+    wallpaperEnabled: true,
+    rewardedConfig: { enabled: false },
+  });
+  writeFileSync(path, JSON.stringify(config, null, 2));
+}
+
+beforeAll(async () => {
+  scratch = mkdtempSync(join(tmpdir(), 'builder-path-'));
+  const appDir = join(scratch, 'harbour_notes');
+  const outDir = join(scratch, 'build');
+  await run(['scripts/new_app.mjs', appDir, '--name', NAME]);
+  addGallery(appDir);
+  const photo = join(appDir, 'content', PHOTO);
+  mkdirSync(join(photo, '..'), { recursive: true });
+  // A photo as a camera leaves it: larger than a tile, not square.
+  const scene = `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="1200">
+    <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7b267"/><stop offset="1" stop-color="#2b6ca3"/></linearGradient></defs>
+    <rect width="1600" height="1200" fill="url(#sky)"/><circle cx="1100" cy="640" r="120" fill="#ffe08a"/>
+    <rect y="760" width="1600" height="440" fill="#163d5c"/></svg>`;
+  await sharp(Buffer.from(scene)).jpeg({ quality: 80 }).toFile(photo);
+  await run(
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
+    {
+      APP_DIR: appDir,
+      APP_CONFIG: '',
+      APP_SETTINGS: '',
+    },
+  );
+  // The server sends the headers of the app it serves, read from APP_DIR as `npm start` has it.
+  const previous = process.env.APP_DIR;
+  process.env.APP_DIR = appDir;
+  try {
+    ({ server, url } = (await startServer({ port: 0, root: outDir })) as { server: Server; url: string });
+  } finally {
+    if (previous === undefined) delete process.env.APP_DIR;
+    else process.env.APP_DIR = previous;
+  }
+}, SETUP_TIMEOUT);
+
+afterAll(async () => {
+  if (server) {
+    server.closeAllConnections();
+    await new Promise((resolve) => server?.close(resolve));
+  }
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+async function open() {
+  await seedPreferences(session.page);
+  await session.page.goto(url);
+  await waitForApp(session.page);
+  const screen = currentScreen(session.page);
+  await screen.waitFor({ state: 'visible' });
+  await waitForPaint(session.page);
+  return screen;
+}
+
+describe('an app folder made with new-app outside the project', () => {
+  it('opens on its dashboard, named after the app, with its page, gallery and About', async () => {
+    const screen = await open();
+    expect(await session.page.title()).toBe(NAME);
+    expect(await screen.getAttribute('aria-label')).toBe('Dashboard page');
+    await screen.getByRole('heading', { name: NAME }).waitFor();
+    await screen.getByText('Welcome', { exact: true }).waitFor();
+    for (const line of ['Getting started', 'Harbour photos', 'About'])
+      await screen.getByText(line, { exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await screenshot(session, 'dashboard');
+  });
+
+  it('shows the photo in its gallery from the thumbnail the build made', async () => {
+    const dashboard = await open();
+    await dashboard.getByText('Harbour photos', { exact: true }).click();
+    const gallery = currentScreen(session.page);
+    await expect.poll(() => gallery.getAttribute('aria-label')).toBe('Gallery page');
+    const tile = gallery.getByRole('button', { name: 'Harbour at dawn' });
+    const image = tile.locator('img');
+    await expect
+      .poll(() =>
+        image.evaluate((element: HTMLImageElement) => ({
+          source: new URL(element.src).pathname,
+          width: element.complete ? element.naturalWidth : 0,
+          height: element.complete ? element.naturalHeight : 0,
+          opacity: getComputedStyle(element).opacity,
+        })),
+      )
+      .toEqual({
+        source: `/${PHOTO.replace('harbour_at_dawn.jpg', 'thumbnails/harbour_at_dawn.jpg.webp')}`,
+        width: 480,
+        height: 480,
+        opacity: '1',
+      });
+    await screenshot(session, 'gallery');
+  });
+});
