@@ -60,6 +60,7 @@ export async function deriveImages(
       }
       try {
         await checkPicture(source, cacheDir);
+        if (named !== undefined) thumbnails.set(named.thumbnail, await thumbnailOf(source, cacheDir));
       } catch (error) {
         return [
           fault(
@@ -69,7 +70,6 @@ export async function deriveImages(
           ),
         ];
       }
-      if (named !== undefined) thumbnails.set(named.thumbnail, await thumbnailOf(source, cacheDir));
       return [];
     }),
   );
@@ -153,7 +153,8 @@ function picturesUnder(contentDir: string): string[] {
   return entries
     .filter((entry) => entry.isFile() && RASTER.has(extname(entry.name).toLowerCase()))
     .map((entry) => resolve(entry.parentPath, entry.name))
-    .filter((file) => file.startsWith(contentDir + sep));
+    .filter((file) => file.startsWith(contentDir + sep))
+    .sort();
 }
 
 function digest(bytes: Buffer): string {
