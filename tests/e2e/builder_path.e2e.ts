@@ -44,54 +44,39 @@ function run(args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
 }
 
 type Json = Record<string, unknown>;
+type Activity = Json & { kind: string; route: string; elementFactories?: Json[]; dashboardWidgets: Json };
 
-/** Adds a gallery of one photo to the app: its activity, a drawer tile and a line on the dashboard. */
+/**
+ * Adds a gallery of one photo as an app builder would: the example app's gallery activity with its own route,
+ * title and photo, a line on the dashboard like About's, and a drawer tile.
+ */
 function addGallery(appDir: string): void {
   const path = join(appDir, 'config.json');
   const config = JSON.parse(readFileSync(path, 'utf8')) as Json & {
     initialRoute: string;
     appDrawer: { entries: Json[] };
-    activityList: (Json & { route: string; elementFactories?: Json[] })[];
+    activityList: Activity[];
   };
-  const dashboard = config.activityList.find((activity) => activity.route === config.initialRoute);
-  dashboard?.elementFactories?.push({ activityRoute: GALLERY, elementKey: config.initialRoute });
+  const example = (
+    JSON.parse(readFileSync(join(PROJECT, 'apps/nightjar/config.json'), 'utf8')) as {
+      activityList: Activity[];
+    }
+  ).activityList.find((activity) => activity.kind === 'GalleryModel');
+  const kind = (name: string) => config.activityList.find((activity) => activity.kind === name);
+  const aboutLine = kind('AboutModel')?.dashboardWidgets[config.initialRoute] as Json;
+  kind('DashboardModel')?.elementFactories?.push({ activityRoute: GALLERY, elementKey: config.initialRoute });
   config.appDrawer.entries.push({ kind: 'DrawerTile', route: GALLERY });
   config.activityList.push({
-    kind: 'GalleryModel',
+    ...(example as Activity),
     route: GALLERY,
-    icon: { codePoint: 62210, fontFamily: 'FontAwesome5_Solid' },
     title: 'Harbour photos',
-    searchType: 'none',
     tags: ['photo'],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    theme: 'derived',
-    backgroundImage: null,
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    bottomNavBar: null,
-    navigationTabBar: null,
-    nativeAdSettings: null,
-    showAppBar: true,
     dashboardWidgets: {
-      [config.initialRoute]: {
-        kind: 'ListItemDashboardWidget',
-        title: 'Harbour photos',
-        titleStyle: { fontFamily: 'Open Sans', fontSize: 16, fontWeight: 400, color: '0xFF1B1F24' },
-        padding: { left: 16, top: 12, right: 16, bottom: 12 },
-        icon: { codePoint: 62210, fontFamily: 'FontAwesome5_Solid' },
-      },
+      [config.initialRoute]: { ...aboutLine, title: 'Harbour photos', icon: example?.icon },
     },
     contentSource: {
       photos: [{ image: PHOTO, title: 'Harbour at dawn', caption: '', fileName: 'Harbour at dawn.jpg' }],
     },
-    gridColumns: 2,
-    tileStyle: 'imageOnly',
-    shareEnabled: true,
-    wallpaperEnabled: true,
-    rewardedConfig: { enabled: false },
   });
   writeFileSync(path, JSON.stringify(config, null, 2));
 }
