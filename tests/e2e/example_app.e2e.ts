@@ -22,6 +22,9 @@ const session = useAppSession();
 const base = () => session.fixtureUrls[APP] ?? '';
 const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
 
+/** A file of the app folder's content, or one the build made from one (a gallery photo's thumbnail). */
+const ownFile = (path: string) => existsSync(join(CONTENT, path.replace(/thumbnails\/(.+)\.webp$/, '$1')));
+
 /** The packaged files (not the runtime's own shell) among the same-origin paths requested. */
 function packagedFiles(paths: Iterable<string>): string[] {
   return [...paths].filter((path) => /^(downloaded_assets\/|assets\/.+\.html$|favicon\.svg$)/.test(path));
@@ -129,11 +132,12 @@ describe('an app built from another app folder', () => {
 
     const fetched = packagedFiles(requested);
     expect(fetched).toContain(`downloaded_assets${PAGE}/index.html`);
-    expect(fetched.filter((path) => !existsSync(join(CONTENT, path)))).toEqual([]);
+    expect(fetched.filter((path) => !ownFile(path))).toEqual([]);
 
     const worker = await (await session.page.request.get(`${base()}sw.js`)).text();
     const precached = packagedFiles([...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1] ?? ''));
     expect(precached).toContain(`downloaded_assets${GALLERY}/orion.jpg`);
-    expect(precached.filter((path) => !existsSync(join(CONTENT, path)))).toEqual([]);
+    expect(precached).toContain(`downloaded_assets${GALLERY}/thumbnails/orion.jpg.webp`);
+    expect(precached.filter((path) => !ownFile(path))).toEqual([]);
   });
 });
