@@ -25,8 +25,8 @@ const THUMBNAIL_QUALITY = 80;
 // Decoded, a picture takes four bytes a pixel: larger ones strain a phone's memory and exceed some GPUs' textures.
 export const MAX_PICTURE_SIDE = 4096;
 const RASTER = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp']);
-// Part of every cache key: a change of how pictures are made must not reuse the old ones.
-const RECIPE = `thumbnail ${THUMBNAIL_SIDE} webp ${THUMBNAIL_QUALITY}; check ${MAX_PICTURE_SIDE}; v1`;
+// Part of every cache key: a change of how pictures are made, or of the library, must not reuse the old ones.
+const RECIPE = `thumbnail ${THUMBNAIL_SIDE} webp ${THUMBNAIL_QUALITY}; check ${MAX_PICTURE_SIDE}; sharp ${sharp.versions.sharp}`;
 
 /**
  * Decodes every picture of `contentDir` and makes the gallery photos' thumbnails (from the configuration data,
