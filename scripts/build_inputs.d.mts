@@ -7,9 +7,6 @@ export const SHIPPED_APP_DIR: string;
 /** Where `npm run build` writes the app, and what `npm start` serves. */
 export const DEFAULT_OUT_DIR: string;
 
-/** Where the build keeps what it derives from an app folder (resized pictures), between builds and outside git. */
-export const DERIVED_CACHE_DIR: string;
-
 /** One app: its configuration, its settings and its packaged content (the web build's public folder). */
 export interface AppFolder {
   /** Absolute, as every path here. */
@@ -40,5 +37,8 @@ export function outDirOf(config: {
   readonly build: { readonly outDir: string };
 }): string;
 
-/** The derived pictures' cache of the project at `root` (by default this one). */
+/**
+ * Where the build keeps what it derives from an app folder (resized pictures) between builds:
+ * node_modules/.cache/app-derived of the project at `root` (by default this one).
+ */
 export function derivedCacheDir(root?: string): string;

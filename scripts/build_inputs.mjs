@@ -14,8 +14,8 @@ export const SHIPPED_APP_DIR = 'apps/brindlemark';
 /** @type {typeof import('./build_inputs.d.mts').DEFAULT_OUT_DIR} */
 export const DEFAULT_OUT_DIR = 'dist';
 
-/** @type {typeof import('./build_inputs.d.mts').DERIVED_CACHE_DIR} */
-export const DERIVED_CACHE_DIR = 'node_modules/.cache/app-derived';
+// Outside git, and emptied by `npm ci` with the rest of node_modules.
+const DERIVED_CACHE_DIR = 'node_modules/.cache/app-derived';
 
 /** @type {typeof import('./build_inputs.d.mts').appFolderAt} */
 export function appFolderAt(dir, root = PROJECT_ROOT) {

@@ -225,7 +225,7 @@ const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect 
 `;
 
 /** The folder's files, by path inside it. */
-export function starterFiles(dir, name, now = new Date()) {
+function starterFiles(dir, name, now = new Date()) {
   const seconds = Math.floor(now.getTime() / 1000);
   const schema = (file) => relative(dir, join(PROJECT_ROOT, file)).split(sep).join('/');
   const config = configuration(name, schema(SCHEMAS.config), seconds);

@@ -13,7 +13,7 @@ export interface DerivedImage {
   readonly bytes: Buffer;
 }
 
-export interface DerivedImages {
+interface DerivedImages {
   readonly images: readonly DerivedImage[];
   readonly faults: readonly ConfigFault[];
 }
@@ -23,7 +23,7 @@ export interface DerivedImages {
 const THUMBNAIL_SIDE = 480;
 const THUMBNAIL_QUALITY = 80;
 // Decoded, a picture takes four bytes a pixel: larger ones strain a phone's memory and exceed some GPUs' textures.
-export const MAX_PICTURE_SIDE = 4096;
+const MAX_PICTURE_SIDE = 4096;
 const RASTER = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp']);
 // Part of every cache key: a change of how pictures are made, or of the library, must not reuse the old ones.
 const RECIPE = `thumbnail ${THUMBNAIL_SIDE} webp ${THUMBNAIL_QUALITY}; check ${MAX_PICTURE_SIDE}; sharp ${sharp.versions.sharp}`;
