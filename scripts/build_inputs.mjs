@@ -1,7 +1,7 @@
 // @ts-check
 // The build's inputs, for every tool that needs them: the Vite configuration and its plug-ins, the server, the
 // Android scripts, the browser-test runner and check-app. Plain JavaScript, so that `node` runs it as it is; its
-// exports are checked against the declarations of build_inputs.d.mts (tsconfig.scripts.json).
+// exports are checked against the declarations of build_inputs.d.mts (tsconfig.build_inputs.json).
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -14,7 +14,7 @@ if (folderArgument === undefined) {
 }
 
 // The checks are the build's own TypeScript modules: Vite's module runner loads them as the build does.
-const { checkAppFolder, AppFolderError } = (
+const { loadAppFolder } = (
   await runnerImport(join(PROJECT_ROOT, 'src/builder/config/check_app_folder.ts'), {
     root: PROJECT_ROOT,
     configFile: false,
@@ -22,10 +22,12 @@ const { checkAppFolder, AppFolderError } = (
   })
 ).module;
 
-const folder = appFolderAt(folderArgument);
-const check = await checkAppFolder(folder);
-if (!check.ok) {
-  console.error(new AppFolderError(folder, check.faults).message);
+let check;
+try {
+  check = await loadAppFolder(appFolderAt(folderArgument));
+} catch (error) {
+  if (error.name !== 'AppFolderError') throw error;
+  console.error(error.message);
   process.exit(1);
 }
 console.log(

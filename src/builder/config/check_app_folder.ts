@@ -62,7 +62,7 @@ export async function checkAppFolder(
 }
 
 /** A folder whose files have faults; the message lists every one of them. */
-export class AppFolderError extends Error {
+class AppFolderError extends Error {
   constructor(folder: AppFolder, faults: readonly ConfigFault[]) {
     const where = (path: string) => {
       const inside = relative(process.cwd(), path);

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import Ajv2020, { type ValidateFunction } from 'ajv/dist/2020';
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { jsonSchemaTexts, SCHEMA_FILES } from './json_schemas';
+import { jsonSchemaTexts, SCHEMA_FILES, writeJsonSchemas } from './json_schemas';
 import { shippedConfigCopy, shippedSettingsCopy, withChanges } from './testing/config_fixtures';
 
 const ROOT = resolve(__dirname, '../../..');
@@ -25,6 +26,24 @@ describe('the committed JSON Schemas', () => {
       expect(resolve(dirname(file), $schema ?? '')).toBe(join(ROOT, SCHEMA_FILES[kind]));
     },
   );
+});
+
+describe('npm run schemas', () => {
+  it('writes the schemas that are missing or out of date, and leaves current ones alone', () => {
+    const root = mkdtempSync(join(tmpdir(), 'schemas-'));
+    try {
+      expect(writeJsonSchemas(root)).toEqual([SCHEMA_FILES.config, SCHEMA_FILES.settings]);
+      expect(readFileSync(join(root, SCHEMA_FILES.settings), 'utf8')).toBe(
+        jsonSchemaTexts()[SCHEMA_FILES.settings],
+      );
+      expect(writeJsonSchemas(root)).toEqual([]);
+      writeFileSync(join(root, SCHEMA_FILES.config), '{}');
+      expect(writeJsonSchemas(root)).toEqual([SCHEMA_FILES.config]);
+      expect(readdirSync(join(root, 'apps'))).toEqual(['config.schema.json', 'settings.schema.json']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('the JSON Schemas', () => {
