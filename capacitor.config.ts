@@ -22,7 +22,9 @@ async function capacitorConfig(): Promise<CapacitorConfig> {
       // An app without ad sources is packaged without the AdMob plug-in.
       ...(hasAdSources(config)
         ? {}
-        : { includePlugins: Object.keys(dependencies).filter((name) => name !== '@capacitor-community/admob') }),
+        : {
+            includePlugins: Object.keys(dependencies).filter((name) => name !== '@capacitor-community/admob'),
+          }),
     },
   };
 }

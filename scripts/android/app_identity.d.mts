@@ -14,7 +14,10 @@ export function appFolderFiles(root?: string, env?: NodeJS.ProcessEnv): AppFolde
 export function readAppFolder(
   root?: string,
   env?: NodeJS.ProcessEnv,
-): { settings: { packageName: string } & Record<string, unknown>; config: { appName: string } & Record<string, unknown> };
+): {
+  settings: { packageName: string } & Record<string, unknown>;
+  config: { appName: string } & Record<string, unknown>;
+};
 export function hasAdSources(config: unknown): boolean;
 export function appIdentity(root?: string, env?: NodeJS.ProcessEnv): AppIdentity;
 export function androidStringResource(text: string): string;

@@ -6,7 +6,13 @@ import sharp from 'sharp';
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 // Portrait splash sizes of the Capacitor template, in pixels at mdpi… xxxhdpi.
-const SPLASH = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const SPLASH = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 // An adaptive icon is 108 dp; launchers mask it down to about 72 dp, so the icon fills 72 dp of it.
 const ADAPTIVE = 108;
 const ADAPTIVE_ICON = 72;
@@ -30,7 +36,10 @@ export function appImageFiles() {
 const png = (image) => image.png({ compressionLevel: 9 }).toBuffer();
 
 function square(svg, size) {
-  return sharp(svg, { density: 72 * Math.max(1, size / 64) }).resize(size, size, { fit: 'contain', background: '#0000' });
+  return sharp(svg, { density: 72 * Math.max(1, size / 64) }).resize(size, size, {
+    fit: 'contain',
+    background: '#0000',
+  });
 }
 
 async function onBackground(svg, [width, height], iconSize, background) {
@@ -59,8 +68,14 @@ export async function writeAppImages(resDir, { iconSvg, themeColor, background }
     );
     const [width, height] = SPLASH[density];
     const splashIcon = Math.round(Math.min(width, height) * 0.4);
-    files.set(`drawable-port-${density}/splash.png`, await onBackground(iconSvg, [width, height], splashIcon, background));
-    files.set(`drawable-land-${density}/splash.png`, await onBackground(iconSvg, [height, width], splashIcon, background));
+    files.set(
+      `drawable-port-${density}/splash.png`,
+      await onBackground(iconSvg, [width, height], splashIcon, background),
+    );
+    files.set(
+      `drawable-land-${density}/splash.png`,
+      await onBackground(iconSvg, [height, width], splashIcon, background),
+    );
   }
   files.set('drawable/splash.png', await onBackground(iconSvg, [480, 320], 128, background));
   files.set(

@@ -17,7 +17,6 @@ import {
   readdirSync,
   rmSync,
   symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -158,10 +157,13 @@ export function manifestFaults(xml) {
   const provider = direct(application, 'provider').find(
     (element) => attribute(element, 'name') === 'androidx.core.content.FileProvider',
   );
-  if (!provider) faults.push('<application> has no androidx.core.content.FileProvider: sharing a photo fails');
+  if (!provider)
+    faults.push('<application> has no androidx.core.content.FileProvider: sharing a photo fails');
   else {
     if (attribute(provider, 'authorities') !== '${applicationId}.fileprovider')
-      faults.push('The FileProvider\'s authority must be ${applicationId}.fileprovider, which @capacitor/share asks for');
+      faults.push(
+        "The FileProvider's authority must be ${applicationId}.fileprovider, which @capacitor/share asks for",
+      );
     if (attribute(provider, 'exported') !== 'false' || attribute(provider, 'grantUriPermissions') !== 'true')
       faults.push('The FileProvider must not be exported and must grant URI permissions');
     const paths = direct(provider, 'meta-data').find(
@@ -171,7 +173,9 @@ export function manifestFaults(xml) {
       faults.push('The FileProvider must take its paths from @xml/file_paths');
   }
   if (attribute(application, 'fullBackupContent') !== '@xml/backup_rules')
-    faults.push('<application> must keep the consent data out of backups: fullBackupContent="@xml/backup_rules"');
+    faults.push(
+      '<application> must keep the consent data out of backups: fullBackupContent="@xml/backup_rules"',
+    );
   if (attribute(application, 'dataExtractionRules') !== '@xml/data_extraction_rules')
     faults.push(
       '<application> must keep the consent data out of backups on Android 12+: dataExtractionRules="@xml/data_extraction_rules"',
@@ -181,7 +185,7 @@ export function manifestFaults(xml) {
       (meta) => attribute(meta, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
     )
   )
-    faults.push('The AdMob app id belongs in the ads module\'s manifest, not in every app\'s');
+    faults.push("The AdMob app id belongs in the ads module's manifest, not in every app's");
   return faults;
 }
 
@@ -195,7 +199,7 @@ export function adsManifestFaults(xml) {
         (meta) => attribute(meta, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
       )
     : undefined;
-  if (!id) return ['The ads module\'s manifest has no com.google.android.gms.ads.APPLICATION_ID meta-data'];
+  if (!id) return ["The ads module's manifest has no com.google.android.gms.ads.APPLICATION_ID meta-data"];
   if (attribute(id, 'value') !== '${admobAppId}')
     return ['The AdMob application id must be ${admobAppId}, which app/build.gradle sets from the settings'];
   return [];
@@ -208,7 +212,9 @@ export function filePathsFaults(xml) {
   const entries = Array.from(document.documentElement.childNodes).filter((node) => node.nodeType === 1);
   const faults = entries
     .filter((entry) => entry.tagName !== 'cache-path')
-    .map((entry) => `The FileProvider shares <${entry.tagName}>: only the cache (<cache-path>) may be shared`);
+    .map(
+      (entry) => `The FileProvider shares <${entry.tagName}>: only the cache (<cache-path>) may be shared`,
+    );
   if (!entries.some((entry) => entry.tagName === 'cache-path'))
     faults.push('The FileProvider shares no <cache-path>: the photos to share are in the cache');
   return faults;
@@ -239,8 +245,11 @@ export function sdkFaults(variables) {
   const target = Number(variables.targetSdkVersion);
   const compile = Number(variables.compileSdkVersion);
   if (!(target >= STORE_TARGET_SDK))
-    faults.push(`targetSdkVersion ${variables.targetSdkVersion} is below ${STORE_TARGET_SDK}, the store's minimum`);
-  if (!(compile >= target)) faults.push(`compileSdkVersion ${variables.compileSdkVersion} is below the target`);
+    faults.push(
+      `targetSdkVersion ${variables.targetSdkVersion} is below ${STORE_TARGET_SDK}, the store's minimum`,
+    );
+  if (!(compile >= target))
+    faults.push(`compileSdkVersion ${variables.compileSdkVersion} is below the target`);
   return faults;
 }
 
@@ -249,7 +258,8 @@ const COORDINATE = /^[A-Za-z0-9_.-]+:[A-Za-z0-9_.-]+:[A-Za-z0-9_.+-]+$/;
 /** Faults of the dependencies a Gradle file declares: "group:artifact:version" once the variables are in. */
 export function coordinateFaults(text, variables, file) {
   const faults = [];
-  const declared = /^\s*(?:implementation|api|classpath|testImplementation|androidTestImplementation)\s+(['"])([^'"]+)\1/gm;
+  const declared =
+    /^\s*(?:implementation|api|classpath|testImplementation|androidTestImplementation)\s+(['"])([^'"]+)\1/gm;
   for (const [, , written] of text.matchAll(declared)) {
     const coordinate = written.replace(/\$\{?(\w+)\}?/g, (whole, name) => variables[name] ?? whole);
     if (!COORDINATE.test(coordinate))
@@ -264,12 +274,15 @@ export function coordinateFaults(text, variables, file) {
 export function importFaults(imports, { capacitorClasses, jdkClasses }) {
   return imports.flatMap((name) => {
     if (name.startsWith('com.brindlemark.')) return [];
-    if (name.startsWith('com.getcapacitor.')) return capacitorClasses.has(name) ? [] : [`${name} is no Capacitor class`];
+    if (name.startsWith('com.getcapacitor.'))
+      return capacitorClasses.has(name) ? [] : [`${name} is no Capacitor class`];
     if (name.startsWith('java.') || name.startsWith('javax.'))
       return jdkClasses === null || jdkClasses.has(name) ? [] : [`${name} is no class of the JDK`];
     return SDK_CLASSES.has(name)
       ? []
-      : [`${name} is not a class the Android checks know (add it to SDK_CLASSES once checked against its reference)`];
+      : [
+          `${name} is not a class the Android checks know (add it to SDK_CLASSES once checked against its reference)`,
+        ];
   });
 }
 
@@ -286,7 +299,12 @@ function javaFiles(dir) {
 function capacitorClasses(root) {
   const sources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
   return new Set(
-    javaFiles(sources).map((file) => relative(sources, file).replace(/\.java$/, '').split('/').join('.')),
+    javaFiles(sources).map((file) =>
+      relative(sources, file)
+        .replace(/\.java$/, '')
+        .split('/')
+        .join('.'),
+    ),
   );
 }
 
@@ -421,11 +439,15 @@ export function pluginFaults(typeScript, java) {
       }
       const unsent = native.options.filter((option) => !method.options.includes(option));
       if (unsent.length > 0)
-        faults.push(`${at} ${method.name} reads ${listed(unsent)}, which the interface does not send (it sends ${listed(method.options)})`);
+        faults.push(
+          `${at} ${method.name} reads ${listed(unsent)}, which the interface does not send (it sends ${listed(method.options)})`,
+        );
       const answers = [...native.answers].sort();
       const expected = [...method.answers].sort();
       if (JSON.stringify(answers) !== JSON.stringify(expected))
-        faults.push(`${at} ${method.name} answers ${listed(answers)}; the interface expects ${listed(expected)}`);
+        faults.push(
+          `${at} ${method.name} answers ${listed(answers)}; the interface expects ${listed(expected)}`,
+        );
     }
   }
   for (const plugin of java)
@@ -477,7 +499,9 @@ async function freshCloneFaults(root, appDir) {
     const properties = readFileSync(join(copy, IDENTITY_PROPERTIES), 'utf8');
     if (!properties.includes(`\nads=${identity.ads}\n`))
       faults.push(`${label}: app-identity.properties does not say ads=${identity.ads}`);
-    const plugins = JSON.parse(readFileSync(join(copy, PLUGINS_JSON), 'utf8')).map((plugin) => plugin.classpath);
+    const plugins = JSON.parse(readFileSync(join(copy, PLUGINS_JSON), 'utf8')).map(
+      (plugin) => plugin.classpath,
+    );
     const admob = plugins.some((classpath) => classpath.startsWith('com.getcapacitor.community.admob.'));
     const adPlugins = AD_PLUGIN_CLASSES.filter((classpath) => plugins.includes(classpath));
     if (identity.ads && (!admob || adPlugins.length !== AD_PLUGIN_CLASSES.length))
@@ -486,7 +510,9 @@ async function freshCloneFaults(root, appDir) {
       faults.push(`${label}: capacitor.plugins.json holds ad plug-ins, but the app has no ad sources`);
     const backup = readFileSync(join(copy, 'android/app/src/main/res/xml/data_extraction_rules.xml'), 'utf8');
     if (!backup.includes(`path="${identity.applicationId}_preferences.xml"`))
-      faults.push(`${label}: the backup rules do not leave out ${identity.applicationId}_preferences.xml (the consent data)`);
+      faults.push(
+        `${label}: the backup rules do not leave out ${identity.applicationId}_preferences.xml (the consent data)`,
+      );
     const shell = readFileSync(join(copy, SHELL_PAGE), 'utf8');
     if (!/<meta http-equiv="Content-Security-Policy" content="default-src 'self';/.test(shell))
       faults.push(`${label}: the packaged shell page has no Content-Security-Policy <meta>`);
@@ -502,7 +528,9 @@ async function freshCloneFaults(root, appDir) {
     )
       faults.push(`${label}: the web view must keep its https://localhost origin`);
     if (config.android?.adjustMarginsForEdgeToEdge !== 'force')
-      faults.push(`${label}: the web view must keep clear of the system bars (android.adjustMarginsForEdgeToEdge "force")`);
+      faults.push(
+        `${label}: the web view must keep clear of the system bars (android.adjustMarginsForEdgeToEdge "force")`,
+      );
     return faults;
   } finally {
     rmSync(copy, { recursive: true, force: true });

@@ -20,7 +20,8 @@ function imagesOf(node) {
     .map((token) => token.image);
 }
 
-const annotationsOf = (modifiers) => modifiers.map((modifier) => child(modifier, 'annotation')).filter(Boolean);
+const annotationsOf = (modifiers) =>
+  modifiers.map((modifier) => child(modifier, 'annotation')).filter(Boolean);
 const annotationName = (annotation) => imagesOf(child(annotation, 'typeName')).join('');
 const methodName = (method) =>
   imagesOf(child(child(child(method, 'methodHeader'), 'methodDeclarator'), 'Identifier')).join('');
@@ -31,7 +32,12 @@ const CALL_GETTER = /^get(String|Int|Integer|Boolean|Double|Float|Long|Object|Ar
 function optionsRead(images) {
   const names = new Set();
   for (let i = 0; i + 4 < images.length; i++)
-    if (images[i] === 'call' && images[i + 1] === '.' && CALL_GETTER.test(images[i + 2]) && images[i + 3] === '(')
+    if (
+      images[i] === 'call' &&
+      images[i + 1] === '.' &&
+      CALL_GETTER.test(images[i + 2]) &&
+      images[i + 3] === '('
+    )
       if (images[i + 4].startsWith('"')) names.add(JSON.parse(images[i + 4]));
   return names;
 }
@@ -40,7 +46,11 @@ function optionsRead(images) {
 function keysPut(images, variable) {
   const keys = new Set();
   for (let i = 1; i + 4 < images.length; i++)
-    if ((variable === undefined || images[i] === variable) && images[i + 1] === '.' && images[i + 2] === 'put')
+    if (
+      (variable === undefined || images[i] === variable) &&
+      images[i + 1] === '.' &&
+      images[i + 2] === 'put'
+    )
       if (images[i + 3] === '(' && images[i + 4].startsWith('"')) keys.add(JSON.parse(images[i + 4]));
   return keys;
 }
@@ -74,7 +84,10 @@ const GUARDS = [
  * try statement with a catch, or one call of a guard that runs the work and rejects on failure.
  */
 function isGuarded(method) {
-  const statements = children(child(child(child(method, 'methodBody'), 'block'), 'blockStatements'), 'blockStatement');
+  const statements = children(
+    child(child(child(method, 'methodBody'), 'block'), 'blockStatements'),
+    'blockStatement',
+  );
   if (statements.length !== 1) return false;
   const statement = child(child(statements[0], 'statement'), 'statementWithoutTrailingSubstatement');
   const attempt = child(statement, 'tryStatement');

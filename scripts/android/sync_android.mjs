@@ -56,7 +56,13 @@ export function backupRules(applicationId) {
     '<!-- Written by scripts/android/sync_android.mjs: everything but the consent data. -->',
   ];
   return {
-    'backup_rules.xml': [...header, '<full-backup-content>', `    ${consent}`, '</full-backup-content>', ''].join('\n'),
+    'backup_rules.xml': [
+      ...header,
+      '<full-backup-content>',
+      `    ${consent}`,
+      '</full-backup-content>',
+      '',
+    ].join('\n'),
     'data_extraction_rules.xml': [
       ...header,
       '<data-extraction-rules>',
@@ -100,7 +106,10 @@ export async function syncAndroid(root = process.cwd(), env = process.env) {
     background: manifest.background_color,
   });
   const shell = join(root, SHELL_PAGE);
-  writeFileSync(shell, withSecurityPolicy(readFileSync(shell, 'utf8'), appContentSecurityPolicy(settings, config)));
+  writeFileSync(
+    shell,
+    withSecurityPolicy(readFileSync(shell, 'utf8'), appContentSecurityPolicy(settings, config)),
+  );
   return { identity, output: cap.stdout };
 }
 

@@ -30,7 +30,9 @@ function fakePlugins(native: Partial<NativeAdsPlugin> = {}) {
       return Promise.resolve();
     }),
     hideBanner: vi.fn(() =>
-      bannerView ? Promise.resolve() : Promise.reject(new Error('You tried to hide a banner that was never shown')),
+      bannerView
+        ? Promise.resolve()
+        : Promise.reject(new Error('You tried to hide a banner that was never shown')),
     ),
     resumeBanner: vi.fn(() => Promise.resolve()),
     removeBanner: vi.fn(() => {
@@ -62,7 +64,10 @@ function fakePlugins(native: Partial<NativeAdsPlugin> = {}) {
 }
 
 /** An element that reports `rect` as its box (jsdom lays nothing out). */
-function boxed<T extends HTMLElement>(element: T, rect: { x: number; y: number; width: number; height: number }): T {
+function boxed<T extends HTMLElement>(
+  element: T,
+  rect: { x: number; y: number; width: number; height: number },
+): T {
   element.getBoundingClientRect = () => new DOMRect(rect.x, rect.y, rect.width, rect.height);
   return element;
 }
@@ -74,7 +79,9 @@ afterEach(() => {
 describe('CapacitorAdmobAds banners', () => {
   // A 320 × 50 banner box whose bottom is 58 px above the bottom of an 800 px high viewport.
   const hostOnScreen = () =>
-    document.body.appendChild(boxed(document.createElement('div'), { x: 20, y: 692, width: 320, height: 50 }));
+    document.body.appendChild(
+      boxed(document.createElement('div'), { x: 20, y: 692, width: 320, height: 50 }),
+    );
   const banner = (sdk: CapacitorAdmobAds) => {
     const listener = { onLoaded: vi.fn(), onFailedToLoad: vi.fn(), onImpression: vi.fn() };
     return { ad: sdk.createBannerAd({ adUnitId: 'banner-unit', listener }), listener };
@@ -83,25 +90,30 @@ describe('CapacitorAdmobAds banners', () => {
   it.each([
     ['shown, then loaded', ['show', 'load']],
     ['loaded, then shown', ['load', 'show']],
-  ])('requests the banner of a host that never moves when %s, and places it above the bottom area', async (_, order) => {
-    vi.stubGlobal('innerHeight', 800);
-    const { sdk, admob, bannerPlacement } = fakePlugins();
-    const { ad, listener } = banner(sdk);
-    const host = hostOnScreen();
-    for (const step of order) {
-      if (step === 'show') ad.show(host);
-      else ad.load();
-    }
-    await vi.waitFor(() => expect(listener.onLoaded).toHaveBeenCalledTimes(1));
-    expect(admob.showBanner).toHaveBeenCalledTimes(1);
-    expect(admob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ adId: 'banner-unit', margin: 58 }));
-    expect(bannerPlacement.place).toHaveBeenCalledWith({ bottom: 58 });
-    // Nothing moves, so nothing more is asked of the plug-in.
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(admob.showBanner).toHaveBeenCalledTimes(1);
-    expect(admob.resumeBanner).not.toHaveBeenCalled();
-    vi.unstubAllGlobals();
-  });
+  ])(
+    'requests the banner of a host that never moves when %s, and places it above the bottom area',
+    async (_, order) => {
+      vi.stubGlobal('innerHeight', 800);
+      const { sdk, admob, bannerPlacement } = fakePlugins();
+      const { ad, listener } = banner(sdk);
+      const host = hostOnScreen();
+      for (const step of order) {
+        if (step === 'show') ad.show(host);
+        else ad.load();
+      }
+      await vi.waitFor(() => expect(listener.onLoaded).toHaveBeenCalledTimes(1));
+      expect(admob.showBanner).toHaveBeenCalledTimes(1);
+      expect(admob.showBanner).toHaveBeenCalledWith(
+        expect.objectContaining({ adId: 'banner-unit', margin: 58 }),
+      );
+      expect(bannerPlacement.place).toHaveBeenCalledWith({ bottom: 58 });
+      // Nothing moves, so nothing more is asked of the plug-in.
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(admob.showBanner).toHaveBeenCalledTimes(1);
+      expect(admob.resumeBanner).not.toHaveBeenCalled();
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('requests nothing before both the load and a measure of the host', async () => {
     const { sdk, admob } = fakePlugins();
@@ -136,12 +148,13 @@ describe('CapacitorAdmobAds native ads inside their cards', () => {
   function dashboard(card: { y: number; height: number }) {
     const screen = document.body.appendChild(document.createElement('div'));
     screen.setAttribute('data-route', '/');
-    const scroller = screen.appendChild(boxed(document.createElement('div'), { x: 0, y: 0, width: 400, height: 600 }));
-    scroller.style.overflowY = 'scroll';
-    screen.appendChild(boxed(document.createElement('header'), { x: 0, y: 0, width: 400, height: 100 })).setAttribute(
-      COVERS_ADS_ATTRIBUTE,
-      '',
+    const scroller = screen.appendChild(
+      boxed(document.createElement('div'), { x: 0, y: 0, width: 400, height: 600 }),
     );
+    scroller.style.overflowY = 'scroll';
+    screen
+      .appendChild(boxed(document.createElement('header'), { x: 0, y: 0, width: 400, height: 100 }))
+      .setAttribute(COVERS_ADS_ATTRIBUTE, '');
     return scroller.appendChild(boxed(document.createElement('div'), { x: 10, width: 380, ...card }));
   }
 

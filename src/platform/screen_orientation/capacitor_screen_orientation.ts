@@ -1,9 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type {
-  OrientationSet,
-  OrientationState,
-  ScreenOrientationService,
-} from './screen_orientation';
+import type { OrientationSet, OrientationState, ScreenOrientationService } from './screen_orientation';
 
 /** The app's own "DeviceOrientation" plug-in: both sides of a kind, and the device's turn read from the sensor. */
 export interface DeviceOrientationPlugin {
@@ -23,7 +19,9 @@ export interface DeviceOrientationPlugin {
  */
 export class CapacitorScreenOrientation implements ScreenOrientationService {
   constructor(
-    private readonly plugin: DeviceOrientationPlugin = registerPlugin<DeviceOrientationPlugin>('DeviceOrientation'),
+    private readonly plugin: DeviceOrientationPlugin = registerPlugin<DeviceOrientationPlugin>(
+      'DeviceOrientation',
+    ),
   ) {}
 
   allow(orientations: OrientationSet): Promise<void> {

@@ -75,9 +75,11 @@ describe('useFullScreen with a device whose locks rotate the screen', () => {
       });
       await settle();
     }
-    expect({ fullScreen: result.current.fullScreen, lock: device.allowed.at(-1), screen: device.screen }).toEqual(
-      expected,
-    );
+    expect({
+      fullScreen: result.current.fullScreen,
+      lock: device.allowed.at(-1),
+      screen: device.screen,
+    }).toEqual(expected);
     expect(device.fullScreen).toBe(expected.fullScreen);
   });
 
