@@ -29,8 +29,9 @@ final class ConsentString {
         return expiry.getTimeInMillis() < now;
     }
 
-    /** URL-safe base64 without padding (java.util.Base64 needs Android 8); null on any other character. */
-    static byte[] base64Url(String text) {
+    /** URL-safe base64, padded or not (java.util.Base64 needs Android 8); null on any other character. */
+    static byte[] base64Url(String padded) {
+        String text = padded.replaceAll("=+$", "");
         int length = text.length();
         if (length % 4 == 1) return null;
         byte[] out = new byte[length * 6 / 8];
