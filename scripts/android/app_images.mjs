@@ -1,5 +1,6 @@
 // The launcher icons and the splash screen of the Android app, drawn from the app's own icon (the web
-// build's favicon.svg) on its colours, at every screen density. Written at every sync, never committed.
+// build's favicon.svg) on its colours, at every screen density, and the colours behind the system bars.
+// Written at every sync, never committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
@@ -31,6 +32,17 @@ export function appImageFiles() {
     'drawable/splash.png',
     'values/app_colors.xml',
   ];
+}
+
+/** Whether dark text reads better than white on a "#RRGGBB" colour (WCAG relative luminance). */
+export function isLight(hex) {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // Contrast with black beats contrast with white above this luminance.
+  return luminance > 0.179;
 }
 
 const png = (image) => image.png({ compressionLevel: 9 }).toBuffer();
@@ -86,6 +98,8 @@ export async function writeAppImages(resDir, { iconSvg, themeColor, background }
       '<resources>',
       `    <color name="ic_launcher_background">${themeColor}</color>`,
       `    <color name="splash_background">${background}</color>`,
+      `    <color name="system_bars_background">${themeColor}</color>`,
+      `    <bool name="dark_system_bar_icons">${isLight(themeColor)}</bool>`,
       '</resources>',
       '',
     ].join('\n'),

@@ -7,6 +7,8 @@ import * as identity from './app_identity.mjs';
 // @ts-expect-error plain ESM helper without type declarations
 import * as java from './java_plugins.mjs';
 // @ts-expect-error plain ESM helper without type declarations
+import * as images from './app_images.mjs';
+// @ts-expect-error plain ESM helper without type declarations
 import * as sync from './sync_android.mjs';
 
 interface Method {
@@ -323,6 +325,15 @@ describe('what the sync writes', () => {
       '<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'; img-src \'self\' data:" />',
     );
     expect(() => withSecurityPolicy('<html><head></head></html>', "default-src 'self'")).toThrow(/charset/);
+  });
+
+  it.each([
+    ['#FFFFFF', true],
+    ['#039C8A', true],
+    ['#1B2A41', false],
+    ['#000000', false],
+  ])('draws dark system bar icons on %s: %s', (colour, dark) => {
+    expect((images as { isLight(hex: string): boolean }).isLight(colour)).toBe(dark);
   });
 
   it('keeps the consent data of the app’s own package out of both kinds of backup', () => {
