@@ -3,7 +3,8 @@
 // the FileProvider shares the cache only and backups leave out the consent data; every plug-in the
 // TypeScript side registers has its Java class, with every method, reading only the options the interface
 // sends and answering with the keys it expects; no plug-in method lets an exception reach the bridge; the
-// app's plug-ins join the bridge before it is built; every Java file parses and imports classes that exist;
+// app's plug-ins join the bridge before it is built; every Java file parses, imports classes that exist and
+// compiles against stand-ins of the SDKs (where there is a JDK);
 // the target SDK is the store's; the dependencies are Gradle coordinates. Runs after `npm run build` (the
 // sync copies dist/).
 import { DOMParser } from '@xmldom/xmldom';
@@ -23,6 +24,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { appIdentity } from './app_identity.mjs';
+import { ensureJdk } from './ensure_jdk.mjs';
 import { javaImportsOf, javaPluginsOf } from './java_plugins.mjs';
 import {
   AD_PLUGIN_CLASSES,
@@ -56,53 +58,11 @@ export const STORE_TARGET_SDK = 36;
 const BRIDGE_MEMBERS = new Set(['addListener', 'removeAllListeners']);
 
 /**
- * The classes of the Android SDK, AndroidX, Google Mobile Ads, Flurry and org.json the app imports, each
- * checked against its reference when it was added here: an import of anything else (a misspelt one) fails.
+ * Stand-ins for the parts of the Android SDK, AndroidX, Google Mobile Ads, Flurry, org.json and Capacitor
+ * that the app's Java uses, with the signatures of their references: the app's Java is compiled against
+ * them, so a misspelt class or method, or an argument of the wrong type, fails here.
  */
-export const SDK_CLASSES = new Set([
-  'android.annotation.SuppressLint',
-  'android.app.WallpaperManager',
-  'android.content.Context',
-  'android.content.SharedPreferences',
-  'android.content.pm.ActivityInfo',
-  'android.content.res.Configuration',
-  'android.graphics.Color',
-  'android.graphics.Rect',
-  'android.graphics.Typeface',
-  'android.graphics.drawable.GradientDrawable',
-  'android.os.Build',
-  'android.os.Bundle',
-  'android.util.TypedValue',
-  'android.view.Gravity',
-  'android.view.MotionEvent',
-  'android.view.OrientationEventListener',
-  'android.view.View',
-  'android.view.ViewConfiguration',
-  'android.view.ViewGroup',
-  'android.webkit.WebView',
-  'android.widget.Button',
-  'android.widget.FrameLayout',
-  'android.widget.ImageView',
-  'android.widget.LinearLayout',
-  'android.widget.TextView',
-  'androidx.coordinatorlayout.widget.CoordinatorLayout',
-  'androidx.core.view.WindowCompat',
-  'androidx.core.view.WindowInsetsCompat',
-  'androidx.core.view.WindowInsetsControllerCompat',
-  'com.flurry.android.FlurryAgent',
-  'com.flurry.android.FlurryEventRecordStatus',
-  'com.google.android.gms.ads.AdListener',
-  'com.google.android.gms.ads.AdLoader',
-  'com.google.android.gms.ads.AdRequest',
-  'com.google.android.gms.ads.BaseAdView',
-  'com.google.android.gms.ads.LoadAdError',
-  'com.google.android.gms.ads.nativead.MediaView',
-  'com.google.android.gms.ads.nativead.NativeAd',
-  'com.google.android.gms.ads.nativead.NativeAdOptions',
-  'com.google.android.gms.ads.nativead.NativeAdView',
-  'org.json.JSONException',
-  'org.json.JSONObject',
-]);
+export const SDK_STUBS = 'scripts/android/sdk_stubs';
 
 // ---- XML
 
@@ -270,20 +230,67 @@ export function coordinateFaults(text, variables, file) {
 
 // ---- Java
 
-/** Imports that name no class: Capacitor's from its sources, the JDK's from the JDK, the rest from SDK_CLASSES. */
-export function importFaults(imports, { capacitorClasses, jdkClasses }) {
+/**
+ * Imports that name no class: Capacitor's are checked against its sources, the JDK's against the JDK, all
+ * others against the stand-ins (SDK_STUBS), which hold each class the app may import.
+ */
+export function importFaults(imports, { capacitorClasses, jdkClasses, sdkClasses }) {
   return imports.flatMap((name) => {
     if (name.startsWith('com.brindlemark.')) return [];
     if (name.startsWith('com.getcapacitor.'))
       return capacitorClasses.has(name) ? [] : [`${name} is no Capacitor class`];
     if (name.startsWith('java.') || name.startsWith('javax.'))
       return jdkClasses === null || jdkClasses.has(name) ? [] : [`${name} is no class of the JDK`];
-    return SDK_CLASSES.has(name)
+    return sdkClasses.has(name)
       ? []
-      : [
-          `${name} is not a class the Android checks know (add it to SDK_CLASSES once checked against its reference)`,
-        ];
+      : [`${name} is no class the Android checks know (add its stand-in to ${SDK_STUBS} from its reference)`];
   });
+}
+
+/** The classes of the stand-ins, by their files, Capacitor's left out (its own sources decide those). */
+export function sdkClasses(root = ROOT) {
+  const stubs = join(root, SDK_STUBS);
+  return new Set(
+    javaFiles(stubs)
+      .map((file) =>
+        relative(stubs, file)
+          .replace(/\.java$/, '')
+          .split('/')
+          .join('.'),
+      )
+      .filter((name) => !name.startsWith('com.getcapacitor.')),
+  );
+}
+
+/**
+ * The compiler's errors for `files` built against the stand-ins; null where there is no JDK (not checked).
+ */
+export function compileFaults(files, root = ROOT) {
+  try {
+    execFileSync('javac', ['-version'], { stdio: 'ignore' });
+  } catch {
+    return null;
+  }
+  const out = mkdtempSync(join(tmpdir(), 'android-javac-'));
+  try {
+    execFileSync(
+      'javac',
+      ['-nowarn', '-encoding', 'UTF-8', '-d', out, ...javaFiles(join(root, SDK_STUBS)), ...files],
+      {
+        stdio: 'pipe',
+        encoding: 'utf8',
+      },
+    );
+    return [];
+  } catch (error) {
+    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`;
+    const errors = output.split('\n').filter((line) => /: error: /.test(line));
+    return errors.length > 0
+      ? errors.map((line) => `Java does not compile: ${line.replace(`${root.replace(/\/$/, '')}/`, '')}`)
+      : [`Java does not compile: ${output.trim().split('\n')[0]}`];
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 function javaFiles(dir) {
@@ -556,10 +563,11 @@ function javaSourceFaults(root, dirs) {
   const known = {
     capacitorClasses: capacitorClasses(root),
     jdkClasses: jdkClasses(all.filter((name) => name.startsWith('java.') || name.startsWith('javax.'))),
+    sdkClasses: sdkClasses(root),
   };
   for (const [file, names] of imports)
     faults.push(...importFaults(names, known).map((fault) => `${relative(root, file)}: ${fault}`));
-  return { faults, plugins, files: files.length };
+  return { faults, plugins, files };
 }
 
 export async function checkAndroid(root = ROOT) {
@@ -573,6 +581,8 @@ export async function checkAndroid(root = ROOT) {
   const variables = gradleVariables(read(VARIABLES));
   faults.push(...sdkFaults(variables));
   for (const file of GRADLE_FILES) faults.push(...coordinateFaults(read(file), variables, file));
+  const compiled = compileFaults([...app.files, ...ads.files], root);
+  if (compiled) faults.push(...compiled);
   const java = [...app.plugins, ...ads.plugins];
   faults.push(...pluginFaults(typeScriptPlugins(root), java));
   const className = (plugin) => plugin.file.replace(/^.*\//, '').replace(/\.java$/, '');
@@ -593,16 +603,23 @@ export async function checkAndroid(root = ROOT) {
       faults.push(`${name} ${version} is not of the Capacitor 7 line`);
   faults.push(...(await freshCloneFaults(root)));
   faults.push(...(await freshCloneFaults(root, APP_WITHOUT_ADS)));
-  return { faults, javaFiles: app.files + ads.files, plugins: java.map((plugin) => plugin.name) };
+  return {
+    faults,
+    javaFiles: app.files.length + ads.files.length,
+    compiled: compiled !== null,
+    plugins: java.map((plugin) => plugin.name),
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { faults, javaFiles: parsed, plugins } = await checkAndroid();
+  const noJdk = ensureJdk();
+  const { faults, javaFiles: parsed, compiled, plugins } = await checkAndroid();
   if (faults.length > 0) {
     console.error(`Android project: ${faults.length} fault(s)\n  ${faults.join('\n  ')}`);
     process.exit(1);
   }
   console.log(
-    `Android project: ${parsed} Java files parse, plug-ins ${plugins.join(', ')}; manifest, SDK levels, dependencies and the sync of a fresh clone (with and without ads) are sound`,
+    `Android project: ${parsed} Java files parse${compiled ? ' and compile against the SDK stand-ins' : ''}, plug-ins ${plugins.join(', ')}; manifest, SDK levels, dependencies and the sync of a fresh clone (with and without ads) are sound`,
   );
+  if (!compiled) console.log(`Android project: the Java was not compiled (${noJdk ?? 'no javac'})`);
 }

@@ -1,9 +1,13 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM helper without type declarations
 import * as check from './check_android.mjs';
 import * as identity from './app_identity.mjs';
+import { ensureJdk } from './ensure_jdk.mjs';
 // @ts-expect-error plain ESM helper without type declarations
 import * as java from './java_plugins.mjs';
 // @ts-expect-error plain ESM helper without type declarations
@@ -26,6 +30,7 @@ interface Plugin {
 
 const {
   adsManifestFaults,
+  compileFaults,
   coordinateFaults,
   filePathsFaults,
   gradleVariables,
@@ -36,14 +41,17 @@ const {
   sdkFaults,
   stringResource,
   typeScriptPlugins,
+  sdkClasses,
 } = check as {
   adsManifestFaults(xml: string): string[];
+  compileFaults(files: string[]): string[] | null;
+  sdkClasses(): Set<string>;
   coordinateFaults(text: string, variables: Record<string, string>, file: string): string[];
   filePathsFaults(xml: string): string[];
   gradleVariables(text: string): Record<string, string>;
   importFaults(
     imports: string[],
-    known: { capacitorClasses: Set<string>; jdkClasses: Set<string> | null },
+    known: { capacitorClasses: Set<string>; jdkClasses: Set<string> | null; sdkClasses: Set<string> },
   ): string[];
   manifestFaults(xml: string): string[];
   pluginFaults(typeScript: Plugin[], java: Plugin[]): string[];
@@ -259,12 +267,13 @@ describe('the Java checks', () => {
 
   it.each([
     ['com.getcapacitor.PluginMethod', 'com.getcapacitor.PluginMehod', /no Capacitor class/],
-    ['android.app.WallpaperManager', 'android.app.WalpaperManager', /not a class the Android checks know/],
+    ['android.app.WallpaperManager', 'android.app.WalpaperManager', /no class the Android checks know/],
     ['java.io.FileInputStream', 'java.io.FileInputStrem', /no class of the JDK/],
   ])('reports a misspelt import (%s)', (right, wrong, fault) => {
     const known = {
       capacitorClasses: new Set(['com.getcapacitor.PluginMethod', 'com.getcapacitor.Plugin']),
       jdkClasses: new Set(['java.io.FileInputStream']),
+      sdkClasses: sdkClasses(),
     };
     expect(javaImportsOf(wallpaper)).toContain(right);
     expect(importFaults([right], known)).toEqual([]);
@@ -274,6 +283,77 @@ describe('the Java checks', () => {
     expect(misspelt).toContain(wrong);
     expect(importFaults([wrong], known)).toEqual([expect.stringMatching(fault)]);
   });
+
+  const noJdk = ensureJdk();
+  it.skipIf(noJdk !== null).each<[string, string, (source: string) => string, RegExp]>([
+    [
+      'an argument of the wrong type, setUserId(42)',
+      'plugins/FlurryAnalyticsPlugin.java',
+      (s) => s.replace('FlurryAgent.setUserId(call.getString("id", ""))', 'FlurryAgent.setUserId(42)'),
+      /FlurryAnalyticsPlugin\.java:\d+: error: incompatible types: int cannot be converted to String/,
+    ],
+    [
+      'a misspelt method',
+      'plugins/WallpaperPlugin.java',
+      (s) => s.replace('manager.isSetWallpaperAllowed()', 'manager.isWallpaperAllowed()'),
+      /WallpaperPlugin\.java:\d+: error: cannot find symbol/,
+    ],
+    [
+      'a misspelt import',
+      'plugins/DeviceOrientationPlugin.java',
+      (s) =>
+        s.replace(
+          'import android.view.OrientationEventListener;',
+          'import android.view.OrientationListener;',
+        ),
+      /DeviceOrientationPlugin\.java:\d+: error: cannot find symbol/,
+    ],
+  ])(
+    `compiling reports ${noJdk ? `(skipped: ${noJdk}) ` : ''}%s`,
+    (_, file, change, fault) => {
+      const app = fileURLToPath(new URL(`../../${APP}/`, import.meta.url));
+      const ads = fileURLToPath(
+        new URL('../../android/ads/src/main/java/com/brindlemark/printerguide/ads/', import.meta.url),
+      );
+      const sources = [
+        'MainActivity.java',
+        ...[
+          'WallpaperPlugin',
+          'FlurryAnalyticsPlugin',
+          'DeviceOrientationPlugin',
+          'CacheFiles',
+          'DeviceTurn',
+        ].map((name) => `plugins/${name}.java`),
+      ].map((name) => join(app, name));
+      const adSources = [
+        'NativeAdsPlugin',
+        'BannerPlacementPlugin',
+        'UmpOutdatePlugin',
+        'AdTouchFrame',
+        'ConsentString',
+        'MainThreadCalls',
+        'NativeAdFrame',
+        'TavelkoNativeAdFactory',
+      ].map((name) => join(ads, `${name}.java`));
+      expect(compileFaults([...sources, ...adSources])).toEqual([]);
+      const dir = mkdtempSync(join(tmpdir(), 'broken-java-'));
+      try {
+        const copy = join(dir, file.replace(/^.*\//, ''));
+        writeFileSync(copy, broken(readFileSync(join(app, file), 'utf8'), change));
+        const faults = compileFaults([
+          ...sources.filter((source) => !source.endsWith(`/${file}`)),
+          copy,
+          ...adSources,
+        ]);
+        // A misspelt import fails at the import and again at each use.
+        expect(faults?.[0]).toMatch(fault);
+        expect(faults?.every((found) => found.includes(file.replace(/^.*\//, '')))).toBe(true);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
 
   it.each<[string, string, string[]]>([
     ['before super.onCreate', 'registerPlugin(A.class); super.onCreate(b);', []],

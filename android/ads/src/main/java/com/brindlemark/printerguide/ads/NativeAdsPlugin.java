@@ -59,7 +59,11 @@ public class NativeAdsPlugin extends Plugin {
                 new WebViewListener() {
                     @Override
                     public void onPageStarted(WebView webView) {
-                        disposeAll();
+                        try {
+                            disposeAll();
+                        } catch (RuntimeException e) {
+                            // Not worth a crash of the page that is starting; the entries are gone already.
+                        }
                     }
                 }
             );

@@ -3,6 +3,7 @@ package com.brindlemark.printerguide.plugins;
 import android.content.pm.ActivityInfo;
 import android.content.res.Configuration;
 import android.view.OrientationEventListener;
+import android.webkit.WebView;
 import androidx.core.view.WindowCompat;
 import androidx.core.view.WindowInsetsCompat;
 import androidx.core.view.WindowInsetsControllerCompat;
@@ -10,6 +11,7 @@ import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
+import com.getcapacitor.WebViewListener;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
@@ -42,6 +44,21 @@ public class DeviceOrientationPlugin extends Plugin {
             }
         };
         if (sensor.canDetectOrientation()) sensor.enable();
+        // A reload of the page in full screen leaves no video screen to undo the lock and the hidden bars.
+        getBridge()
+            .addWebViewListener(
+                new WebViewListener() {
+                    @Override
+                    public void onPageStarted(WebView webView) {
+                        try {
+                            getActivity().setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_FULL_USER);
+                            systemBars().show(WindowInsetsCompat.Type.systemBars());
+                        } catch (RuntimeException e) {
+                            // Not worth a crash of the page that is starting: its video screen sets both again.
+                        }
+                    }
+                }
+            );
     }
 
     @Override
@@ -87,7 +104,7 @@ public class DeviceOrientationPlugin extends Plugin {
     @PluginMethod
     public void enterFullScreen(PluginCall call) {
         onMainThread(call, () -> {
-            WindowInsetsControllerCompat bars = WindowCompat.getInsetsController(getActivity().getWindow(), getActivity().getWindow().getDecorView());
+            WindowInsetsControllerCompat bars = systemBars();
             bars.setSystemBarsBehavior(WindowInsetsControllerCompat.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE);
             bars.hide(WindowInsetsCompat.Type.systemBars());
             call.resolve();
@@ -97,9 +114,13 @@ public class DeviceOrientationPlugin extends Plugin {
     @PluginMethod
     public void exitFullScreen(PluginCall call) {
         onMainThread(call, () -> {
-            WindowCompat.getInsetsController(getActivity().getWindow(), getActivity().getWindow().getDecorView()).show(WindowInsetsCompat.Type.systemBars());
+            systemBars().show(WindowInsetsCompat.Type.systemBars());
             call.resolve();
         });
+    }
+
+    private WindowInsetsControllerCompat systemBars() {
+        return WindowCompat.getInsetsController(getActivity().getWindow(), getActivity().getWindow().getDecorView());
     }
 
     private JSObject state() {
