@@ -53,20 +53,19 @@ public class NativeAdsPlugin extends Plugin {
 
     @Override
     public void load() {
-        // A reload of the page leaves no one to dispose its ads: they go with the old page.
-        getBridge()
-            .addWebViewListener(
-                new WebViewListener() {
-                    @Override
-                    public void onPageStarted(WebView webView) {
-                        try {
-                            disposeAll();
-                        } catch (RuntimeException e) {
-                            // Not worth a crash of the page that is starting; the entries are gone already.
-                        }
-                    }
+        // A reload of the page leaves no one to dispose its ads: they go with the old page. The listener is
+        // added once the bridge is built: the bridge replaces its list of page listeners after loading the
+        // plug-ins, which would drop one added here at once.
+        getBridge().executeOnMainThread(() -> getBridge().addWebViewListener(new WebViewListener() {
+            @Override
+            public void onPageStarted(WebView webView) {
+                try {
+                    disposeAll();
+                } catch (RuntimeException e) {
+                    // Not worth a crash of the page that is starting.
                 }
-            );
+            }
+        }));
     }
 
     @PluginMethod

@@ -45,20 +45,19 @@ public class DeviceOrientationPlugin extends Plugin {
         };
         if (sensor.canDetectOrientation()) sensor.enable();
         // A reload of the page in full screen leaves no video screen to undo the lock and the hidden bars.
-        getBridge()
-            .addWebViewListener(
-                new WebViewListener() {
-                    @Override
-                    public void onPageStarted(WebView webView) {
-                        try {
-                            getActivity().setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_FULL_USER);
-                            systemBars().show(WindowInsetsCompat.Type.systemBars());
-                        } catch (RuntimeException e) {
-                            // Not worth a crash of the page that is starting: its video screen sets both again.
-                        }
-                    }
+        // The listener is added once the bridge is built: the bridge replaces its list of page listeners
+        // after loading the plug-ins, which would drop one added here at once.
+        getBridge().executeOnMainThread(() -> getBridge().addWebViewListener(new WebViewListener() {
+            @Override
+            public void onPageStarted(WebView webView) {
+                try {
+                    getActivity().setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_FULL_USER);
+                    systemBars().show(WindowInsetsCompat.Type.systemBars());
+                } catch (RuntimeException e) {
+                    // Not worth a crash of the page that is starting: its video screen sets both again.
                 }
-            );
+            }
+        }));
     }
 
     @Override
