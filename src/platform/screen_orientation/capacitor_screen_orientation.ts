@@ -13,9 +13,12 @@ export interface DeviceOrientationPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
+const UPRIGHT: OrientationState = { device: 'portrait', screen: 'portrait' };
+
 /**
  * The device's orientation lock and full screen on Android. Full screen hides the system bars natively:
- * the web view's Fullscreen API would be ended at once by Capacitor's chrome client.
+ * the web view's Fullscreen API would be ended at once by Capacitor's chrome client. A plug-in that fails
+ * (or is missing) leaves the screen as it is: every call resolves, as the service promises.
  */
 export class CapacitorScreenOrientation implements ScreenOrientationService {
   constructor(
@@ -25,31 +28,47 @@ export class CapacitorScreenOrientation implements ScreenOrientationService {
   ) {}
 
   allow(orientations: OrientationSet): Promise<void> {
-    return this.plugin.allow({ orientations });
+    return settled(() => this.plugin.allow({ orientations }), undefined);
   }
 
-  async current(): Promise<OrientationState> {
-    const { device, screen } = await this.plugin.current();
-    return { device, screen };
+  current(): Promise<OrientationState> {
+    return settled(async () => {
+      const { device, screen } = await this.plugin.current();
+      return { device, screen };
+    }, UPRIGHT);
   }
 
-  async onChange(listener: (state: OrientationState) => void): Promise<() => void> {
-    const handle = await this.plugin.addListener('orientationChange', ({ device, screen }) =>
-      listener({ device, screen }),
+  onChange(listener: (state: OrientationState) => void): Promise<() => void> {
+    return settled(
+      async () => {
+        const handle = await this.plugin.addListener('orientationChange', ({ device, screen }) =>
+          listener({ device, screen }),
+        );
+        return () => void handle.remove().catch(() => undefined);
+      },
+      () => undefined,
     );
-    return () => void handle.remove();
   }
 
   enterFullScreen(): Promise<void> {
-    return this.plugin.enterFullScreen();
+    return settled(() => this.plugin.enterFullScreen(), undefined);
   }
 
   exitFullScreen(): Promise<void> {
-    return this.plugin.exitFullScreen();
+    return settled(() => this.plugin.exitFullScreen(), undefined);
   }
 
   /** The bars a swipe brings back hide again by themselves: the system never ends this full screen. */
   onFullScreenExit(): Promise<() => void> {
     return Promise.resolve(() => undefined);
+  }
+}
+
+/** What `call` answers, or `fallback` when it throws or rejects. */
+async function settled<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch {
+    return fallback;
   }
 }
