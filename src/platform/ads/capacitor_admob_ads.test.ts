@@ -158,6 +158,34 @@ describe('CapacitorAdmobAds native ads inside their cards', () => {
     return scroller.appendChild(boxed(document.createElement('div'), { x: 10, width: 380, ...card }));
   }
 
+  it('follows a scrolled card with one placement per frame, however many scroll events the frame has', async () => {
+    const { sdk, nativeAds, emit } = fakePlugins();
+    const ad = sdk.createNativeAd({
+      adUnitId: 'native-unit',
+      factoryId: 'tavelkoNativeAd',
+      customOptions: {},
+      listener: { onLoaded: vi.fn(), onFailedToLoad: vi.fn() },
+    });
+    const card = dashboard({ y: 300, height: 150 });
+    ad.show(card);
+    ad.load();
+    await vi.waitFor(() => expect(nativeAds.load).toHaveBeenCalled());
+    await Promise.resolve();
+    emit('nativeAdLoaded', { id: 'ad-1' });
+    expect(nativeAds.show).toHaveBeenCalledTimes(1);
+    for (let y = 290; y > 240; y -= 10) {
+      boxed(card, { x: 10, y, width: 380, height: 150 });
+      card.dispatchEvent(new Event('scroll'));
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nativeAds.show).toHaveBeenCalledTimes(2);
+    expect(nativeAds.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ rect: { x: 10, y: 250, width: 380, height: 150 } }),
+    );
+    ad.dispose();
+  });
+
   it.each([
     ['wholly inside', { y: 200, height: 150 }, { x: 10, y: 200, width: 380, height: 150 }],
     ['partly under the app bar', { y: 50, height: 150 }, { x: 10, y: 100, width: 380, height: 100 }],
