@@ -148,10 +148,14 @@ class BannerSlot {
         position: BannerAdPosition.BOTTOM_CENTER,
         margin: bottom,
       })
-      // The plug-in reloads a banner view it already has without showing it again when it was hidden.
-      .then(() => (wasHidden ? this.admob.resumeBanner() : undefined))
-      .then(() => this.placement.place({ bottom }))
-      .catch((error: unknown) => ad.onFailed(adErrorOf(error)));
+      .then(
+        () => {
+          // The plug-in reloads a banner view it already has without showing it again when it was hidden.
+          if (wasHidden) void this.admob.resumeBanner().catch(() => undefined);
+          void this.placement.place({ bottom }).catch(() => undefined);
+        },
+        (error: unknown) => ad.onFailed(adErrorOf(error)),
+      );
   }
 
   release(ad: CapacitorBannerAd): void {
