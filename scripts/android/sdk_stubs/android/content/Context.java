@@ -6,4 +6,5 @@ public abstract class Context {
     public SharedPreferences getSharedPreferences(String name, int mode) { return null; }
     public String getPackageName() { return null; }
     public Context getApplicationContext() { return null; }
+    public ContentResolver getContentResolver() { return null; }
 }

@@ -2,6 +2,7 @@ package com.brindlemark.printerguide.plugins;
 
 import android.content.pm.ActivityInfo;
 import android.content.res.Configuration;
+import android.provider.Settings;
 import android.view.OrientationEventListener;
 import android.webkit.WebView;
 import androidx.core.view.WindowCompat;
@@ -18,9 +19,9 @@ import com.getcapacitor.annotation.CapacitorPlugin;
  * The video screen's orientations and full screen. `allow` takes "all", "landscape" (either side, by the
  * sensor) or "portrait" (either way up). "orientationChange" tells { device, screen }: which way the person
  * holds the device (from the sensor, whatever the lock) and which way the screen is drawn, so that the web
- * layer can tell a turn of the device from a rotation its own lock caused. Full screen hides the system bars
- * (a swipe brings them back for a moment); the web view's own full screen is not used, since Capacitor's
- * chrome client ends it at once.
+ * layer can tell a turn of the device from a rotation its own lock caused; with auto-rotate off, turns of
+ * the device are not told. Full screen hides the system bars (a swipe brings them back for a moment); the
+ * web view's own full screen is not used, since Capacitor's chrome client ends it at once.
  */
 @CapacitorPlugin(name = "DeviceOrientation")
 public class DeviceOrientationPlugin extends Plugin {
@@ -37,6 +38,8 @@ public class DeviceOrientationPlugin extends Plugin {
         sensor = new OrientationEventListener(getContext()) {
             @Override
             public void onOrientationChanged(int degrees) {
+                // With auto-rotate off the person wants the screen to stay: a turn of the device is no request.
+                if (!autoRotates()) return;
                 String turned = DeviceTurn.orientationOf(degrees, device);
                 if (turned.equals(device)) return;
                 device = turned;
@@ -116,6 +119,10 @@ public class DeviceOrientationPlugin extends Plugin {
             systemBars().show(WindowInsetsCompat.Type.systemBars());
             call.resolve();
         });
+    }
+
+    private boolean autoRotates() {
+        return Settings.System.getInt(getContext().getContentResolver(), Settings.System.ACCELEROMETER_ROTATION, 1) == 1;
     }
 
     private WindowInsetsControllerCompat systemBars() {
