@@ -25,7 +25,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { appIdentity } from './app_identity.mjs';
 import { ensureJdk } from './ensure_jdk.mjs';
-import { javaImportsOf, javaPluginsOf } from './java_plugins.mjs';
+import { javaImportsOf, javaPluginsOf, lostPageListeners } from './java_plugins.mjs';
 import {
   AD_PLUGIN_CLASSES,
   IDENTITY_PROPERTIES,
@@ -554,6 +554,10 @@ function javaSourceFaults(root, dirs) {
     try {
       const source = readFileSync(file, 'utf8');
       imports.set(file, javaImportsOf(source));
+      if (lostPageListeners(source) > 0)
+        faults.push(
+          `${relative(root, file)}: a page listener added while the plug-in loads is dropped when the bridge is built (add it from executeOnMainThread)`,
+        );
       plugins.push(...javaPluginsOf(source).map((plugin) => ({ ...plugin, file })));
     } catch (error) {
       faults.push(`${relative(root, file)} does not parse: ${error.message.split('\n')[0]}`);

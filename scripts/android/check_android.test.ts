@@ -60,7 +60,8 @@ const {
   stringResource(xml: string, name: string): string | undefined;
   typeScriptPlugins(): Plugin[];
 };
-const { javaImportsOf, javaPluginsOf } = java as {
+const { javaImportsOf, javaPluginsOf, lostPageListeners } = java as {
+  lostPageListeners(source: string): number;
   javaImportsOf(source: string): string[];
   javaPluginsOf(source: string): Plugin[];
 };
@@ -257,6 +258,18 @@ describe('the Java checks', () => {
     expect(faultsOf(source).filter((found) => !found.includes('no Java class'))).toEqual([]);
     const faults = faultsOf(broken(source, change)).filter((found) => !found.includes('no Java class'));
     expect(faults).toEqual([expect.stringMatching(fault)]);
+  });
+
+  it('reports a page listener added straight from load, which the bridge drops', () => {
+    const nativeAds = read('android/ads/src/main/java/com/brindlemark/printerguide/ads/NativeAdsPlugin.java');
+    expect(lostPageListeners(nativeAds)).toBe(0);
+    const direct = broken(nativeAds, (s) =>
+      s.replace(
+        'getBridge().executeOnMainThread(() -> getBridge().addWebViewListener(',
+        'getBridge().addWebViewListener((',
+      ),
+    );
+    expect(lostPageListeners(direct)).toBe(1);
   });
 
   it('fails on Java that does not parse', () => {

@@ -150,3 +150,17 @@ export function javaPluginsOf(source) {
   }
   return plugins;
 }
+
+/**
+ * Page listeners a source adds while its plug-in loads, directly: the bridge replaces its list of page
+ * listeners after loading the plug-ins, so only one added from a task on the main thread stays.
+ */
+export function lostPageListeners(source) {
+  const images = imagesOf(parseJava(source));
+  const lost = [];
+  images.forEach((image, i) => {
+    if (image !== 'addWebViewListener') return;
+    if (!images.slice(Math.max(0, i - 12), i).includes('executeOnMainThread')) lost.push(i);
+  });
+  return lost.length;
+}
