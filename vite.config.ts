@@ -59,7 +59,7 @@ export default defineConfig({
   plugins: [
     react(),
     appFolderPlugin(appFolder, app),
-    derivedImagesPlugin(app.derivedImages),
+    derivedImagesPlugin(appFolder, app.derivedImages),
     deprecatedLanguageCodesPlugin(),
     linkBridgePlugin(),
     // The first screen renders with the app's own modules: its configuration and its locale table.

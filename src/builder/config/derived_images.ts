@@ -24,7 +24,8 @@ const THUMBNAIL_SIDE = 480;
 const THUMBNAIL_QUALITY = 80;
 // Decoded, a picture takes four bytes a pixel: larger ones strain a phone's memory and exceed some GPUs' textures.
 const MAX_PICTURE_SIDE = 4096;
-const RASTER = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp']);
+/** The pictures the build decodes (and makes thumbnails of, for photos); other images are left to the browser. */
+export const RASTER_EXTENSIONS: ReadonlySet<string> = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp']);
 // Part of every cache key: a change of how pictures are made, or of the library, must not reuse the old ones.
 const RECIPE = `thumbnail ${THUMBNAIL_SIDE} webp ${THUMBNAIL_QUALITY}; check ${MAX_PICTURE_SIDE}; sharp ${sharp.versions.sharp}`;
 
@@ -151,7 +152,7 @@ function picturesUnder(contentDir: string): string[] {
     return [];
   }
   return entries
-    .filter((entry) => entry.isFile() && RASTER.has(extname(entry.name).toLowerCase()))
+    .filter((entry) => entry.isFile() && RASTER_EXTENSIONS.has(extname(entry.name).toLowerCase()))
     .map((entry) => resolve(entry.parentPath, entry.name))
     .filter((file) => file.startsWith(contentDir + sep))
     .sort();
