@@ -100,9 +100,9 @@ describe('offline readiness', () => {
     await session.context.setOffline(true);
     session.expectError(/ERR_INTERNET_DISCONNECTED/);
     await session.page.reload();
-    const restarted = await openedScreen(session, START);
-    await restarted.getByRole('button', { name: 'Open the printer guide' }).click();
+    // The address names the main dashboard: it opens again over the Start Page.
     await (await openedScreen(session, MAIN)).getByRole('button', { name: 'Copying Basics' }).waitFor();
+    expect(await session.page.locator('[data-navigator] > *').first().getAttribute('data-route')).toBe(START);
     // Every image the visitor saw online is drawn again from the worker's cache.
     await expect
       .poll(async () => {

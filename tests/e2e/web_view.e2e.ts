@@ -172,7 +172,7 @@ describe('packaged pages', () => {
     await assign('tavelkov3://custompage_1727066851_e7592d4da5');
     await expect.poll(headingOrNothing).toMatch(/is blocked/);
     // The app puts the page back once the frame has shown something that is not a packaged page for a while.
-    await expect.poll(headingOrNothing, { timeout: 5000 }).toBe('Specs');
+    await expect.poll(headingOrNothing).toBe('Specs');
     // The page's own file loads in place.
     await assign('details.html');
     await expect.poll(headingOrNothing).toMatch(/^Full technical details/);
@@ -180,7 +180,7 @@ describe('packaged pages', () => {
     const before = framed.length;
     await assign('../../index.html');
     await expect.poll(() => framed.slice(before).some((url) => url.startsWith('chrome-error:'))).toBe(true);
-    await expect.poll(() => framed.at(-1), { timeout: 5000 }).toMatch(/details\.html$/);
+    await expect.poll(() => framed.at(-1)).toMatch(/details\.html$/);
     await expect.poll(headingOrNothing).toMatch(/^Full technical details/);
     expect(await layers().count()).toBe(2);
     expect(await topLayer().getAttribute('data-route')).toBe(SPECS);

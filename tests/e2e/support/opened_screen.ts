@@ -76,24 +76,18 @@ export async function waitForTopScreen(page: Page, route: string | null | undefi
       seen === null
         ? 'no navigator'
         : `${describeRoute(seen.route)}, whose screen read is ${seen.read ?? 'none'}${seen.readIsOwn ? '' : ' (not its own)'}`;
-    throw new Error(
-      `The top layer did not become ${describeRoute(route)} with its own screen: it is ${shows}`,
-      {
-        cause: error,
-      },
-    );
+    const message = `The top layer did not become ${describeRoute(route)} with its own screen: it is ${shows}`;
+    throw new Error(message, { cause: error });
   }
   await waitForPaint(page);
-  return page
-    .locator(`${LAYERS}:nth-child(${top.index + 1})`)
-    .locator(REGION)
-    .last();
+  const layer = page.locator(`${LAYERS}:nth-child(${top.index + 1})`);
+  return layer.locator(REGION).last();
 }
 
 /**
  * The screen a tap, a push, a pop or a typed address opened, once it is shown: the top layer is `route`
  * (null for a page pushed without a name) and has drawn its own screen region, which is the one
- * currentScreen reads; then one paint. The locator stays with that layer.
+ * currentScreen reads; then for a paint. The locator stays with that layer.
  */
 export function openedScreen(session: AppSession, route: string | null): Promise<Locator> {
   return waitForTopScreen(session.page, route);
