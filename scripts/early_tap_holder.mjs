@@ -1,0 +1,15 @@
+// The page's inline tap holder: the pre-rendered first screen looks ready before any script file has
+// arrived, so a script in the page itself holds back every click inside #root from the moment the page
+// parses until the app has mounted, and keeps the last one's target for the app to replay. It runs under
+// the app's content policy by the hash of this exact text (security_policy.mjs), never 'unsafe-inline'.
+
+/** The global the holder leaves for the page's script: `{ release(): Element | null }`. */
+export const EARLY_TAPS_GLOBAL = '__earlyTaps';
+
+/** The holder's text, as the page carries it. */
+export const EARLY_TAP_HOLDER_SCRIPT =
+  '(function(){var t=null;function h(e){var r=document.getElementById("root");' +
+  'if(!r||!(e.target instanceof Element)||!r.contains(e.target))return;' +
+  'e.preventDefault();e.stopImmediatePropagation();t=e.target}' +
+  'addEventListener("click",h,true);' +
+  `window.${EARLY_TAPS_GLOBAL}={release:function(){removeEventListener("click",h,true);var l=t;t=null;return l}}})()`;
