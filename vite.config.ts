@@ -9,7 +9,7 @@ import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
 import { firstScreenChunksPlugin } from './src/builder/config/first_screen_chunks.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
-import { holdBackManifest, prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
+import { earlyTapHolder, holdBackManifest, prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
 import { offlineManifest } from './src/builder/sw/offline_manifest_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -65,6 +65,7 @@ export default defineConfig({
     prerenderFirstScreen({
       plugins: () => [appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin()],
     }),
+    earlyTapHolder(),
     offlineFiles.plugin,
     offline,
     holdBackManifest(),

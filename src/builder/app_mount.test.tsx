@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prepareMount } from './app_mount';
-import { holdEarlyTaps } from './early_taps';
+import { EARLY_TAP_HOLDER_SCRIPT } from '../../scripts/early_tap_holder.mjs';
+import { takeEarlyTaps } from './early_taps';
 
 /** The shape the navigator draws: one layer per route, the top one marked current. */
 function Screen({ route, onTap }: { route: string; onTap: () => void }) {
@@ -20,6 +21,7 @@ function Screen({ route, onTap }: { route: string; onTap: () => void }) {
 /** A root element holding the markup the build would have rendered for `route`. */
 function prerendered(route: string): HTMLElement {
   const container = document.createElement('div');
+  container.id = 'root';
   container.innerHTML = renderToString(<Screen route={route} onTap={() => undefined} />);
   document.body.append(container);
   return container;
@@ -66,22 +68,29 @@ describe('prepareMount', () => {
     { case: 'markup that gives way to another screen', firstRoute: '/linked', taps: 0 },
   ])('holds a tap made before mounting and replays it on $case', async ({ firstRoute, taps }) => {
     const container = prerendered('/start');
-    // As the page's script does while it waits for the first paint.
-    const heldTaps = holdEarlyTaps(container);
+    // The page's inline holder, from before any script file has arrived.
+    new Function(EARLY_TAP_HOLDER_SCRIPT)();
+    const heldTaps = takeEarlyTaps();
+    expect(heldTaps).not.toBeNull();
     const mount = prepareMount(container, { firstRoute, heldTaps });
     const onTap = vi.fn();
     const outside = vi.fn();
     document.body.addEventListener('click', outside);
 
     click(screen.getByRole('button'));
-    // Held: neither the page nor a half-started app sees it.
+    // Held: neither the page nor a half-started app sees it; a click outside the root is not held.
     expect(outside).not.toHaveBeenCalled();
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    click(elsewhere);
+    expect(outside).toHaveBeenCalledTimes(1);
 
     await act(async () => mount(<Screen route={firstRoute} onTap={onTap} />));
     expect(onTap).toHaveBeenCalledTimes(taps);
 
     // Once mounted, taps reach the app directly.
-    click(screen.getByRole('button'));
+    click(within(container).getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(taps + 1);
+    expect(outside).toHaveBeenCalledTimes(2 + taps);
   });
 });

@@ -1,25 +1,14 @@
 // The page's only script. The first screen is already in the page; the app's code follows once that has
 // been painted, so that it never competes with the screen's background and font for the connection.
-import { holdEarlyTaps } from './early_taps';
+import steps from 'start-up-parts';
+import { takeEarlyTaps } from './early_taps';
+import { AFTER_FIRST_PAINT_ATTRIBUTE, releaseHeldBackHead } from './held_back_head';
 
 // Longest wait for the first paint (a page that cannot paint must still start).
 const PAINT_TIMEOUT_MS = 3000;
 
 const container = document.getElementById('root');
-const heldTaps = container ? holdEarlyTaps(container) : null;
-
-// The app's code in parts, each evaluated in a task of its own, so that no single long task keeps the
-// page from answering while it starts: React DOM, the theme (and with it the component library's core), the
-// configuration and its AppModel (built once, kept for start-up), then the rest, which shares what the
-// earlier parts have evaluated. Each part is one of the app's own modules or a package entry it uses whole,
-// so that splitting keeps unused exports out.
-const PARTS: readonly (() => Promise<unknown>)[] = [
-  () => import('./react_dom_part'),
-  () => import('../builder_base/widgets/activity_theme'),
-  () => import('./config/app_config'),
-  () => import('./config/app_config').then((config) => config.loadAppModel()),
-  () => import('./main').then((app) => app.startApp(heldTaps)),
-];
+const heldTaps = takeEarlyTaps();
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,9 +16,13 @@ let started = false;
 const start = () => {
   if (started) return;
   started = true;
+  // Every file of the start-up at once, in one round trip; each step below then waits only for its own.
+  releaseHeldBackHead(document, AFTER_FIRST_PAINT_ATTRIBUTE);
+  // The parts in order (config/start_up_parts.ts), each evaluated in a task of its own, so that no single
+  // long task keeps the page from answering while it starts.
   void (async () => {
-    for (const load of PARTS) {
-      await load();
+    for (const step of steps) {
+      await step(heldTaps);
       await nextTask();
     }
   })();

@@ -9,6 +9,7 @@ import type { FirstScreenMarkup } from './render_first_screen.js';
 import {
   fontFacesFor,
   holdBackManifestLink,
+  injectEarlyTapHolder,
   injectFirstScreen,
   inlineSmallIcon,
   missingContent,
@@ -59,6 +60,11 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
       },
     },
   };
+}
+
+/** Puts the inline tap holder into the page, in the development server too. */
+export function earlyTapHolder(): Plugin {
+  return { name: 'early-tap-holder', transformIndexHtml: { order: 'post', handler: injectEarlyTapHolder } };
 }
 
 /**
