@@ -1,6 +1,9 @@
 // The page's only script. The first screen is already in the page; the app's code follows once that has
 // been painted, so that it never competes with the screen's background and font for the connection.
-import steps from 'start-up-parts';
+import steps, { asksConsentAtFirstStart } from 'start-up-parts';
+import { CONSENT_STATUS_KEY } from '../platform/ads/consent_keys';
+import { isNativeShell } from '../platform/native_shell';
+import { BROWSER_KEY_PREFIX } from '../platform/preferences/browser_preferences';
 import { takeEarlyTaps } from './early_taps';
 import { AFTER_FIRST_PAINT_ATTRIBUTE, releaseHeldBackHead } from './held_back_head';
 
@@ -10,22 +13,45 @@ const PAINT_TIMEOUT_MS = 3000;
 const container = document.getElementById('root');
 const heldTaps = takeEarlyTaps();
 
+/** A new user's first start in the browser: no consent decision is stored yet. */
+function isFirstStart(): boolean {
+  if (!asksConsentAtFirstStart || isNativeShell()) return false;
+  try {
+    return localStorage.getItem(BROWSER_KEY_PREFIX + CONSENT_STATUS_KEY) === null;
+  } catch {
+    // No storage: the consent flow decides later, as it does on every start.
+    return false;
+  }
+}
+
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let started = false;
-const start = () => {
-  if (started) return;
-  started = true;
-  // Every file of the start-up at once, in one round trip; each step below then waits only for its own.
+/** Fetches every file of the start-up at once, in one round trip, then runs the parts in order. */
+function runStartUp(): void {
   releaseHeldBackHead(document, AFTER_FIRST_PAINT_ATTRIBUTE);
   // The parts in order (config/start_up_parts.ts), each evaluated in a task of its own, so that no single
-  // long task keeps the page from answering while it starts.
+  // long task keeps the page from answering while it starts; each waits only for its own file.
   void (async () => {
     for (const step of steps) {
       await step(heldTaps);
       await nextTask();
     }
   })();
+}
+
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  if (!isFirstStart()) {
+    runStartUp();
+    return;
+  }
+  // The consent form's small code first, alone on the connection, then the app under the open form.
+  import('./first_start_consent')
+    .then((consent) => consent.openFirstStartConsent())
+    .catch(() => undefined)
+    .finally(runStartUp);
 };
 
 const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;

@@ -2,6 +2,8 @@ import { EARLY_TAPS_GLOBAL } from '../../scripts/early_tap_holder.mjs';
 
 /** Clicks held back inside the page's root until the app has mounted. */
 export interface HeldTaps {
+  /** Calls `listener` at the first held tap, or at once when one is held already (one listener). */
+  onHold(listener: () => void): void;
   /** Stops holding; answers the target of the last held click, if any. */
   release(): Element | null;
 }
@@ -13,5 +15,5 @@ export interface HeldTaps {
  */
 export function takeEarlyTaps(win: Window = window): HeldTaps | null {
   const held = (win as unknown as Record<string, HeldTaps | undefined>)[EARLY_TAPS_GLOBAL];
-  return held && typeof held.release === 'function' ? held : null;
+  return held && typeof held.release === 'function' && typeof held.onHold === 'function' ? held : null;
 }

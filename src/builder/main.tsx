@@ -3,6 +3,7 @@ import { initializeAds } from '../builder_base/services/ads/ads_initialization';
 import { captureException } from '../builder_base/services/crash_reporting/capture_exception';
 import { createPlatform } from '../platform/create_platform';
 import { installPlatform } from '../platform/platform_services';
+import { afterNextPaint } from '../toolkit/after_next_paint';
 import { developerLog } from '../toolkit/log_channels';
 import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
@@ -10,6 +11,7 @@ import { loadAppModel, loadAppSettings } from './config/app_config';
 import { prepareMount } from './app_mount';
 import type { HeldTaps } from './early_taps';
 import { FALLBACK_LOCALE, isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { preloadScreensOpenedFrom, whenLoadedAndIdle } from './next_screens';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
@@ -27,8 +29,12 @@ function stackOf(error: unknown): string | undefined {
 async function main(heldTaps: HeldTaps | null): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  const appModel = loadAppModel();
+  const route = firstRoute();
+  // A tap held on the pre-rendered first screen: what it opens loads alongside the start-up.
+  heldTaps?.onHold(() => preloadScreensOpenedFrom(appModel, appModel.initialRoute));
   const mount = prepareMount(container, {
-    firstRoute: firstRoute(),
+    firstRoute: route,
     heldTaps,
     // The build renders left to right: a right-to-left device renders afresh.
     direction: () => {
@@ -58,7 +64,12 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
     services,
     loadAppModel,
     initializeAds: (appModel) => initializeAds(appModel, deleteTCString),
-    mount: (app) => void firstScreen.then(() => mount(app)),
+    mount: (app) =>
+      void firstScreen.then(() => {
+        mount(app);
+        // Once the first screen is on screen and the page's own requests are done, what it opens next.
+        afterNextPaint(() => whenLoadedAndIdle(() => preloadScreensOpenedFrom(appModel, route)));
+      }),
   });
   registerServiceWorker({ isNative: services.isNative });
 }

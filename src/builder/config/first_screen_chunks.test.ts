@@ -84,10 +84,13 @@ describe('firstScreenChunks', () => {
     const preload = (file: string) => `<link rel="modulepreload" crossorigin href="./${file}">`;
 
     function check(files: (ReturnType<typeof chunk> | ReturnType<typeof page>)[]) {
-      const plugin = firstScreenChunksPlugin({
-        initialRoute: '/start',
-        activityList: [{ kind: 'DashboardModel', route: '/start' } as ActivityData],
-      });
+      const plugin = firstScreenChunksPlugin(
+        {
+          initialRoute: '/start',
+          activityList: [{ kind: 'DashboardModel', route: '/start' } as ActivityData],
+        },
+        { asksConsent: true },
+      );
       const generateBundle = plugin.generateBundle as (
         this: { error(message: string): never },
         options: unknown,

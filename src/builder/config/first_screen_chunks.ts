@@ -24,8 +24,18 @@ const SCREEN_MODULES: Record<ActivityData['kind'], string> = {
 
 const SRC = fileURLToPath(new URL('../../', import.meta.url));
 const ENTRY_PART = 'index';
-// The page's script and the modules only it imports (the hold on early taps, the held-back head).
-const ENTRY_MODULES = ['builder/boot.ts', 'builder/early_taps.ts', 'builder/held_back_head.ts'];
+// The page's script and the small modules it shares with later parts: the hold on early taps, the held-back
+// head, and what it asks to know whether this is a first start (the browser's stored preferences).
+const ENTRY_MODULES = [
+  'builder/boot.ts',
+  'builder/early_taps.ts',
+  'builder/held_back_head.ts',
+  'platform/native_shell.ts',
+  'platform/ads/consent_keys.ts',
+  'platform/preferences/browser_preferences.ts',
+  'platform/preferences/stored_preferences.ts',
+  'platform/preferences/preference_text.ts',
+];
 const FIRST_SCREEN_PART = 'first_screen';
 /** The virtual module of the start-up's steps (see virtual_modules.d.ts). */
 export const START_UP_STEPS_MODULE = 'start-up-parts';
@@ -66,8 +76,20 @@ export function firstScreenChunks(
   return parts.map((part, index) => ({ ...part, priority: parts.length - index }));
 }
 
-/** The source of the start-up's steps: each part loaded, and its export called, in a step of its own. */
-export function startUpSteps(startUpParts: readonly StartUpPart[], src: string = SRC): string {
+export interface StartUpOptions {
+  /** Whether the browser build asks a new user for consent at the first start (ads configured and shown). */
+  readonly asksConsent: boolean;
+}
+
+/**
+ * The source of the start-up's steps: each part loaded, and its export called, in a step of its own; and
+ * whether a first start opens the consent form.
+ */
+export function startUpSteps(
+  startUpParts: readonly StartUpPart[],
+  options: StartUpOptions,
+  src: string = SRC,
+): string {
   const steps = startUpParts.flatMap((part) => {
     const load = `import(${JSON.stringify(`${src}${part.module}`.replace(/\\/g, '/'))})`;
     return [
@@ -77,7 +99,10 @@ export function startUpSteps(startUpParts: readonly StartUpPart[], src: string =
         : []),
     ];
   });
-  return `export default [\n  ${steps.join(',\n  ')},\n];\n`;
+  return (
+    `export const asksConsentAtFirstStart = ${JSON.stringify(options.asksConsent)};\n` +
+    `export default [\n  ${steps.join(',\n  ')},\n];\n`
+  );
 }
 
 type StartConfig = Parameters<typeof firstScreenChunks>[0];
@@ -108,6 +133,7 @@ function startUpFiles(bundle: Rollup.OutputBundle, names: readonly string[], pag
  */
 export function firstScreenChunksPlugin(
   config: StartConfig,
+  options: StartUpOptions,
   startUpParts: readonly StartUpPart[] = START_UP_PARTS,
 ): Plugin {
   const groups = firstScreenChunks(config, startUpParts);
@@ -115,7 +141,7 @@ export function firstScreenChunksPlugin(
   return {
     name: 'first-screen-chunks',
     resolveId: (id) => (id === START_UP_STEPS_MODULE ? `\0${START_UP_STEPS_MODULE}` : null),
-    load: (id) => (id === `\0${START_UP_STEPS_MODULE}` ? startUpSteps(startUpParts) : null),
+    load: (id) => (id === `\0${START_UP_STEPS_MODULE}` ? startUpSteps(startUpParts, options) : null),
     outputOptions: (options) => ({ ...options, codeSplitting: { groups } }),
     // After the page has been written, so that what is checked is what the page loads.
     enforce: 'post',

@@ -40,7 +40,7 @@ async function buildWith(parts: readonly StartUpPart[]): Promise<Built> {
       deprecatedLanguageCodesPlugin(),
       earlyTapHolder(),
       themesWithoutCssVariablesPlugin(),
-      firstScreenChunksPlugin(app.config, parts),
+      firstScreenChunksPlugin(app.config, { asksConsent: true }, parts),
     ],
     build: { write: false, modulePreload: { polyfill: false }, target: 'es2022', sourcemap: false },
   })) as Rollup.RolldownOutput;
@@ -62,11 +62,14 @@ async function buildWith(parts: readonly StartUpPart[]): Promise<Built> {
   return { script, hints, chunk, bundle };
 }
 
-/** The files the page's script loads, in the order its steps name them. */
-const loadedByScript = ({ script }: Built) =>
-  [...new Set([...script.code.matchAll(/import\(`\.\/([^`]+\.js)`\)/g)].map((match) => match[1] ?? ''))].map(
-    (file) => `assets/${file}`,
+/** The parts' files the page's script loads, in the order its steps name them (not a first start's form). */
+const loadedByScript = ({ script, chunk }: Built) => {
+  const consent = chunk('first_start_consent')?.fileName;
+  const files = [...script.code.matchAll(/import\(`\.\/([^`]+\.js)`\)/g)].map(
+    (match) => `assets/${match[1] ?? ''}`,
   );
+  return [...new Set(files)].filter((file) => file !== consent);
+};
 
 describe('the start-up parts, one list for the page script and the preload hints', () => {
   let shipped: Built;
