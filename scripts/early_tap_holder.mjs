@@ -3,13 +3,17 @@
 // parses until the app has mounted, and keeps the last one's target for the app to replay. It runs under
 // the app's content policy by the hash of this exact text (security_policy.mjs), never 'unsafe-inline'.
 
-/** The global the holder leaves for the page's script: `{ release(): Element | null }`. */
+/**
+ * The global the holder leaves for the page's script: `{ onHold(listener), release(): Element | null }`;
+ * the listener is called at once when a tap is held already, else at the first held tap.
+ */
 export const EARLY_TAPS_GLOBAL = '__earlyTaps';
 
 /** The holder's text, as the page carries it. */
 export const EARLY_TAP_HOLDER_SCRIPT =
-  '(function(){var t=null;function h(e){var r=document.getElementById("root");' +
+  '(function(){var t=null,n=null;function h(e){var r=document.getElementById("root");' +
   'if(!r||!(e.target instanceof Element)||!r.contains(e.target))return;' +
-  'e.preventDefault();e.stopImmediatePropagation();t=e.target}' +
+  'e.preventDefault();e.stopImmediatePropagation();t=e.target;if(n)n()}' +
   'addEventListener("click",h,true);' +
-  `window.${EARLY_TAPS_GLOBAL}={release:function(){removeEventListener("click",h,true);var l=t;t=null;return l}}})()`;
+  `window.${EARLY_TAPS_GLOBAL}={onHold:function(f){n=f;if(t)f()},` +
+  'release:function(){removeEventListener("click",h,true);n=null;var l=t;t=null;return l}}})()';

@@ -44,7 +44,7 @@ describe('prepareMount', () => {
     document.documentElement.dir = dir;
     const container = prerendered('/start');
     const parsed = screen.getByRole('button');
-    const mount = prepareMount(container, { firstRoute });
+    const mount = prepareMount(container, { firstRoute: () => firstRoute });
     const errors = vi.spyOn(console, 'error');
 
     await act(async () => mount(<Screen route={firstRoute} onTap={() => undefined} />));
@@ -55,10 +55,21 @@ describe('prepareMount', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('decides at mount: an address changed while the code loaded gives a fresh render, not a mismatch', async () => {
+    const container = prerendered('/start');
+    let address = '/start';
+    const mount = prepareMount(container, { firstRoute: () => address });
+    address = '/linked';
+    const errors = vi.spyOn(console, 'error');
+    await act(async () => mount(<Screen route={address} onTap={() => undefined} />));
+    expect(container.querySelector('[data-current]')).toHaveAttribute('data-route', '/linked');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('renders fresh into a page without pre-rendered markup', async () => {
     const container = document.createElement('div');
     document.body.append(container);
-    const mount = prepareMount(container, { firstRoute: '/start' });
+    const mount = prepareMount(container, { firstRoute: () => '/start' });
     await act(async () => mount(<Screen route="/start" onTap={() => undefined} />));
     expect(screen.getByRole('button')).toBeInTheDocument();
   });
@@ -72,7 +83,7 @@ describe('prepareMount', () => {
     new Function(EARLY_TAP_HOLDER_SCRIPT)();
     const heldTaps = takeEarlyTaps();
     expect(heldTaps).not.toBeNull();
-    const mount = prepareMount(container, { firstRoute, heldTaps });
+    const mount = prepareMount(container, { firstRoute: () => firstRoute, heldTaps });
     const onTap = vi.fn();
     const outside = vi.fn();
     document.body.addEventListener('click', outside);

@@ -30,11 +30,10 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const appModel = loadAppModel();
-  const route = firstRoute();
   // A tap held on the pre-rendered first screen: what it opens loads alongside the start-up.
   heldTaps?.onHold(() => preloadScreensOpenedFrom(appModel, appModel.initialRoute));
   const mount = prepareMount(container, {
-    firstRoute: route,
+    firstRoute,
     heldTaps,
     // The build renders left to right: a right-to-left device renders afresh.
     direction: () => {
@@ -44,8 +43,6 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
     // An error an error boundary caught shows its failure screen and went to crash reporting: a diagnostic line.
     onCaughtError: (error) => developerLog('A failure screen replaced what failed', { error }),
   });
-  // The stylesheets follow as a chunk of their own: none blocks the first paint.
-  import('./fonts').catch((error: unknown) => developerLog('The fonts could not load', { error }));
   // The first screen's code loads alongside start-up, and the app is mounted with it in hand, so the
   // first frame shows the screen itself rather than a placeholder.
   const firstScreen = firstScreenCode();
@@ -67,8 +64,16 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
     mount: (app) =>
       void firstScreen.then(() => {
         mount(app);
-        // Once the first screen is on screen and the page's own requests are done, what it opens next.
-        afterNextPaint(() => whenLoadedAndIdle(() => preloadScreensOpenedFrom(appModel, route)));
+        // Once the first screen is on screen and the page's own requests are done: the stylesheets (a chunk
+        // of their own; the first screen's face is in the page), then what the first screen opens next. A
+        // screen opened by a held tap comes first: its font arrives after it.
+        const route = firstRoute();
+        afterNextPaint(() =>
+          whenLoadedAndIdle(() => {
+            import('./fonts').catch((error: unknown) => developerLog('The fonts could not load', { error }));
+            preloadScreensOpenedFrom(appModel, route);
+          }),
+        );
       }),
   });
   registerServiceWorker({ isNative: services.isNative });

@@ -35,7 +35,7 @@ describe('the screens the first screen opens', () => {
     expect(pictures).toContain('downloaded_assets/custompage_1727070539_633c413cdd/card.jpg');
   });
 
-  it('load their code and their pictures at low priority, each once', () => {
+  it('load their code, then their pictures at low priority, each once', async () => {
     const appModel = loadAppModel();
     const main = activityForRoute(appModel, MAIN_DASHBOARD);
     if (!main) throw new Error('no main dashboard');
@@ -50,6 +50,8 @@ describe('the screens the first screen opens', () => {
     preloadScreensOpenedFrom(appModel, START_PAGE);
     preloadScreensOpenedFrom(appModel, START_PAGE);
     expect(preload).toHaveBeenCalledTimes(2);
+    expect(created).toEqual([]);
+    await vi.waitFor(() => expect(created.length).toBeGreaterThan(0));
     expect(created.length).toBe(firstPicturesOf(appModel, MAIN_DASHBOARD).length);
     expect(
       created.every((image) => image.fetchPriority === 'low' && image.src.includes('downloaded_assets/')),
