@@ -6,6 +6,7 @@ import { isNativeShell } from '../platform/native_shell';
 import { BROWSER_KEY_PREFIX } from '../platform/preferences/browser_preferences';
 import { takeEarlyTaps } from './early_taps';
 import { AFTER_FIRST_PAINT_ATTRIBUTE, releaseHeldBackHead } from './held_back_head';
+import { showStartUpFailure } from './start_up_failure';
 
 // Longest wait for the first paint (a page that cannot paint must still start).
 const PAINT_TIMEOUT_MS = 3000;
@@ -36,7 +37,12 @@ function runStartUp(): void {
       await step(heldTaps);
       await nextTask();
     }
-  })();
+  })().catch(() => {
+    // A part that could not load (or a start that failed before the app mounted): the screen says so, and
+    // taps go to the notice instead of being held for an app that will not come.
+    heldTaps?.release();
+    showStartUpFailure();
+  });
 }
 
 let started = false;

@@ -26,6 +26,8 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+let mounted = false;
+
 async function main(heldTaps: HeldTaps | null): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -64,6 +66,7 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
     mount: (app) =>
       void firstScreen.then(() => {
         mount(app);
+        mounted = true;
         // Once the first screen is on screen and the page's own requests are done: the stylesheets (a chunk
         // of their own; the first screen's face is in the page), then what the first screen opens next. A
         // screen opened by a held tap comes first: its font arrives after it.
@@ -95,9 +98,13 @@ function firstScreenCode(): Promise<unknown> {
   return Promise.all(loads).catch(() => undefined);
 }
 
-/** Starts the app; the page's script hands over the taps it has held since the page parsed. */
-export function startApp(heldTaps: HeldTaps | null): void {
-  main(heldTaps).catch((error: unknown) => {
+/**
+ * Starts the app; the page's script hands over the taps it has held since the page parsed. Rejects when the
+ * start failed before the app mounted (the page then says so); a later failure leaves the running app be.
+ */
+export function startApp(heldTaps: HeldTaps | null): Promise<void> {
+  return main(heldTaps).catch((error: unknown) => {
     developerLog('The app could not start', { error, stackTrace: stackOf(error) });
+    if (!mounted) throw error;
   });
 }

@@ -156,6 +156,26 @@ describe('the pre-rendered first screen', () => {
     expect(routes).toEqual([SHIPPED_INITIAL_ROUTE, MAIN_DASHBOARD]);
   });
 
+  it('says so with a reload when every script but the page’s own fails, and starts once reloaded', async () => {
+    const failing = (url: URL) => /\/assets\/.+\.js$/.test(url.pathname) && !PAGE_SCRIPT.test(url.pathname);
+    await session.context.route(failing, (route) => route.abort('internetdisconnected'));
+    // The browser's own lines about the failed requests.
+    session.expectError(/Failed to load resource|Failed to fetch dynamically imported module/);
+    await seedPreferences(session.page);
+    await session.page.goto(session.baseUrl);
+    const notice = session.page.getByRole('alert');
+    await expect.poll(() => notice.getByRole('heading').textContent()).toBe('The app could not start');
+    expect(await notice.textContent()).toContain('Check the connection and reload.');
+    expect(await startButtonHydrated(session.page)).toBe(false);
+
+    await session.context.unroute(failing);
+    await notice.getByRole('button', { name: 'Reload' }).tap();
+    await expect.poll(() => startButtonHydrated(session.page), { timeout: 15_000 }).toBe(true);
+    expect(await session.page.getByRole('alert').count()).toBe(0);
+    await session.page.getByRole('button', { name: START_BUTTON }).tap();
+    await expect.poll(() => topRoute(session.page)).toBe(MAIN_DASHBOARD);
+  });
+
   it('gives way to a fresh render under a deep link', async () => {
     const screen = await openApp(session, { route: '/about' });
     expect(await screen.getAttribute('aria-label')).toBe('About page');
