@@ -63,6 +63,9 @@ const offline = VitePWA({
   },
 });
 
+// What the screens the first screen opens load: the pre-render finds out, the page names it for a held tap.
+let nextScreenModules: readonly string[] = [];
+
 export default defineConfig({
   base: './',
   publicDir: appFolder.contentDir,
@@ -74,6 +77,7 @@ export default defineConfig({
     // The first screen renders with the app's own modules: its configuration and its locale table.
     prerenderFirstScreen({
       plugins: () => [appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin()],
+      onNextScreenModules: (modules) => (nextScreenModules = modules),
     }),
     earlyTapHolder(),
     offlineFiles.plugin,
@@ -81,7 +85,10 @@ export default defineConfig({
     holdBackManifest(),
     sourceMapsOutsidePlugin(),
     themesWithoutCssVariablesPlugin(),
-    firstScreenChunksPlugin(app.config, { asksConsent: asksConsentInBrowser(app) }),
+    firstScreenChunksPlugin(app.config, {
+      asksConsent: asksConsentInBrowser(app),
+      nextScreenModules: () => nextScreenModules,
+    }),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

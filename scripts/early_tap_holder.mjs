@@ -5,15 +5,15 @@
 
 /**
  * The global the holder leaves for the page's script: `{ onHold(listener), release(): Element | null }`;
- * the listener is called at once when a tap is held already, else at the first held tap.
+ * each listener is called at once when a tap is held already, else at the first held tap.
  */
 export const EARLY_TAPS_GLOBAL = '__earlyTaps';
 
 /** The holder's text, as the page carries it. */
 export const EARLY_TAP_HOLDER_SCRIPT =
-  '(function(){var t=null,n=null;function h(e){var r=document.getElementById("root");' +
+  '(function(){var t=null,n=[];function h(e){var r=document.getElementById("root");' +
   'if(!r||!(e.target instanceof Element)||!r.contains(e.target))return;' +
-  'e.preventDefault();e.stopImmediatePropagation();t=e.target;if(n)n()}' +
+  'e.preventDefault();e.stopImmediatePropagation();var f=!t;t=e.target;if(f)n.forEach(function(g){g()})}' +
   'addEventListener("click",h,true);' +
-  `window.${EARLY_TAPS_GLOBAL}={onHold:function(f){n=f;if(t)f()},` +
-  'release:function(){removeEventListener("click",h,true);n=null;var l=t;t=null;return l}}})()';
+  `window.${EARLY_TAPS_GLOBAL}={onHold:function(g){if(t)g();else n.push(g)},` +
+  'release:function(){removeEventListener("click",h,true);n=[];var l=t;t=null;return l}}})()';

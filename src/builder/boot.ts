@@ -5,7 +5,7 @@ import { CONSENT_STATUS_KEY } from '../platform/ads/consent_keys';
 import { isNativeShell } from '../platform/native_shell';
 import { BROWSER_KEY_PREFIX } from '../platform/preferences/browser_preferences';
 import { takeEarlyTaps } from './early_taps';
-import { AFTER_FIRST_PAINT_ATTRIBUTE, releaseHeldBackHead } from './held_back_head';
+import { AFTER_FIRST_PAINT_ATTRIBUTE, ON_FIRST_TAP_ATTRIBUTE, releaseHeldBackHead } from './held_back_head';
 import { showStartUpFailure } from './start_up_failure';
 
 // Longest wait for the first paint (a page that cannot paint must still start).
@@ -13,6 +13,8 @@ const PAINT_TIMEOUT_MS = 3000;
 
 const container = document.getElementById('root');
 const heldTaps = takeEarlyTaps();
+// A tap on the first screen before the app has started: what it opens loads alongside the start-up.
+heldTaps?.onHold(() => releaseHeldBackHead(document, ON_FIRST_TAP_ATTRIBUTE));
 
 /** A new user's first start in the browser: no consent decision is stored yet. */
 function isFirstStart(): boolean {

@@ -2,7 +2,7 @@ import { EARLY_TAPS_GLOBAL } from '../../scripts/early_tap_holder.mjs';
 
 /** Clicks held back inside the page's root until the app has mounted. */
 export interface HeldTaps {
-  /** Calls `listener` at the first held tap, or at once when one is held already (one listener). */
+  /** Calls `listener` at the first held tap, or at once when one is held already. */
   onHold(listener: () => void): void;
   /** Stops holding; answers the target of the last held click, if any. */
   release(): Element | null;

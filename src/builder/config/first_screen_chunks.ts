@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rollup } from 'vite';
 import { EARLY_TAP_HOLDER_SCRIPT } from '../../../scripts/early_tap_holder.mjs';
-import { AFTER_FIRST_PAINT_ATTRIBUTE } from '../held_back_head.js';
+import { AFTER_FIRST_PAINT_ATTRIBUTE, ON_FIRST_TAP_ATTRIBUTE } from '../held_back_head.js';
 import type { ActivityData, AppConfigData } from './config_schema.js';
 import { START_UP_PARTS, type StartUpPart } from './start_up_parts.js';
 
@@ -79,6 +79,8 @@ export function firstScreenChunks(
 export interface StartUpOptions {
   /** Whether the browser build asks a new user for consent at the first start (ads configured and shown). */
   readonly asksConsent: boolean;
+  /** The source modules the screens opened from the first screen load (told by the pre-render). */
+  readonly nextScreenModules?: () => readonly string[];
 }
 
 /**
@@ -107,21 +109,25 @@ export function startUpSteps(
 
 type StartConfig = Parameters<typeof firstScreenChunks>[0];
 
-/** The files of the start-up's chunks and of everything they import, but the page's script. */
-function startUpFiles(bundle: Rollup.OutputBundle, names: readonly string[], pageScript: string): string[] {
+/** The files of `roots` and of everything they import, but those of `known`, in that order. */
+function filesOf(
+  bundle: Rollup.OutputBundle,
+  roots: readonly string[],
+  known: ReadonlySet<string>,
+): string[] {
   const files = new Set<string>();
   const visit = (fileName: string) => {
     const chunk = bundle[fileName];
-    if (chunk?.type !== 'chunk' || fileName === pageScript || files.has(fileName)) return;
+    if (chunk?.type !== 'chunk' || known.has(fileName) || files.has(fileName)) return;
     files.add(fileName);
     chunk.imports.forEach(visit);
   };
-  // In the start-up's order, so that the browser asks for the first part first.
-  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-  for (const name of names)
-    chunks.filter((chunk) => chunk.name === name).forEach((chunk) => visit(chunk.fileName));
+  roots.forEach(visit);
   return [...files];
 }
+
+const hintsOf = (files: readonly string[]) =>
+  files.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
 
 /**
  * Makes the start-up's steps from its list, splits the browser build's code as `firstScreenChunks` says,
@@ -164,12 +170,25 @@ export function firstScreenChunksPlugin(
           'The page runs an inline script other than the tap holder, which the policy does not allow',
         );
       if (!html.includes('</head>')) this.error('index.html has no </head>');
-      const hints = startUpFiles(bundle, partNames, script ?? '')
-        .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
-        .join('');
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+      // In the start-up's order, so that the browser asks for the first part first.
+      const parts = partNames.flatMap((name) =>
+        chunks.filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName),
+      );
+      const startUp = filesOf(bundle, parts, new Set([script ?? '']));
+      const nextModules = new Set(options.nextScreenModules?.() ?? []);
+      const next = filesOf(
+        bundle,
+        chunks
+          .filter((chunk) => chunk.moduleIds.some((id) => nextModules.has(id)))
+          .map((chunk) => chunk.fileName),
+        new Set([script ?? '', ...startUp]),
+      );
       page.source = html.replace(
         '</head>',
-        `<template ${AFTER_FIRST_PAINT_ATTRIBUTE}>${hints}</template></head>`,
+        `<template ${AFTER_FIRST_PAINT_ATTRIBUTE}>${hintsOf(startUp)}</template>` +
+          (next.length > 0 ? `<template ${ON_FIRST_TAP_ATTRIBUTE}>${hintsOf(next)}</template>` : '') +
+          '</head>',
       );
     },
   };
