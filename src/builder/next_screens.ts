@@ -72,10 +72,12 @@ const fetchedPictures = new Set<string>();
  */
 export function preloadScreensOpenedFrom(appModel: AppModel, route: string, doc: Document = document): void {
   const opened = routesOpenedFrom(appModel, route);
-  for (const next of opened)
-    activityForRoute(appModel, next)
-      ?.preloadScreen()
-      .catch(() => undefined);
+  const code = opened.map((next) => activityForRoute(appModel, next)?.preloadScreen());
+  // The pictures once the code is in: a tap waits for code, not for pictures.
+  void Promise.allSettled(code).then(() => preloadPictures(appModel, opened, doc));
+}
+
+function preloadPictures(appModel: AppModel, opened: readonly string[], doc: Document): void {
   for (const path of opened.flatMap((next) => firstPicturesOf(appModel, next))) {
     const src = packagedAssetUrl(path, 'picture of a next screen', 'preloadScreensOpenedFrom');
     if (src === null || fetchedPictures.has(src)) continue;

@@ -74,6 +74,7 @@ describe('firstScreenChunks', () => {
       type: 'chunk' as const,
       fileName,
       imports,
+      moduleIds: [],
     });
     const page = (head: string) => ({
       type: 'asset' as const,
