@@ -64,7 +64,8 @@ async function chromiumVersion() {
 log(`Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'})`);
 log(`Chromium: ${await chromiumVersion()}`);
 
-await measure('First-screen JavaScript', ['First-screen JavaScript (gzip)'], async () => {
+const FIRST_START_JS = 'First-screen JavaScript, first start with the consent form (gzip)';
+await measure('First-screen JavaScript', ['First-screen JavaScript (gzip)', FIRST_START_JS], async () => {
   const result = await measureFirstScreenJs();
   for (const file of result.files)
     log(`  ${(file.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${file.path}`);
@@ -74,6 +75,12 @@ await measure('First-screen JavaScript', ['First-screen JavaScript (gzip)'], asy
     `≤ ${result.budgetKb} KB`,
     result.gzipKb <= result.budgetKb,
   );
+  // A new user's start adds the consent form's code, which opens before the app's: compared.
+  const firstStart = await measureFirstScreenJs({ firstStart: true });
+  const added = firstStart.files.filter((file) => !result.files.some((other) => other.path === file.path));
+  for (const file of added)
+    log(`  first start: ${(file.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${file.path}`);
+  row(FIRST_START_JS, `${firstStart.gzipKb.toFixed(1)} KB`, 'compare', true);
 });
 
 const START_BUDGETS = [
