@@ -1,5 +1,4 @@
 // Vite loads this file with its config: it imports nothing of the app but types and the start-up's list.
-import { fileURLToPath } from 'node:url';
 import type { Plugin, Rollup } from 'vite';
 import { EARLY_TAP_HOLDER_SCRIPT } from '../../../scripts/early_tap_holder.mjs';
 import { AFTER_FIRST_PAINT_ATTRIBUTE, ON_FIRST_TAP_ATTRIBUTE } from '../held_back_head.js';
@@ -22,7 +21,6 @@ const SCREEN_MODULES: Record<ActivityData['kind'], string> = {
   AboutModel: 'about_activity/widgets/about_activity_widget.tsx',
 };
 
-const SRC = fileURLToPath(new URL('../../', import.meta.url));
 const ENTRY_PART = 'index';
 // The page's script and the small modules it shares with later parts: the hold on early taps, the held-back
 // head, and what it asks to know whether this is a first start (the browser's stored preferences).
@@ -90,10 +88,10 @@ export interface StartUpOptions {
 export function startUpSteps(
   startUpParts: readonly StartUpPart[],
   options: StartUpOptions,
-  src: string = SRC,
 ): string {
   const steps = startUpParts.flatMap((part) => {
-    const load = `import(${JSON.stringify(`${src}${part.module}`.replace(/\\/g, '/'))})`;
+    // From the project's root, as the page names its script: the build and the development server resolve it.
+    const load = `import(${JSON.stringify(`/src/${part.module}`)})`;
     return [
       `() => ${load}`,
       ...(part.call
