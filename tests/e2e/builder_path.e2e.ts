@@ -7,14 +7,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM helper without type declarations
 import { startServer } from '../../scripts/serve.mjs';
-import {
-  currentScreen,
-  screenshot,
-  seedPreferences,
-  useAppSession,
-  waitForApp,
-  waitForPaint,
-} from './support';
+import { openedScreen, screenshot, seedPreferences, useAppSession, waitForApp } from './support';
 
 // An app builder's whole road, outside the project: `npm run new-app`, a photo gallery added by hand, the build
 // that `npm start` runs, and its server.
@@ -29,6 +22,8 @@ const session = useAppSession();
 let scratch = '';
 let server: Server | undefined;
 let url = '';
+/** The first screen, the new app's own dashboard. */
+let dashboard = '';
 
 function run(args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -50,7 +45,7 @@ type Activity = Json & { kind: string; route: string; elementFactories?: Json[];
  * Adds a gallery of one photo as an app builder would: the example app's gallery activity with its own route,
  * title and photo, a line on the dashboard like About's, and a drawer tile.
  */
-function addGallery(appDir: string): void {
+function addGallery(appDir: string): string {
   const path = join(appDir, 'config.json');
   const config = JSON.parse(readFileSync(path, 'utf8')) as Json & {
     initialRoute: string;
@@ -79,6 +74,7 @@ function addGallery(appDir: string): void {
     },
   });
   writeFileSync(path, JSON.stringify(config, null, 2));
+  return config.initialRoute;
 }
 
 beforeAll(async () => {
@@ -86,7 +82,7 @@ beforeAll(async () => {
   const appDir = join(scratch, 'harbour_notes');
   const outDir = join(scratch, 'build');
   await run(['scripts/new_app.mjs', appDir, '--name', NAME]);
-  addGallery(appDir);
+  dashboard = addGallery(appDir);
   const photo = join(appDir, 'content', PHOTO);
   mkdirSync(join(photo, '..'), { recursive: true });
   // A photo as a camera leaves it: larger than a tile, not square.
@@ -126,10 +122,7 @@ async function open() {
   await seedPreferences(session.page);
   await session.page.goto(url);
   await waitForApp(session.page);
-  const screen = currentScreen(session.page);
-  await screen.waitFor({ state: 'visible' });
-  await waitForPaint(session.page);
-  return screen;
+  return openedScreen(session, dashboard);
 }
 
 describe('an app folder made with new-app outside the project', () => {
@@ -146,10 +139,9 @@ describe('an app folder made with new-app outside the project', () => {
   });
 
   it('shows the photo in its gallery from the thumbnail the build made', async () => {
-    const dashboard = await open();
-    await dashboard.getByText('Harbour photos', { exact: true }).click();
-    const gallery = currentScreen(session.page);
-    await expect.poll(() => gallery.getAttribute('aria-label')).toBe('Gallery page');
+    await (await open()).getByText('Harbour photos', { exact: true }).click();
+    const gallery = await openedScreen(session, GALLERY);
+    expect(await gallery.getAttribute('aria-label')).toBe('Gallery page');
     const tile = gallery.getByRole('button', { name: 'Harbour at dawn' });
     const image = tile.locator('img');
     await expect

@@ -8,8 +8,9 @@ import { themesWithoutCssVariablesPlugin } from '../../../scripts/themes_without
 import { deprecatedLanguageCodesPlugin } from '../helpers/deprecated_language_codes_plugin';
 import { earlyTapHolder } from '../prerender/prerender_plugin';
 import { AFTER_FIRST_PAINT_ATTRIBUTE } from '../held_back_head';
-import { appFolderAt, loadAppFolder } from './app_folder';
+import { appFolderAt } from '../../../scripts/build_inputs.mjs';
 import { appFolderPlugin } from './app_folder_plugin';
+import { loadAppFolder } from './check_app_folder';
 import { firstScreenChunksPlugin } from './first_screen_chunks';
 import { START_UP_PARTS, type StartUpPart } from './start_up_parts';
 
@@ -27,7 +28,7 @@ interface Built {
 
 async function buildWith(parts: readonly StartUpPart[]): Promise<Built> {
   const folder = appFolderAt(resolve(ROOT, 'apps/brindlemark'));
-  const app = loadAppFolder(folder);
+  const app = await loadAppFolder(folder);
   const output = (await build({
     configFile: false,
     root: ROOT,
@@ -36,7 +37,7 @@ async function buildWith(parts: readonly StartUpPart[]): Promise<Built> {
     publicDir: false,
     plugins: [
       react(),
-      appFolderPlugin(folder, app, ROOT),
+      appFolderPlugin(folder, app),
       deprecatedLanguageCodesPlugin(),
       earlyTapHolder(),
       themesWithoutCssVariablesPlugin(),
