@@ -59,7 +59,7 @@ export interface NativeAdsPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-/** Keeps the AdMob plug-in's banner `bottom` CSS pixels above the web view's bottom edge, centred. */
+/** Keeps the AdMob plug-in's banner `bottom` CSS pixels above the web view's bottom edge, centred over it. */
 export interface BannerPlacementPlugin {
   place(options: { bottom: number }): Promise<void>;
 }
