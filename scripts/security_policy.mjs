@@ -113,25 +113,42 @@ export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
 const IMAGE = /\.(jpe?g|png|gif|webp|avif|svg|ico)$/i;
 const HASHED = /\/assets\/.+-[\w-]{8}\.(js|css|woff2?|ttf|eot|svg)$/;
 
-/** Whether `path` (the request's path) is a packaged HTML page: any HTML file but the app shell. */
-export function isPackagedPage(path) {
-  return /\.html?$/i.test(path) && !/^\/(index\.html)?$/.test(path);
+/** The app shell's own addresses: the one document that runs with the app's policy, unsandboxed. */
+export const SHELL_PATHS = Object.freeze(['/', '/index.html']);
+
+/** Files, by name, that a browser shows as a document able to run script: HTML, SVG and XML. */
+const SCRIPTABLE_DOCUMENT = /\.(html?|xhtml|svg|xml|xsl)$/i;
+
+/** Content types a browser shows as a document able to run script. */
+const SCRIPTABLE_TYPE =
+  /^\s*(text\/html|text\/xml|text\/xsl|application\/xml|[\w.-]+\/[\w.-]+\+xml)\s*(;|$)/i;
+
+/** Whether an answer of `contentType` is a document that can run script when a frame or tab shows it. */
+export function isScriptableDocumentType(contentType) {
+  return typeof contentType === 'string' && SCRIPTABLE_TYPE.test(contentType);
 }
 
-/** Documents other than HTML that can run script when a frame is sent to them. */
-const SCRIPTABLE_DOCUMENT = /\.(svg|xml|xhtml)$/i;
+/**
+ * Whether `path` (the request's path) is a packaged page: any HTML, SVG or XML document but the app shell.
+ * Such a document is sandboxed wherever it is served from.
+ */
+export function isPackagedPage(path) {
+  return SCRIPTABLE_DOCUMENT.test(path) && !SHELL_PATHS.includes(path);
+}
+
+/** The headers every answer carries, whatever it is. */
+export const COMMON_HEADERS = Object.freeze({
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+});
 
 /** The headers every answer for `path` carries, for the app built from `settings` and `configuration`. */
 export function securityHeaders(path, settings, configuration) {
-  let policy;
-  if (isPackagedPage(path)) policy = packagedPageContentSecurityPolicy({ asHeader: true });
-  else if (SCRIPTABLE_DOCUMENT.test(path))
-    policy = `${appContentSecurityPolicy(settings, configuration)}; sandbox`;
-  else policy = appContentSecurityPolicy(settings, configuration);
   return {
-    'Content-Security-Policy': policy,
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Content-Security-Policy': isPackagedPage(path)
+      ? packagedPageContentSecurityPolicy({ asHeader: true })
+      : appContentSecurityPolicy(settings, configuration),
+    ...COMMON_HEADERS,
   };
 }
 
