@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
+import { hostHeadersPlugin } from './scripts/host_headers_plugin.mjs';
 import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import { themesWithoutCssVariablesPlugin } from './scripts/themes_without_css_variables_plugin.mjs';
 import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
@@ -69,6 +70,7 @@ export default defineConfig({
     offline,
     holdBackManifest(),
     sourceMapsOutsidePlugin(),
+    hostHeadersPlugin(),
     themesWithoutCssVariablesPlugin(),
     firstScreenChunksPlugin(app.config),
   ],

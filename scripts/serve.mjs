@@ -39,7 +39,7 @@ function appFolder() {
 }
 
 /** The settings file and configuration the build was made from (the same variables `vite build` reads). */
-function readBuildInputs() {
+export function readBuildInputs() {
   const read = (path) => JSON.parse(readFileSync(path, 'utf8'));
   const dir = appFolder();
   return {
