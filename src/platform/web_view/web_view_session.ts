@@ -345,9 +345,16 @@ function isSameDocument(shown: string, next: string): boolean {
   return (shown.includes('#') || next.includes('#')) && withoutFragment(shown) === withoutFragment(next);
 }
 
+const PROBE_TIMEOUT_MS = 10_000;
+
 async function answers(url: string): Promise<boolean> {
   try {
-    await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    await fetch(url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+    });
     return true;
   } catch {
     return false;
