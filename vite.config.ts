@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
+import { freshChunkImportsPlugin } from './scripts/fresh_chunk_imports_plugin.mjs';
 import { hostHeadersPlugin } from './scripts/host_headers_plugin.mjs';
 import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import { themesWithoutCssVariablesPlugin } from './scripts/themes_without_css_variables_plugin.mjs';
@@ -71,6 +72,7 @@ export default defineConfig({
     holdBackManifest(),
     sourceMapsOutsidePlugin(),
     hostHeadersPlugin(),
+    freshChunkImportsPlugin(),
     themesWithoutCssVariablesPlugin(),
     firstScreenChunksPlugin(app.config),
   ],

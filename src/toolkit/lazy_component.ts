@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+import { renewChunkImports } from './chunk_imports';
 import { reportUncaughtError } from './uncaught_errors';
 
 export type PreloadableComponent<P> = FunctionComponent<P> & {
@@ -32,17 +33,22 @@ function tellLoadFailure(error: unknown): void {
   }
 }
 
-// Components whose last load failed, each with the way to load afresh at its next render.
+// Components whose last load failed, and those whose load is still under way (it may never end), each
+// with the way to load afresh at its next render.
 const failedLoads = new Set<() => void>();
+const loadsUnderWay = new Set<() => void>();
 
 /**
- * Lets every component whose code failed to load try again at its next render (a "Try again"). Until
- * then a failed component keeps failing at once, so that React's own re-render of a failed tree reaches
- * the error boundary instead of fetching without end.
+ * Lets every component whose code failed to load, or has not arrived yet, try again at its next render (a
+ * "Try again"), from a fresh copy of its chunk: the browser keeps a failed module for good. Until then a
+ * failed component keeps failing at once, so that React's own re-render of a failed tree reaches the
+ * error boundary instead of fetching without end.
  */
 export function retryFailedLoads(): void {
-  for (const renew of [...failedLoads]) renew();
+  renewChunkImports();
+  for (const renew of [...failedLoads, ...loadsUnderWay]) renew();
   failedLoads.clear();
+  loadsUnderWay.clear();
 }
 
 /**
@@ -58,11 +64,23 @@ export function lazyComponent<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    pending ??= load()
-      .catch(() => load())
+    if (pending) return pending;
+    loadsUnderWay.add(renew);
+    const attempt = load()
+      .catch(() => {
+        // A dropped request: once more at once, from a fresh copy.
+        renewChunkImports({ stalled: false });
+        return load();
+      })
       .then(
-        (component) => (loaded = component),
+        (component) => {
+          if (pending === attempt) loadsUnderWay.delete(renew);
+          return (loaded = component);
+        },
         (error: unknown) => {
+          // Given up meanwhile ("Try again" after a time limit): the newer attempt reports for itself.
+          if (pending !== attempt) throw error;
+          loadsUnderWay.delete(renew);
           pending = undefined;
           // React keeps a failed lazy component failed: a retry needs a new one.
           failedLoads.add(renew);
@@ -70,11 +88,14 @@ export function lazyComponent<P extends object>(
           throw error;
         },
       );
-    return pending;
+    pending = attempt;
+    return attempt;
   };
   preloaders.add(preload);
   let suspending = suspendingOn(preload);
   const renew = () => {
+    // A load still under way is given up: the next render starts another.
+    if (loaded === undefined) pending = undefined;
     suspending = suspendingOn(preload);
   };
   const Preloadable = (props: P) => createElement(loaded ?? suspending, props);

@@ -92,6 +92,8 @@ self.addEventListener('message', (event) => {
 // digest allows); one whose digest the network's copy fails (a newer build on the server) is passed on
 // as it is, as without the worker.
 const route = new PrecacheRoute(controller, {
+  // A chunk imported afresh after a failed import (src/toolkit/chunk_imports.ts) is the stored file too.
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^renewal$/],
   directoryIndex: '',
   cleanURLs: false,
   urlManipulation: ({ url }) => (isShellAddress(url, scope) ? [new URL('index.html', scope)] : []),

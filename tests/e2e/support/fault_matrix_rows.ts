@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import type { NetworkEdge } from './network_edges';
 
 /** How an outside service misbehaves in one cell of the fault matrix. */
@@ -118,3 +118,49 @@ export const STORAGE_ROWS: readonly StorageRow[] = [
     },
   },
 ];
+
+/** A screen kind whose own code (one chunk of the build) misbehaves: one row, crossed with every fault. */
+export interface ScreenCodeRow {
+  readonly name: string;
+  /** Where the screen is opened (a deep link). */
+  readonly route: string;
+  /** The screen's chunk, under any address the app asks for it at (a fresh copy carries a query). */
+  readonly chunk: RegExp;
+  /** What only the mended screen shows (not its failure screen, which has the same title). */
+  readonly shows: (screen: Locator) => Locator;
+}
+
+export const SCREEN_CODE_ROWS: readonly ScreenCodeRow[] = [
+  {
+    name: 'the about screen',
+    route: '/about',
+    chunk: /\/assets\/about_activity_widget-[\w-]+\.js(\?.*)?$/,
+    shows: (screen) => screen.getByText('VERSION', { exact: false }),
+  },
+  {
+    name: 'a web view page',
+    route: '/custompage_1727066852_a573928a3f',
+    chunk: /\/assets\/web_view_activity_widget-[\w-]+\.js(\?.*)?$/,
+    shows: (screen) => screen.frameLocator('iframe').getByRole('heading', { name: 'Specs' }),
+  },
+  {
+    name: 'the gallery',
+    route: '/photogallery_1704696115_1ef7a6b54c',
+    chunk: /\/assets\/gallery_activity_widget-[\w-]+\.js(\?.*)?$/,
+    shows: (screen) => screen.locator('img[data-hero]'),
+  },
+];
+
+/** How a request for a screen's chunk is answered while the fault lasts. */
+export function faultyChunk(fault: EdgeFault): (route: Route) => Promise<void> {
+  switch (fault) {
+    case 'fails':
+      return (route) => route.abort('failed');
+    case 'hangs':
+      return () => new Promise<void>(() => undefined);
+    case 'answers garbage':
+      // A 200 whose body is not the chunk: the browser keeps the broken module under that address for good.
+      return (route) =>
+        route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export const = ;<<garbage' });
+  }
+}
