@@ -1,6 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentScreen, openApp, screenshot, useAppSession, waitForPaint } from './support';
+import { PAGE_SPELLINGS } from './support/fault_matrix_rows';
 
 const session = useAppSession({ serviceWorkers: 'allow' });
 
@@ -110,5 +111,34 @@ describe('online, under the worker', () => {
     expect((await packaged?.allHeaders())?.['content-security-policy']).toMatch(
       /(^|; )sandbox allow-scripts allow-forms(;|$)/,
     );
+  });
+});
+
+describe('a packaged page opened as a tab under the worker, at any spelling of its address', () => {
+  /** How the page at `path` came out in a tab of the app's origin: sandboxed, not there, or in the app's origin. */
+  async function openAsTab(path: string): Promise<'sandboxed' | 'not answered' | 'in the app’s origin'> {
+    const tab = await session.context.newPage();
+    try {
+      await tab.goto(new URL(path, session.baseUrl).toString());
+      await tab.locator('h1').first().waitFor();
+      const origin = await tab.evaluate(() => window.origin);
+      return origin === 'null' ? 'sandboxed' : 'in the app’s origin';
+    } catch {
+      return 'not answered';
+    } finally {
+      await tab.close();
+    }
+  }
+
+  it('comes sandboxed online and offline, or not at all', async () => {
+    await installWorker();
+    session.expectError(/sandbox|SecurityError|Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    for (const path of PAGE_SPELLINGS) expect(await openAsTab(path), `online: /${path}`).toBe('sandboxed');
+    await session.context.setOffline(true);
+    for (const path of PAGE_SPELLINGS) {
+      expect(['sandboxed', 'not answered'], `offline: /${path}`).toContain(await openAsTab(path));
+    }
+    // The spelling the worker keeps answers offline, sandboxed.
+    expect(await openAsTab(PAGE_SPELLINGS[0] ?? '')).toBe('sandboxed');
   });
 });
