@@ -123,33 +123,38 @@ export function whenIdleAfterLoad(task: () => void, win: Window = window): void 
   else win.addEventListener('load', start, { once: true });
 }
 
-/** Work that waits for the first screen, in order; null until `preloadLazyComponentsWhenIdle` starts it. */
+/** The screens' code waiting for the first screen, in order; null until `preloadLazyComponentsWhenIdle` starts it. */
 let idleQueue: Array<() => Promise<unknown>> | null = null;
-const laterWork: Array<() => Promise<unknown>> = [];
-let runNext: (() => void) | null = null;
+
+/** Work that waits for the first screen only, not for the screens' code; null once that has been shown. */
+let firstScreenWork: Array<() => Promise<unknown>> | null = [];
+
+function runOnLoad(work: () => Promise<unknown>, win: Window): void {
+  const run = () => void work().catch(() => undefined);
+  if (win.document.readyState === 'complete') run();
+  else win.addEventListener('load', run, { once: true });
+}
 
 /**
- * Runs `work` in the idle queue of `preloadLazyComponentsWhenIdle`, after the screens' code: for what
- * the first screen does not need and must not compete with (the offline worker, for one).
+ * Runs `work` as soon as the first screen has been shown and the page has loaded, ahead of the screens'
+ * code: for what must not compete with the first screen but should not wait for the rest either (the
+ * offline worker's first install, which a short first visit needs done).
  */
-export function runAfterFirstScreen(work: () => Promise<unknown>): void {
-  if (idleQueue === null) {
-    laterWork.push(work);
-    return;
-  }
-  idleQueue.push(work);
-  // Starts the queue again when it had run dry.
-  runNext?.();
+export function runOnceFirstScreenLoaded(work: () => Promise<unknown>, win: Window = window): void {
+  if (firstScreenWork === null) runOnLoad(work, win);
+  else firstScreenWork.push(work);
 }
 
 /**
  * Loads every lazy component's code while the main thread is idle, one per idle slice, once the page has
- * loaded, then the work given to `runAfterFirstScreen`. Only the first call starts it: call it when the
- * first screen has been shown, so that nothing competes with that screen.
+ * loaded, after the work given to `runOnceFirstScreenLoaded`. Only the first call starts it: call it when
+ * the first screen has been shown, so that nothing competes with that screen.
  */
 export function preloadLazyComponentsWhenIdle(win: Window = window): void {
   if (idleQueue !== null) return;
-  const queue = [...preloaders, ...laterWork.splice(0)];
+  for (const work of firstScreenWork ?? []) runOnLoad(work, win);
+  firstScreenWork = null;
+  const queue = [...preloaders];
   idleQueue = queue;
   let running = false;
   const next = () => {
@@ -167,8 +172,5 @@ export function preloadLazyComponentsWhenIdle(win: Window = window): void {
         });
     }, win);
   };
-  whenIdleAfterLoad(() => {
-    runNext = next;
-    next();
-  }, win);
+  whenIdleAfterLoad(next, win);
 }

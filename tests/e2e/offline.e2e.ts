@@ -92,6 +92,31 @@ describe('offline, once the worker is installed', () => {
   });
 });
 
+describe('offline after a short first visit', () => {
+  it('a first visit that showed the Start Page for one second leaves it and the main dashboard working offline', async () => {
+    const start = await openApp(session);
+    await start.getByRole('button', { name: 'Open the printer guide' }).waitFor();
+    // The person leaves the network a second after the Start Page showed: nothing is waited for.
+    await session.page.waitForTimeout(1000);
+    await session.context.setOffline(true);
+    // What the worker has not stored yet (the other screens' code, photos) fails as without network.
+    session.expectError(/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/);
+
+    await session.page.reload();
+    const button = currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' });
+    await button.waitFor();
+    await button.click();
+    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
+    const main = currentScreen(session.page);
+    await main.getByRole('button', { name: 'Copying Basics' }).waitFor();
+    expect(await main.getByRole('alert').count()).toBe(0);
+    const firstCardImage = main.locator('img[src*="/card.jpg"]').first();
+    await expect
+      .poll(() => firstCardImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(800);
+  });
+});
+
 describe('online, under the worker', () => {
   it('a missing packaged page still answers 404, as a document and as a fetch, while a packaged page comes from the cache', async () => {
     await installWorker();
