@@ -136,8 +136,9 @@ export class OfflineCache {
   private async fill(): Promise<void> {
     const rest = [...this.entries.keys()].sort((a, b) => fillRank(a) - fillRank(b));
     const order = [...new Set([...this.loaded, ...rest])];
-    const missing: string[] = [];
-    for (const url of order) if (!(await this.options.precache.has(url))) missing.push(url);
+    // Looked up side by side: one at a time, the lookups alone took a short visit's time.
+    const stored = await Promise.all(order.map((url) => this.options.precache.has(url)));
+    const missing = order.filter((_url, index) => !stored[index]);
     const complete = await this.storeAll(missing, FILL_BATCH, 'low').then(
       () => true,
       () => false,
