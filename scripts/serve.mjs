@@ -9,7 +9,7 @@
 import compression from 'compression';
 import { existsSync, fstatSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, posix } from 'node:path';
+import { extname, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import mime from 'mime-types';
 import send from 'send';
@@ -110,7 +110,7 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
     filter: (req, res) => res.statusCode !== 206 && compression.filter(req, res),
   });
 
-  const shellFile = join(dist, 'index.html');
+  const shellFile = resolve(dist, 'index.html');
 
   /** The verdict on the request's conditions and Range for the file found, handed to `send` in its terms. */
   function judgeRequest(req, stat) {

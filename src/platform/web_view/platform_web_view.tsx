@@ -63,10 +63,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const frame = new IFrameWebFrame(iframe);
     // A tap or key in the page's frame gives the app a transient activation too (it propagates to the
     // embedding page) and leaves the frame focused: only then is a request the person's own.
-    const personActed = () =>
-      latest.current.active !== false &&
-      navigator.userActivation?.isActive === true &&
-      document.activeElement === iframe;
+    const personActed = () => personTouched() && document.activeElement === iframe;
+    // A drag ends with an activation but moves no focus: enough for a pull, which only reloads the page.
+    const personTouched = () =>
+      latest.current.active !== false && navigator.userActivation?.isActive === true;
     const session = new WebViewSession({
       frame,
       assets: platform().assets,
@@ -104,6 +104,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           if (latest.current.pullToRefresh?.enabled) pulls.pull(message.distance);
           return;
         case 'release': {
+          // A release the person did not make would reload the page, again and again.
+          if (!personTouched()) {
+            pulls.release(0);
+            return;
+          }
           const pullToRefresh = latest.current.pullToRefresh;
           if (pullToRefresh?.enabled && pulls.release(message.distance)) pullToRefresh.onRefresh();
           return;
