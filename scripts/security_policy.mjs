@@ -1,5 +1,19 @@
 // The one place of the app's security policy: what the server sends with each answer, and the policy a
 // packaged page carries inside itself (the Android package has no server to send headers).
+import { createHash } from 'node:crypto';
+import { EARLY_TAP_HOLDER_SCRIPT } from './early_tap_holder.mjs';
+import { packagedPageContentSecurityPolicy, serializePolicy, SHELL_PATHS } from './packaged_page_policy.mjs';
+
+// What the offline worker needs as well lives in a module of its own, without Node's modules.
+export {
+  isScriptableDocumentType,
+  PACKAGED_PAGE_SANDBOX,
+  packagedPageContentSecurityPolicy,
+  SHELL_PATHS,
+} from './packaged_page_policy.mjs';
+
+/** The one inline script the app shell runs: the page's tap holder, allowed by the hash of its text. */
+export const EARLY_TAP_HOLDER_SOURCE = `'sha256-${createHash('sha256').update(EARLY_TAP_HOLDER_SCRIPT).digest('base64')}'`;
 
 /** The origins of the remote pages the configuration opens in the internal web view (the terms). */
 export function remotePageOrigins(configuration) {
@@ -61,18 +75,12 @@ function originOf(address) {
   }
 }
 
-function serialize(directives) {
-  return Object.entries(directives)
-    .map(([name, sources]) => [name, ...new Set(sources)].join(' '))
-    .join('; ');
-}
-
 /** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
 export function appContentSecurityPolicy(settings, configuration) {
   const origins = serviceOrigins(settings, configuration);
-  return serialize({
+  return serializePolicy({
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...origins.script],
+    'script-src': ["'self'", EARLY_TAP_HOLDER_SOURCE, ...origins.script],
     // Emotion writes the components' styles into style elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     // blob: and data: for the gallery's crop and downloads.
@@ -89,44 +97,11 @@ export function appContentSecurityPolicy(settings, configuration) {
   });
 }
 
-/** What a packaged page may do in its frame: run its scripts and forms, in an opaque origin of its own. */
-export const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
-
-/**
- * A packaged page's policy: its own files, its own inline scripts (the bridge among them), nothing from any
- * other host. As a header it also says that only the app may frame it, and sandboxes the page (a `<meta>`
- * policy cannot; the Android package sandboxes the frame instead).
- */
-export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
-  return serialize({
-    'default-src': ["'self'"],
-    'script-src': ["'self'", "'unsafe-inline'"],
-    'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:'],
-    'object-src': ["'none'"],
-    'base-uri': ["'self'"],
-    'form-action': ["'self'"],
-    ...(asHeader ? { 'frame-ancestors': ["'self'"], sandbox: [PACKAGED_PAGE_SANDBOX] } : {}),
-  });
-}
-
 const IMAGE = /\.(jpe?g|png|gif|webp|avif|svg|ico)$/i;
 const HASHED = /\/assets\/.+-[\w-]{8}\.(js|css|woff2?|ttf|eot|svg)$/;
 
-/** The app shell's own addresses: the one document that runs with the app's policy, unsandboxed. */
-export const SHELL_PATHS = Object.freeze(['/', '/index.html']);
-
 /** Files, by name, that a browser shows as a document able to run script: HTML, SVG and XML. */
 const SCRIPTABLE_DOCUMENT = /\.(html?|xhtml|svg|xml|xsl)$/i;
-
-/** Content types a browser shows as a document able to run script. */
-const SCRIPTABLE_TYPE =
-  /^\s*(text\/html|text\/xml|text\/xsl|application\/xml|[\w.-]+\/[\w.-]+\+xml)\s*(;|$)/i;
-
-/** Whether an answer of `contentType` is a document that can run script when a frame or tab shows it. */
-export function isScriptableDocumentType(contentType) {
-  return typeof contentType === 'string' && SCRIPTABLE_TYPE.test(contentType);
-}
 
 /**
  * Whether `path` (the request's path) is a packaged page: any HTML, SVG or XML document but the app shell.

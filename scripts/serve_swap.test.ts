@@ -32,9 +32,13 @@ function writeBuild(dir: string, files: Record<string, string>) {
   }
 }
 
+/**
+ * A GET of `path`. With `whileSending`, the body is held back once the answer has begun (the file is open
+ * and part of it sent) until `whileSending` has done its change.
+ */
 function get(
   path: string,
-  { slowly = false } = {},
+  { whileSending }: { whileSending?: () => void } = {},
 ): Promise<{ status: number; body: string; length: string | undefined }> {
   return new Promise((resolve, reject) => {
     const req = request(
@@ -42,13 +46,16 @@ function get(
       (res) => {
         let body = '';
         res.setEncoding('latin1');
-        if (slowly) res.pause();
         res.on('data', (chunk: string) => (body += chunk));
         res.on('end', () =>
           resolve({ status: res.statusCode ?? 0, body, length: res.headers['content-length'] }),
         );
         res.on('error', reject);
-        if (slowly) setTimeout(() => res.resume(), 200);
+        if (whileSending) {
+          res.pause();
+          whileSending();
+          setTimeout(() => res.resume(), 50);
+        }
       },
     );
     req.on('error', reject);
@@ -109,10 +116,7 @@ describe('files that change under the server', () => {
   it('finishes a file removed while it is being sent, and answers 404 for it afterwards', async () => {
     const path = 'downloaded_assets/custompage_1/index.html';
     writeFileSync(join(dist, path), 'a'.repeat(4_000_000));
-    const sending = get(`/${path}`, { slowly: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    unlinkSync(join(dist, path));
-    const sent = await sending;
+    const sent = await get(`/${path}`, { whileSending: () => unlinkSync(join(dist, path)) });
     expect(sent.status).toBe(200);
     expect(sent.body.length).toBe(4_000_000);
     expect((await get(`/${path}`)).status).toBe(404);
@@ -121,14 +125,12 @@ describe('files that change under the server', () => {
   it('cuts off a file rewritten shorter while it is being sent, and serves the new one next', async () => {
     const path = 'sw.js';
     writeFileSync(join(dist, path), 'a'.repeat(4_000_000));
-    const sending = get(`/${path}`, { slowly: true }).then(
+    const sent = await get(`/${path}`, { whileSending: () => writeFileSync(join(dist, path), 'short') }).then(
       (answer) => answer.body.length,
       () => 'cut off',
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    writeFileSync(join(dist, path), 'short');
     // Either the whole file was already read, or the answer is cut, never short and complete-looking.
-    expect([4_000_000, 'cut off']).toContain(await sending);
+    expect([4_000_000, 'cut off']).toContain(sent);
     expect((await get(`/${path}`)).body).toBe('short');
   });
 });

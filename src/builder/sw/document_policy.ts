@@ -2,7 +2,7 @@ import {
   isScriptableDocumentType,
   packagedPageContentSecurityPolicy,
   SHELL_PATHS,
-} from '../../../scripts/security_policy.mjs';
+} from '../../../scripts/packaged_page_policy.mjs';
 
 const PACKAGED_POLICY = packagedPageContentSecurityPolicy({ asHeader: true });
 
