@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentScreen, openApp, useAppSession } from './support';
-import { EDGE_FAULTS, faultyChunk, SCREEN_CODE_ROWS } from './support/fault_matrix_rows';
+import { EDGE_FAULTS, faultyAnswer, GARBAGE_CHUNK, SCREEN_CODE_ROWS } from './support/fault_matrix_rows';
 
 const session = useAppSession();
 
@@ -14,7 +14,7 @@ describe('fault matrix: a screen whose own code misbehaves', () => {
     async ({ row, fault }) => {
       let mended = false;
       const asked: string[] = [];
-      const misbehave = faultyChunk(fault);
+      const misbehave = faultyAnswer(GARBAGE_CHUNK, fault);
       await session.context.route(row.chunk, (route: Route) => {
         asked.push(route.request().url());
         return mended ? route.continue() : misbehave(route);

@@ -101,7 +101,9 @@ describe('offline after a short first visit', () => {
     session.expectError(/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/);
 
     await session.page.reload();
-    const button = (await openedScreen(session, START)).getByRole('button', { name: 'Open the printer guide' });
+    const button = (await openedScreen(session, START)).getByRole('button', {
+      name: 'Open the printer guide',
+    });
     await button.waitFor();
     await button.click();
     const main = await openedScreen(session, MAIN);

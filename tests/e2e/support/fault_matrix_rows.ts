@@ -60,7 +60,10 @@ export const EDGE_ROWS: readonly EdgeRow[] = [
 ];
 
 /** How a request of the cell's service is answered. */
-export function faultyAnswer(row: EdgeRow, fault: EdgeFault): (route: Route) => Promise<void> {
+export function faultyAnswer(
+  row: Pick<EdgeRow, 'garbage'>,
+  fault: EdgeFault,
+): (route: Route) => Promise<void> {
   switch (fault) {
     case 'fails':
       return (route) => route.abort('failed');
@@ -151,19 +154,10 @@ export const SCREEN_CODE_ROWS: readonly ScreenCodeRow[] = [
   },
 ];
 
-/** How a request for a screen's chunk is answered while the fault lasts. */
-export function faultyChunk(fault: EdgeFault): (route: Route) => Promise<void> {
-  switch (fault) {
-    case 'fails':
-      return (route) => route.abort('failed');
-    case 'hangs':
-      return () => new Promise<void>(() => undefined);
-    case 'answers garbage':
-      // A 200 whose body is not the chunk: the browser keeps the broken module under that address for good.
-      return (route) =>
-        route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export const = ;<<garbage' });
-  }
-}
+/** A 200 whose body is not the chunk: the browser keeps the broken module under that address for good. */
+export const GARBAGE_CHUNK: Pick<EdgeRow, 'garbage'> = {
+  garbage: { contentType: 'text/javascript', body: 'export const = ;<<garbage' },
+};
 
 /** What a packaged page's script does without the person's tap, and when. */
 export interface HostilePageRow {
