@@ -206,6 +206,38 @@ describe('photo pager', () => {
   });
 });
 
+describe('the gallery banner on the photo screens', () => {
+  /** The screen's bottom strip holds a 320 × 50 test banner resting on the screen's bottom edge. */
+  async function expectBannerAtBottom(): Promise<void> {
+    const strip = session.page.locator('[data-photo-page] [data-bottom-banner]');
+    const banner = strip.locator('[data-banner-ad]');
+    await banner.getByText('Test Ad').waitFor();
+    expect(await strip.count()).toBe(1);
+    const [bannerBox, stripBox] = await Promise.all([banner.boundingBox(), strip.boundingBox()]);
+    expect([bannerBox?.width, bannerBox?.height]).toEqual([320, 50]);
+    expect(bannerBox?.x).toBeCloseTo((412 - 320) / 2, 0);
+    expect((stripBox?.y ?? 0) + (stripBox?.height ?? 0)).toBeCloseTo(915, 0);
+  }
+
+  it('shows under the pager and under the crop screen', async () => {
+    await openGallery();
+    await openPhoto('Brindlemark printer guide3');
+    await expectBannerAtBottom();
+    // The pager's photo ends above the strip.
+    const pagerBox = await pager().boundingBox();
+    const stripBox = await session.page.locator('[data-photo-page] [data-bottom-banner]').boundingBox();
+    expect((pagerBox?.y ?? 0) + (pagerBox?.height ?? 0)).toBeLessThanOrEqual((stripBox?.y ?? 0) + 1);
+    await screenshot(session, 'pager-banner');
+
+    await pager().getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const editor = session.page.getByTestId('crop-editor');
+    await expect.poll(() => editor.locator('img').evaluateAll(imagesLoaded)).toBe(1);
+    await expectBannerAtBottom();
+    await waitForPaint(session.page);
+    await screenshot(session, 'crop-banner');
+  });
+});
+
 describe('set as wallpaper', () => {
   it('crops to the screen’s proportions, asks where, hands "Both" (3) to the wallpaper service, and tells the outcome', async () => {
     const lines: string[] = [];

@@ -30,6 +30,7 @@ import { ShareHelper } from '../../builder_base/helpers/share_helper';
 import { themeOf } from '../../builder_base/models/app_model';
 import { cssColor } from '../../builder_base/models/color';
 import { ActivityTheme, useAppTheme } from '../../builder_base/widgets/activity_theme';
+import { bottomBannerFor } from '../../builder_base/widgets/bottom_banner';
 import { AppBarLeadingButton } from '../../builder_base/widgets/app_bar/app_bar_leading_button';
 import { ShareMobileAlertDialog } from '../../builder_base/widgets/share_mobile_alert_dialog';
 import type { Photo } from '../../content_source/models/photo';
@@ -229,57 +230,59 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   const title = photos[currentPage]?.title ?? '';
   const cropping = cropState.kind === 'ImageCropping';
   return (
-    <section aria-label={`${title} page`} style={PAGE}>
-      <div
-        data-testid="photo-pager"
-        data-controls={showControls ? 'shown' : 'hidden'}
-        style={{
-          ...STACK,
-          visibility: cropping ? 'hidden' : undefined,
-          backgroundColor: showControls ? cssColor(theme.scaffoldBackgroundColor) : '#000000',
-        }}
-      >
-        <PhotoPager
-          photos={photos}
-          controller={controller}
-          scaleController={scaleController}
-          maxZoom={maxZoom}
-          events={pagerEvents}
-        />
-        {showControls && (
-          <>
-            <PagerAppBar title={title} />
-            <ControlColumn>
-              <Fab color="secondary" aria-label="Zoom to fill the screen" onClick={zoomToCover}>
-                <ZoomOutMapIcon />
-              </Fab>
-              {shareEnabled && <ShareButton onShare={() => void share()} />}
-              {wallpaperEnabled && <SetWallpaperButton onPress={startWallpaper} />}
-            </ControlColumn>
-          </>
-        )}
-        {cropState.kind === 'CropLoading' && (
-          <CircularProgress aria-label="Preparing the wallpaper" sx={CENTRED} />
-        )}
-      </div>
-      {cropping && wallpaperPhoto && (
-        <div style={{ ...STACK, position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <AppBar position="static" elevation={4}>
-            <Toolbar>
-              <CropBackButton onClose={() => cropCubit.reset()} />
-              <h1 style={TITLE}>{wallpaperPhoto.title}</h1>
-            </Toolbar>
-          </AppBar>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <CropView controller={cropController} photo={wallpaperPhoto} imageBytes={cropState.imageBytes} />
-            <div style={CROP_BUTTON_PLACE}>
-              <CropButton onCrop={crop} />
+    <section aria-label={`${title} page`} data-photo-page="" style={PAGE}>
+      <div style={STACK}>
+        <div
+          data-testid="photo-pager"
+          data-controls={showControls ? 'shown' : 'hidden'}
+          style={{
+            ...LAYER,
+            visibility: cropping ? 'hidden' : undefined,
+            backgroundColor: showControls ? cssColor(theme.scaffoldBackgroundColor) : '#000000',
+          }}
+        >
+          <PhotoPager
+            photos={photos}
+            controller={controller}
+            scaleController={scaleController}
+            maxZoom={maxZoom}
+            events={pagerEvents}
+          />
+          {showControls && (
+            <>
+              <PagerAppBar title={title} />
+              <ControlColumn>
+                <Fab color="secondary" aria-label="Zoom to fill the screen" onClick={zoomToCover}>
+                  <ZoomOutMapIcon />
+                </Fab>
+                {shareEnabled && <ShareButton onShare={() => void share()} />}
+                {wallpaperEnabled && <SetWallpaperButton onPress={startWallpaper} />}
+              </ControlColumn>
+            </>
+          )}
+          {cropState.kind === 'CropLoading' && (
+            <CircularProgress aria-label="Preparing the wallpaper" sx={CENTRED} />
+          )}
+        </div>
+        {cropping && wallpaperPhoto && (
+          <div style={{ ...LAYER, display: 'flex', flexDirection: 'column' }}>
+            <AppBar position="static" elevation={4}>
+              <Toolbar>
+                <CropBackButton onClose={() => cropCubit.reset()} />
+                <h1 style={TITLE}>{wallpaperPhoto.title}</h1>
+              </Toolbar>
+            </AppBar>
+            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <CropView controller={cropController} photo={wallpaperPhoto} imageBytes={cropState.imageBytes} />
+              <div style={CROP_BUTTON_PLACE}>
+                <CropButton onCrop={crop} />
+              </div>
             </div>
           </div>
-          <BottomBannerSlot model={model} />
-        </div>
-      )}
-      <BottomBannerSlot model={model} />
+        )}
+      </div>
+      {/* One strip for the pager and the crop screen: its banner stays loaded while the person crops. */}
+      {bottomBannerFor(model)}
       <PhotoActionSnackBar message={message} onClose={() => setMessage(null)} />
     </section>
   );
@@ -448,11 +451,6 @@ function SetWallpaperButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Where the bottom banner goes on screens whose model enables it. */
-function BottomBannerSlot({ model }: { model: GalleryModel }) {
-  return <div data-banner-slot={model.bannerEnabled ? 'enabled' : 'disabled'} style={{ flexShrink: 0 }} />;
-}
-
 const PAGE: CSSProperties = {
   position: 'relative',
   height: '100%',
@@ -460,6 +458,7 @@ const PAGE: CSSProperties = {
   flexDirection: 'column',
 };
 const STACK: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
+const LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const TITLE: CSSProperties = {
   font: 'inherit',
   fontSize: 20,
@@ -471,7 +470,8 @@ const TITLE: CSSProperties = {
 };
 const CONTROL_COLUMN: CSSProperties = {
   position: 'absolute',
-  right: 16,
+  // At the reading end: the right, or the left when the app reads right to left.
+  insetInlineEnd: 16,
   zIndex: 2,
   display: 'flex',
   flexDirection: 'column',
