@@ -13,6 +13,7 @@ import {
 } from './support';
 
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
+const GALLERY = '/photogallery_1704696115_1ef7a6b54c';
 // In the "search" fixture the Review page carries the drawer.
 const REVIEW = '/custompage_1727066833_edb545c4da';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -88,6 +89,63 @@ describe.each([
     await expectNoHorizontalOverflow(session);
     await waitForPaint(session.page);
     await screenshot(session, `page-${direction}`);
+  });
+
+  it(`starts the video carousel with its first card at the ${rightToLeft ? 'right' : 'left'} and scrolls toward the ${rightToLeft ? 'left' : 'right'}`, async () => {
+    const dashboard = await openApp(session, { route: MAIN });
+    const carousel = dashboard.locator('[data-element="carousel"]');
+    await carousel.scrollIntoViewIfNeeded();
+    const tiles = carousel.locator('[data-grid-tile]');
+    await expect.poll(() => tiles.count()).toBe(3);
+    const [area, first, second, last] = await Promise.all([
+      box(carousel),
+      box(tiles.nth(0)),
+      box(tiles.nth(1)),
+      box(tiles.nth(2)),
+    ]);
+    // The first card rests on the reading start, the next ones follow toward the reading end.
+    if (rightToLeft) {
+      expect(first.x + first.width).toBeCloseTo(area.x + area.width, 0);
+      expect(second.x + second.width).toBeCloseTo(first.x, 0);
+    } else {
+      expect(first.x).toBeCloseTo(area.x, 0);
+      expect(second.x).toBeCloseTo(first.x + first.width, 0);
+    }
+    expect(last.x > first.x).toBe(!rightToLeft);
+    // Scrolling toward the reading end brings the last card fully into view.
+    await carousel.evaluate((element, rtl) => element.scrollBy({ left: rtl ? -2000 : 2000 }), rightToLeft);
+    await expect
+      .poll(async () => {
+        const moved = await box(tiles.nth(2));
+        return rightToLeft ? moved.x : moved.x + moved.width;
+      })
+      .toBeCloseTo(rightToLeft ? area.x : area.x + area.width, 0);
+    await waitForPaint(session.page);
+    await screenshot(session, `carousel-${direction}`);
+  });
+
+  it(`puts the photo pager's buttons at the ${rightToLeft ? 'left' : 'right'}`, async () => {
+    const gallery = await openApp(session, { route: GALLERY });
+    await gallery.getByRole('button', { name: 'Brindlemark printer guide3', exact: true }).click();
+    const pager = session.page.getByTestId('photo-pager');
+    const buttons = [
+      pager.getByRole('button', { name: 'Zoom to fill the screen' }),
+      pager.getByRole('button', { name: 'Share' }),
+      pager.getByRole('button', { name: 'SET AS WALLPAPER' }),
+    ];
+    for (const button of buttons) {
+      await button.waitFor();
+      // Each sits 16 from the reading end of the screen.
+      await expect
+        .poll(async () => {
+          const { x, width } = await box(button);
+          return Math.round(rightToLeft ? x : PHONE_VIEWPORT.width - (x + width));
+        })
+        .toBe(16);
+    }
+    await expectNoHorizontalOverflow(session);
+    await waitForPaint(session.page);
+    await screenshot(session, `pager-${direction}`);
   });
 
   it(`opens the drawer from the ${rightToLeft ? 'right' : 'left'}`, async () => {
