@@ -41,6 +41,10 @@ describe('consent', () => {
     await start.getByRole('button', { name: 'Open the printer guide' }).waitFor();
     await consentForm().waitFor();
     expect(await consentForm().getAttribute('aria-modal')).toBe('true');
+    // The card keeps the side margins of the app's other dialogs.
+    const card = await boxOf(consentForm());
+    expect(card.x).toBeCloseTo(32, 0);
+    expect(card.x + card.width).toBeCloseTo(412 - 32, 0);
     await screenshot(session, 'consent-form');
     // Focus is kept inside the form.
     for (let press = 0; press < 3; press++) await session.page.keyboard.press('Tab');

@@ -1,4 +1,4 @@
-import type { Download } from 'playwright-core';
+import type { Download, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, useAppSession, waitForPaint } from './support';
 
@@ -82,6 +82,14 @@ function trackOffset(): Promise<number> {
   return pager()
     .locator('.swiper-wrapper')
     .evaluate((track) => new DOMMatrixReadOnly(getComputedStyle(track).transform).m41);
+}
+
+/** A dialog at the component library's width: at least 280 wide, 32 from each side of the phone at most. */
+async function expectDialogWidth(dialog: Locator): Promise<void> {
+  await expect.poll(async () => (await dialog.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(280);
+  const box = await dialog.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(32);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(412 - 32);
 }
 
 function nextDownload(): Promise<Download> {
@@ -199,8 +207,23 @@ describe('photo pager', () => {
   it('shares the photo shown; the browser without a file share sheet downloads it under its asset name', async () => {
     await openGallery();
     await openPhoto('Brindlemark printer guide3');
+    // The photo's bytes wait until the "Sharing" dialog has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await session.page.route('**/file_1727091773237.jpg', async (route) => {
+      await held;
+      await route.continue();
+    });
     const download = nextDownload();
     await pager().getByRole('button', { name: 'Share' }).click();
+    const sharing = session.page.getByRole('dialog', { name: 'Sharing' });
+    await sharing.waitFor();
+    await expectDialogWidth(sharing);
+    await waitForPaint(session.page);
+    await screenshot(session, 'sharing');
+    release();
     expect((await download).suggestedFilename()).toBe('file_1727091773237.jpg');
     await expect.poll(() => session.page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
   });
@@ -269,11 +292,21 @@ describe('set as wallpaper', () => {
       'Lock screen',
       'Both',
     ]);
+    await expectDialogWidth(dialog);
+    await waitForPaint(session.page);
+    await screenshot(session, 'wallpaper-location');
     await dialog.getByRole('button', { name: 'Both' }).click();
 
-    // A browser cannot set wallpapers: the person keeps the cropped picture and is told it was not applied.
+    // A browser cannot set wallpapers: the person keeps the cropped picture, is told it was not applied,
+    // where the picture went and how to set it.
     expect((await download).suggestedFilename()).toBe('Brindlemark printer guide3.jpg');
-    await session.page.getByText('😢 Wallpaper could not be applied.').waitFor();
+    const outcome = session.page.getByRole('alert');
+    await outcome.getByText('😢 Wallpaper could not be applied.').waitFor();
+    await expect
+      .poll(() => outcome.textContent())
+      .toContain(
+        'The picture was saved to your downloads as "Brindlemark printer guide3.jpg": set it as your wallpaper from your device\'s settings.',
+      );
     expect(lines).toContain(
       'No wallpaper service in a browser: picture for target 3 saved as "Brindlemark printer guide3.jpg"',
     );

@@ -119,8 +119,8 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   }, [scaleController, controller]);
   const onScreen = useCallback(() => mounted.current && route.isActive, [route]);
 
-  const tell = useCallback((tone: PhotoActionMessage['tone'], text: string) => {
-    setMessage((previous) => ({ tone, text, id: (previous?.id ?? 0) + 1 }));
+  const tell = useCallback((tone: PhotoActionMessage['tone'], text: string, detail?: string) => {
+    setMessage((previous) => ({ tone, text, detail, id: (previous?.id ?? 0) + 1 }));
   }, []);
 
   useHolderListener(scaleController, (state) => {
@@ -151,7 +151,7 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   useHolderListener(wallpaperCubit, (state) => {
     if (!onScreen()) return;
     if (state.kind === 'WallpaperSet') tell('success', state.message);
-    if (state.kind === 'WallpaperSettingError') tell('error', state.message);
+    if (state.kind === 'WallpaperSettingError') tell('error', state.message, savedPictureHint(state.savedAs));
   });
 
   const share = async () => {
@@ -273,7 +273,11 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
               </Toolbar>
             </AppBar>
             <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-              <CropView controller={cropController} photo={wallpaperPhoto} imageBytes={cropState.imageBytes} />
+              <CropView
+                controller={cropController}
+                photo={wallpaperPhoto}
+                imageBytes={cropState.imageBytes}
+              />
               <div style={CROP_BUTTON_PLACE}>
                 <CropButton onCrop={crop} />
               </div>
@@ -286,6 +290,12 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
       <PhotoActionSnackBar message={message} onClose={() => setMessage(null)} />
     </section>
   );
+}
+
+/** How to go on where the device could only save the picture. */
+function savedPictureHint(savedAs: string | undefined): string | undefined {
+  if (savedAs === undefined) return undefined;
+  return `The picture was saved to your downloads as "${savedAs}": set it as your wallpaper from your device's settings.`;
 }
 
 /** What the pager tells its page; read through a ref, so that a new handler never re-renders the pager. */
