@@ -185,6 +185,16 @@ describe('the rate prompt', () => {
       STORED,
     );
 
+  /** Opens a page by typing its address, as a person may while a form covers the screen: a screen is built. */
+  async function typeAddress(s: AppSession, route: string): Promise<void> {
+    await s.page.evaluate((to) => {
+      window.location.hash = `#${to}`;
+    }, route);
+    await expect.poll(() => topPageRoute(s)).toBe(route);
+    await waitForPaint(s.page);
+    await waitForPaint(s.page);
+  }
+
   /** Opens the app two days and more after a first start three days ago; the next screen built asks. */
   async function openWhenDue(s: AppSession): Promise<Locator> {
     const firstStart = Date.now() - 3 * DAY_MS;
@@ -268,6 +278,38 @@ describe('the rate prompt', () => {
     await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).click();
     await expect.poll(() => currentScreen(session.page).getAttribute('aria-label')).toBe('Web view page');
     expect(await session.page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('waits while the consent form of an earlier start left undecided is open, and asks on the next screen after it', async () => {
+    const firstStart = Date.now() - 2 * DAY_MS - 60_000;
+    await openApp(session, {
+      route: GALLERY,
+      ads: { consent: 'undecided' },
+      preferences: {
+        rateApp_minimumDate: String(firstStart + 2 * DAY_MS),
+        rateApp_launches: '1',
+        rateApp_doNotOpenAgain: 'false',
+      },
+    });
+    const consent = session.page.getByRole('dialog', { name: 'Your privacy' });
+    await consent.waitFor();
+    await expect.poll(async () => (await stored(session)).rateApp_launches, { timeout: 15_000 }).toBe('2');
+    await typeAddress(session, MAIN);
+    // The form alone: no other dialog, and its buttons reachable by role (nothing hides it).
+    expect(await session.page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
+    expect(await session.page.getByRole('dialog').count()).toBe(1);
+    expect(await consent.getByRole('button').allTextContents()).toEqual(['Do not consent', 'Consent']);
+    await screenshot(session, 'consent-before-rate-prompt');
+
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await consent.waitFor({ state: 'detached' });
+    expect(await session.page.getByRole('dialog').count()).toBe(0);
+    await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).click();
+    const rate = session.page.getByRole('dialog', { name: 'Rate app' });
+    await rate.waitFor();
+    expect(await currentScreen(session.page).getAttribute('aria-label')).toBe('Web view page');
+    expect(await session.page.getByRole('dialog').count()).toBe(1);
+    expect(await rate.getByRole('button').allTextContents()).toEqual(['Rate', 'Maybe later', 'No thanks']);
   });
 
   it('does not ask on the first start', async () => {
