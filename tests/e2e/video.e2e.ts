@@ -227,6 +227,10 @@ describe('video screen', () => {
       screen.getByRole('slider', { name: 'Video position' }),
     ];
     for (const control of controls) expect(await control.isDisabled()).toBe(true);
+    // Headings in order: the screen's title, the video's, its description's.
+    expect(
+      await screen.getByRole('heading').evaluateAll((headings) => headings.map((heading) => heading.tagName)),
+    ).toEqual(['H1', 'H2', 'H3']);
     // The browser's own error page inside the frame is not what the person sees.
     expect(await player.locator('iframe').isVisible()).toBe(false);
     expect(session.blockedRequests.some((url) => url.startsWith('https://www.youtube.com/iframe_api'))).toBe(

@@ -7,6 +7,7 @@ import { DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_ba
 import type { AppFolder, AppFolderCheck } from './app_folder.js';
 import { appSettingsSchema } from './app_settings.js';
 import { appConfigSchema } from './config_schema.js';
+import { contrastWarningsOnce } from './contrast_warnings.js';
 
 type LoadedApp = Extract<AppFolderCheck, { ok: true }>;
 
@@ -81,6 +82,7 @@ export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string)
     buildStart() {
       for (const file of files) this.addWatchFile(file);
       writeJsonSchemas(root);
+      for (const line of contrastWarningsOnce(app.config)) this.warn(line);
     },
     configureServer(server) {
       server.watcher.add(files);

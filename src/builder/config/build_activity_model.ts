@@ -1,6 +1,7 @@
 import type { AboutModel } from '../../about_activity/models/about_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppTheme } from '../../builder_base/models/app_theme';
+import { readableBarColors } from '../../builder_base/models/readable_theme_colors';
 import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
 import type { WebViewModel } from '../../web_view_activity/models/web_view_model';
@@ -17,7 +18,13 @@ export function buildActivityModel(
 ): ActivityModel {
   // Elements live in the activity, not in its model.
   const { dashboardWidgets: _elements, theme: _themeChoice, appBarActions: _actions, ...fields } = data;
-  const common = { theme, appBarActions };
+  // The bars' titles are drawn readable on their background, whatever the configuration holds.
+  const common = {
+    theme,
+    appBarActions,
+    bottomNavBar: fields.bottomNavBar && readableBarColors(fields.bottomNavBar).bar,
+    navigationTabBar: fields.navigationTabBar && readableBarColors(fields.navigationTabBar).bar,
+  };
   switch (fields.kind) {
     case 'DashboardModel':
       return { ...fields, ...common };

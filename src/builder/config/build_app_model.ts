@@ -3,6 +3,8 @@ import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { AdSource } from '../../builder_base/models/ad_sources';
 import type { AppDrawer } from '../../builder_base/models/app_drawer';
 import type { AppModel } from '../../builder_base/models/app_model';
+import { APP_BAR_FOREGROUND, DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_background';
+import { readableThemeColors } from '../../builder_base/models/readable_theme_colors';
 import { buildGlobalTheme, deriveActivityTheme } from '../../builder_base/models/theme_factory';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import {
@@ -24,8 +26,13 @@ import type { AppBarActionData, AppConfigData } from './config_schema';
  * Kept apart from the check so that the app carries no schema.
  */
 export function assembleAppModel(config: AppConfigData, settings: AppSettings): AppModel {
-  const globalTheme = buildGlobalTheme(config.colorScheme, config.appBarColor);
-  const activityTheme = deriveActivityTheme(globalTheme, config.colorScheme);
+  // Drawn in readable colours whatever the configuration holds; the build warns of every colour it moved.
+  const { scheme, appBar } = readableThemeColors(config.colorScheme, {
+    background: config.appBarColor ?? DEFAULT_APP_BAR_BACKGROUND,
+    foreground: APP_BAR_FOREGROUND,
+  });
+  const globalTheme = buildGlobalTheme(scheme, appBar.background, appBar.foreground);
+  const activityTheme = deriveActivityTheme(globalTheme, scheme);
   const firstByRoute = new Map<string, ActivityModel>();
   const actions = (list: readonly AppBarActionData[] = []): AppBarAction[] =>
     list.map((action, index) => {

@@ -1,0 +1,144 @@
+import type { AppColorScheme } from './app_theme';
+import type { Color } from './color';
+// Loaded by the build's configuration check too: its imports carry their extension.
+import { mendContrast, type ColorMend, type ColorPair } from './readable_colors.js';
+
+type SchemeRole = Exclude<keyof AppColorScheme, 'brightness' | 'primaryContainer' | 'secondaryContainer'>;
+
+/** The colours the runtime draws with: the colour scheme's, the app bars' and, where set, the containers'. */
+export type ThemeRole = SchemeRole | 'primaryContainer' | 'appBar' | 'appBarForeground';
+
+/**
+ * Where the theme's colours meet, in the order they are judged: the screen's own background and what is drawn
+ * straight on it first, then the surfaces drawn on top (buttons, snack bars, headers) and their texts.
+ */
+function themeColorPairs(scheme: AppColorScheme): ColorPair<ThemeRole>[] {
+  const dark = scheme.brightness === 'dark';
+  // Material Design 2 draws its "primary" (text buttons, the success snack bar) in surface when dark.
+  const primary = dark ? 'surface' : 'primary';
+  return [
+    {
+      where: 'texts on the screen background, on every screen',
+      foreground: 'onBackground',
+      background: 'background',
+      use: 'text',
+    },
+    {
+      where: "error icons on the screen background: the gallery's tiles, the video screen's description",
+      foreground: 'error',
+      background: 'background',
+      use: 'icon',
+    },
+    {
+      where: 'text buttons of dialogs: the rate prompt, the gallery\'s "Try again"',
+      foreground: primary,
+      background: 'background',
+      use: 'text',
+    },
+    {
+      where: "the drawer header, the photo pager's success snack bar, filled buttons",
+      foreground: 'onPrimary',
+      background: primary,
+      use: 'text',
+    },
+    ...(dark
+      ? [{ where: 'the drawer header', foreground: 'onSurface', background: 'primary', use: 'text' } as const]
+      : []),
+    {
+      where: "the photo pager's floating buttons, the dashboards' native ads' call to action",
+      foreground: 'onSecondary',
+      background: 'secondary',
+      use: 'text',
+    },
+    {
+      where: "the photo pager's error snack bar",
+      foreground: 'onError',
+      background: 'error',
+      use: 'text',
+    },
+    {
+      where: 'texts on cards and bars of the surface colour',
+      foreground: 'onSurface',
+      background: 'surface',
+      use: 'text',
+    },
+    ...(scheme.primaryContainer === undefined
+      ? []
+      : [
+          {
+            where: "the drawer's About icon, the photo pager's wallpaper dialog",
+            foreground: 'primaryContainer',
+            background: 'background',
+            use: 'icon',
+          } as const,
+        ]),
+    {
+      where: 'app bar titles and icons, on every screen',
+      foreground: 'appBarForeground',
+      background: 'appBar',
+      use: 'text',
+      over: 'background',
+    },
+  ];
+}
+
+export interface ReadableThemeColors {
+  readonly scheme: AppColorScheme;
+  readonly appBar: { readonly background: Color; readonly foreground: Color };
+  readonly mends: readonly ColorMend<ThemeRole>[];
+}
+
+/** The theme's colours with every pair readable (see `mendContrast` for how a colour is moved). */
+export function readableThemeColors(
+  scheme: AppColorScheme,
+  appBar: { readonly background: Color; readonly foreground: Color },
+): ReadableThemeColors {
+  const { brightness, primaryContainer, secondaryContainer, ...colors } = scheme;
+  const { colors: readable, mends } = mendContrast<ThemeRole>(
+    {
+      ...colors,
+      primaryContainer: primaryContainer ?? scheme.primary,
+      appBar: appBar.background,
+      appBarForeground: appBar.foreground,
+    },
+    themeColorPairs(scheme),
+  );
+  const {
+    appBar: background,
+    appBarForeground: foreground,
+    primaryContainer: container,
+    ...mended
+  } = readable;
+  return {
+    scheme: {
+      brightness,
+      ...mended,
+      ...(primaryContainer === undefined ? {} : { primaryContainer: container }),
+      ...(secondaryContainer === undefined ? {} : { secondaryContainer }),
+    },
+    appBar: { background, foreground },
+    mends,
+  };
+}
+
+type BarRole = 'backgroundColor' | 'foregroundColor';
+
+const BAR_PAIRS: readonly ColorPair<BarRole>[] = [
+  {
+    where: 'the titles and icons of the bar',
+    foreground: 'foregroundColor',
+    background: 'backgroundColor',
+    use: 'text',
+  },
+];
+
+/** A tab bar's or bottom bar's colours, readable. */
+export function readableBarColors<B extends Readonly<Record<BarRole, Color>>>(
+  bar: B,
+): { bar: B; mends: readonly ColorMend<BarRole>[] } {
+  const { colors, mends } = mendContrast<BarRole>(
+    { backgroundColor: bar.backgroundColor, foregroundColor: bar.foregroundColor },
+    BAR_PAIRS,
+  );
+  return { bar: { ...bar, ...colors }, mends };
+}
