@@ -168,9 +168,10 @@ describe('native ad cards', () => {
     await screenshot(session, 'native-ad-card');
     const install = first.getByText('Install');
     expect(await install.isVisible()).toBe(true);
-    // The shipped scheme: secondary 0xff265795 behind the call to action, on-secondary black on it.
+    // The shipped scheme: secondary behind the call to action, on-secondary black on it; the configured
+    // 0xff265795 is drawn in its nearest tone that black reads on (4.5:1), 0xff3375c8.
     expect(await install.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-      'rgb(38, 87, 149)',
+      'rgb(51, 117, 200)',
     );
     expect(await install.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 0, 0)');
   });

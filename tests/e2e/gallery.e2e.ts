@@ -147,7 +147,8 @@ describe('gallery grid', () => {
     // The tile is one button to assistive technology, so its icon is found by its label, in the error colour.
     const icon = grid().locator('[aria-label="Brindlemark printer guide5 could not be loaded"]');
     await icon.waitFor();
-    expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(176, 0, 32)');
+    // The theme's error colour, 0xffb00020, in its nearest tone seen (3:1) on the screen's teal.
+    expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(100, 0, 18)');
     await expect.poll(() => grid().locator('img[data-hero]').evaluateAll(imagesLoaded)).toBe(5);
   });
 });
