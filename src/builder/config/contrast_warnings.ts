@@ -12,6 +12,24 @@ import {
 } from '../../builder_base/models/readable_theme_colors.js';
 import type { AppConfigData } from './config_schema.js';
 
+/** Where the theme's pairs meet on screen, by foreground and background. */
+const THEME_PLACES: Readonly<Record<string, string>> = {
+  'onBackground on background': 'texts on the screen background, on every screen',
+  'error on background':
+    "error icons on the screen background: the gallery's tiles, the video screen's description",
+  'primary on background': 'text buttons of dialogs: the rate prompt, the gallery\'s "Try again"',
+  'surface on background': 'text buttons of dialogs: the rate prompt, the gallery\'s "Try again"',
+  'onPrimary on primary': "the drawer header, the photo pager's success snack bar, filled buttons",
+  'onPrimary on surface': "the photo pager's success snack bar, filled buttons",
+  'onSurface on primary': 'the drawer header',
+  'onSecondary on secondary':
+    "the photo pager's floating buttons, the dashboards' native ads' call to action",
+  'onError on error': "the photo pager's error snack bar",
+  'onSurface on surface': 'texts on cards and bars of the surface colour',
+  'primaryContainer on background': "the drawer's About icon, the photo pager's wallpaper dialog",
+  'appBarForeground on appBar': 'app bar titles and icons, on every screen',
+};
+
 const hex = (color: Color) => `0x${color.toString(16).toUpperCase().padStart(8, '0')}`;
 const ratio = (value: number) => `${value.toFixed(2)}:1`;
 
@@ -44,7 +62,8 @@ export function contrastWarnings(config: AppConfigData): string[] {
   });
   const configured = config.appBarColor !== undefined;
   for (const mend of mends) {
-    lines.push(describe(mend, (role) => themePlace(role, configured), mend.pair.where));
+    const where = THEME_PLACES[`${mend.pair.foreground} on ${mend.pair.background}`] ?? 'the screens';
+    lines.push(describe(mend, (role) => themePlace(role, configured), where));
   }
   config.activityList.forEach((activity, index) => {
     for (const bar of ['navigationTabBar', 'bottomNavBar'] as const) {

@@ -29,7 +29,6 @@ describe('contrastRatio', () => {
 
 type Role = 'fg' | 'bg' | 'icon' | 'other';
 const text = (foreground: Role, background: Role): ColorPair<Role> => ({
-  where: `${foreground} on ${background}`,
   foreground,
   background,
   use: 'text',
@@ -60,7 +59,7 @@ describe('mendContrast', () => {
     [
       'keeps what an earlier pair judged: the icon moves, not the background it shares',
       { fg: WHITE, bg: TEAL, icon: RED, other: WHITE },
-      [text('fg', 'bg'), { where: 'icon', foreground: 'icon', background: 'bg', use: 'icon' }],
+      [text('fg', 'bg'), { foreground: 'icon', background: 'bg', use: 'icon' }],
       { bg: 0xff138578, icon: 0xff640012 },
     ],
     [

@@ -8,8 +8,6 @@ export const MINIMUM_CONTRAST: Readonly<Record<ContrastUse, number>> = { text: 4
 
 /** Where two colours of a colour set meet on screen. */
 export interface ColorPair<R extends string> {
-  /** What meets, for the build's warning ("the drawer header's texts"). */
-  readonly where: string;
   readonly foreground: R;
   readonly background: R;
   readonly use: ContrastUse;
@@ -102,10 +100,13 @@ function fromHsl({ h, s, l }: Hsl, like: Color): Color {
 
 // Lightness is searched in steps this fine: a thousandth of the way from black to white.
 const STEPS = 1000;
+// First in strides of this many steps, then step by step within the stride that first reaches the ratio.
+const STRIDE = 20;
 
 /**
  * The tone of `color` nearest to it that reaches `minimum` by `ratioOf`: the same hue and saturation, the
- * lightness moved as little as possible, up or down, whichever is closer; null when no lightness reaches it.
+ * lightness moved as little as possible, up or down, whichever is closer (down on a tie); null when no
+ * lightness reaches it.
  */
 function nearestReadableTone(
   color: Color,
@@ -114,14 +115,27 @@ function nearestReadableTone(
 ): { color: Color; change: number } | null {
   const hsl = toHsl(color);
   const start = Math.round(hsl.l * STEPS);
-  for (let change = 1; change <= STEPS; change++) {
-    for (const step of [start - change, start + change]) {
-      if (step < 0 || step > STEPS) continue;
-      const candidate = fromHsl({ ...hsl, l: step / STEPS }, color);
-      if (ratioOf(candidate) >= minimum) return { color: candidate, change };
+  const at = (step: number) => fromHsl({ ...hsl, l: step / STEPS }, color);
+  const reaches = (step: number) => ratioOf(at(step)) >= minimum;
+  // Moving one way, the contrast falls until the tone passes the background's and then only rises: the
+  // tones that reach the ratio are all those beyond the first one that does.
+  const nearestChange = (direction: -1 | 1): number | null => {
+    const limit = direction < 0 ? start : STEPS - start;
+    for (let far = STRIDE; far < limit + STRIDE; far += STRIDE) {
+      const stride = Math.min(far, limit);
+      if (!reaches(start + direction * stride)) continue;
+      for (let change = stride - STRIDE + 1; change < stride; change++) {
+        if (change > 0 && reaches(start + direction * change)) return change;
+      }
+      return stride;
     }
-  }
-  return null;
+    return null;
+  };
+  const down = nearestChange(-1);
+  const up = nearestChange(1);
+  if (down === null && up === null) return null;
+  const change = up === null || (down !== null && down <= up) ? -(down ?? 0) : up;
+  return { color: at(start + change), change: Math.abs(change) };
 }
 
 /**

@@ -18,46 +18,37 @@ function themeColorPairs(scheme: AppColorScheme): ColorPair<ThemeRole>[] {
   const primary = dark ? 'surface' : 'primary';
   return [
     {
-      where: 'texts on the screen background, on every screen',
       foreground: 'onBackground',
       background: 'background',
       use: 'text',
     },
     {
-      where: "error icons on the screen background: the gallery's tiles, the video screen's description",
       foreground: 'error',
       background: 'background',
       use: 'icon',
     },
     {
-      where: 'text buttons of dialogs: the rate prompt, the gallery\'s "Try again"',
       foreground: primary,
       background: 'background',
       use: 'text',
     },
     {
-      where: "the drawer header, the photo pager's success snack bar, filled buttons",
       foreground: 'onPrimary',
       background: primary,
       use: 'text',
     },
-    ...(dark
-      ? [{ where: 'the drawer header', foreground: 'onSurface', background: 'primary', use: 'text' } as const]
-      : []),
+    ...(dark ? [{ foreground: 'onSurface', background: 'primary', use: 'text' } as const] : []),
     {
-      where: "the photo pager's floating buttons, the dashboards' native ads' call to action",
       foreground: 'onSecondary',
       background: 'secondary',
       use: 'text',
     },
     {
-      where: "the photo pager's error snack bar",
       foreground: 'onError',
       background: 'error',
       use: 'text',
     },
     {
-      where: 'texts on cards and bars of the surface colour',
       foreground: 'onSurface',
       background: 'surface',
       use: 'text',
@@ -66,14 +57,12 @@ function themeColorPairs(scheme: AppColorScheme): ColorPair<ThemeRole>[] {
       ? []
       : [
           {
-            where: "the drawer's About icon, the photo pager's wallpaper dialog",
             foreground: 'primaryContainer',
             background: 'background',
             use: 'icon',
           } as const,
         ]),
     {
-      where: 'app bar titles and icons, on every screen',
       foreground: 'appBarForeground',
       background: 'appBar',
       use: 'text',
@@ -125,7 +114,6 @@ type BarRole = 'backgroundColor' | 'foregroundColor';
 
 const BAR_PAIRS: readonly ColorPair<BarRole>[] = [
   {
-    where: 'the titles and icons of the bar',
     foreground: 'foregroundColor',
     background: 'backgroundColor',
     use: 'text',
