@@ -17,22 +17,37 @@ export class PromptGate {
 
   private holders = 0;
   private waiting: (() => void)[] = [];
+  private readonly listeners = new Set<() => void>();
 
   /** A prompt is open. */
   get isHeld(): boolean {
     return this.holders > 0;
   }
 
+  /** Calls `listener` whenever the gate is taken or let go; returns the cancellation. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
   /** Holds the gate for a prompt that opens now; the returned function lets it go (once). */
   open(): () => void {
     this.holders++;
+    this.changed();
     let released = false;
     return () => {
       if (released) return;
       released = true;
       this.holders--;
+      this.changed();
       if (this.holders === 0) this.wakeWaiting();
     };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Holds the gate until `shown` (a prompt's showing, which settles when it closes) settles. */
