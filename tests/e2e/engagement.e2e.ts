@@ -112,6 +112,16 @@ describe.each([
       expect(second.x).toBeCloseTo(first.x + first.width, 0);
     }
     expect(last.x > first.x).toBe(!rightToLeft);
+    // The section title above it starts at the reading side too.
+    const title = await dashboard.getByRole('heading', { name: 'Setup-Videos' }).evaluate((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      const text = range.getBoundingClientRect();
+      const box = heading.getBoundingClientRect();
+      return { startGap: text.left - box.left, endGap: box.right - text.right };
+    });
+    expect(rightToLeft ? title.endGap : title.startGap).toBeLessThan(1);
+    expect(rightToLeft ? title.startGap : title.endGap).toBeGreaterThan(100);
     // Scrolling toward the reading end brings the last card fully into view.
     await carousel.evaluate((element, rtl) => element.scrollBy({ left: rtl ? -2000 : 2000 }), rightToLeft);
     await expect
