@@ -71,8 +71,13 @@ const APP_MODULES: Record<string, (app: LoadedApp) => unknown> = {
 export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string): Plugin {
   const values = pageValues(app);
   const files = [folder.configPath, folder.settingsPath];
+  // The colour warnings are the build's: the dev server and the test runner start this plugin too.
+  let building = false;
   return {
     name: 'app-folder',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     enforce: 'pre',
     resolveId: (id) => (id in APP_MODULES ? `\0${id}` : null),
     load(id) {
@@ -82,7 +87,7 @@ export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string)
     buildStart() {
       for (const file of files) this.addWatchFile(file);
       writeJsonSchemas(root);
-      for (const line of contrastWarningsOnce(app.config)) this.warn(line);
+      if (building) for (const line of contrastWarningsOnce(app.config)) this.warn(line);
     },
     configureServer(server) {
       server.watcher.add(files);

@@ -27,12 +27,12 @@ import type { AppBarActionData, AppConfigData } from './config_schema';
  */
 export function assembleAppModel(config: AppConfigData, settings: AppSettings): AppModel {
   // Drawn in readable colours whatever the configuration holds; the build warns of every colour it moved.
-  const { scheme, appBar } = readableThemeColors(config.colorScheme, {
+  const { scheme, primaryColor, appBar } = readableThemeColors(config.colorScheme, {
     background: config.appBarColor ?? DEFAULT_APP_BAR_BACKGROUND,
     foreground: APP_BAR_FOREGROUND,
   });
-  const globalTheme = buildGlobalTheme(scheme, appBar.background, appBar.foreground);
-  const activityTheme = deriveActivityTheme(globalTheme, scheme);
+  const globalTheme = { ...buildGlobalTheme(scheme, appBar.background, appBar.foreground), primaryColor };
+  const activityTheme = { ...deriveActivityTheme(globalTheme, scheme), primaryColor };
   const firstByRoute = new Map<string, ActivityModel>();
   const actions = (list: readonly AppBarActionData[] = []): AppBarAction[] =>
     list.map((action, index) => {

@@ -17,10 +17,10 @@ const THEME_PLACES: Readonly<Record<string, string>> = {
   'onBackground on background': 'texts on the screen background, on every screen',
   'error on background':
     "error icons on the screen background: the gallery's tiles, the video screen's description",
-  'primary on background': 'text buttons of dialogs: the rate prompt, the gallery\'s "Try again"',
-  'surface on background': 'text buttons of dialogs: the rate prompt, the gallery\'s "Try again"',
-  'onPrimary on primary': "the drawer header, the photo pager's success snack bar, filled buttons",
-  'onPrimary on surface': "the photo pager's success snack bar, filled buttons",
+  'primaryColor on background': 'text buttons of dialogs: the rate prompt, the gallery\'s "Try again"',
+  'onPrimary on primaryColor':
+    "the photo pager's success snack bar, filled buttons, a light theme's drawer header",
+  'onPrimary on primary': 'the drawer header',
   'onSurface on primary': 'the drawer header',
   'onSecondary on secondary':
     "the photo pager's floating buttons, the dashboards' native ads' call to action",
@@ -44,9 +44,11 @@ function describe<R extends string>(mend: ColorMend<R>, placeOf: (role: R) => st
   );
 }
 
-function themePlace(role: ThemeRole, appBarConfigured: boolean): string {
+function themePlace(role: ThemeRole, appBarConfigured: boolean, dark: boolean): string {
   if (role === 'appBar') return appBarConfigured ? 'appBarColor' : 'the default app bar colour';
   if (role === 'appBarForeground') return "the app bars' titles and icons";
+  // Material Design 2 draws its primary in the surface colour when dark.
+  if (role === 'primaryColor') return dark ? 'colorScheme.surface (as primary)' : 'colorScheme.primary';
   return `colorScheme.${role}`;
 }
 
@@ -61,9 +63,10 @@ export function contrastWarnings(config: AppConfigData): string[] {
     foreground: APP_BAR_FOREGROUND,
   });
   const configured = config.appBarColor !== undefined;
+  const dark = config.colorScheme.brightness === 'dark';
   for (const mend of mends) {
     const where = THEME_PLACES[`${mend.pair.foreground} on ${mend.pair.background}`] ?? 'the screens';
-    lines.push(describe(mend, (role) => themePlace(role, configured), where));
+    lines.push(describe(mend, (role) => themePlace(role, configured, dark), where));
   }
   config.activityList.forEach((activity, index) => {
     for (const bar of ['navigationTabBar', 'bottomNavBar'] as const) {

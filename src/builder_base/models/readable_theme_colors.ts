@@ -5,8 +5,11 @@ import { mendContrast, type ColorMend, type ColorPair } from './readable_colors.
 
 type SchemeRole = Exclude<keyof AppColorScheme, 'brightness' | 'primaryContainer' | 'secondaryContainer'>;
 
-/** The colours the runtime draws with: the colour scheme's, the app bars' and, where set, the containers'. */
-export type ThemeRole = SchemeRole | 'primaryContainer' | 'appBar' | 'appBarForeground';
+/**
+ * The colours the runtime draws with: the colour scheme's; the theme's primary colour (text buttons, the
+ * success snack bar), which is the scheme's surface when dark; the app bars'; and, where set, the containers'.
+ */
+export type ThemeRole = SchemeRole | 'primaryColor' | 'primaryContainer' | 'appBar' | 'appBarForeground';
 
 /**
  * Where the theme's colours meet, in the order they are judged: the screen's own background and what is drawn
@@ -14,8 +17,6 @@ export type ThemeRole = SchemeRole | 'primaryContainer' | 'appBar' | 'appBarFore
  */
 function themeColorPairs(scheme: AppColorScheme): ColorPair<ThemeRole>[] {
   const dark = scheme.brightness === 'dark';
-  // Material Design 2 draws its "primary" (text buttons, the success snack bar) in surface when dark.
-  const primary = dark ? 'surface' : 'primary';
   return [
     {
       foreground: 'onBackground',
@@ -28,16 +29,21 @@ function themeColorPairs(scheme: AppColorScheme): ColorPair<ThemeRole>[] {
       use: 'icon',
     },
     {
-      foreground: primary,
+      foreground: 'primaryColor',
       background: 'background',
       use: 'text',
     },
     {
       foreground: 'onPrimary',
-      background: primary,
+      background: 'primaryColor',
       use: 'text',
     },
-    ...(dark ? [{ foreground: 'onSurface', background: 'primary', use: 'text' } as const] : []),
+    // The drawer header: the scheme's primary under the primary text theme's colour.
+    {
+      foreground: dark ? 'onSurface' : 'onPrimary',
+      background: 'primary',
+      use: 'text',
+    },
     {
       foreground: 'onSecondary',
       background: 'secondary',
@@ -73,6 +79,8 @@ function themeColorPairs(scheme: AppColorScheme): ColorPair<ThemeRole>[] {
 
 export interface ReadableThemeColors {
   readonly scheme: AppColorScheme;
+  /** The theme's primary colour, as it is drawn. */
+  readonly primaryColor: Color;
   readonly appBar: { readonly background: Color; readonly foreground: Color };
   readonly mends: readonly ColorMend<ThemeRole>[];
 }
@@ -86,6 +94,7 @@ export function readableThemeColors(
   const { colors: readable, mends } = mendContrast<ThemeRole>(
     {
       ...colors,
+      primaryColor: brightness === 'dark' ? scheme.surface : scheme.primary,
       primaryContainer: primaryContainer ?? scheme.primary,
       appBar: appBar.background,
       appBarForeground: appBar.foreground,
@@ -95,6 +104,7 @@ export function readableThemeColors(
   const {
     appBar: background,
     appBarForeground: foreground,
+    primaryColor,
     primaryContainer: container,
     ...mended
   } = readable;
@@ -105,6 +115,7 @@ export function readableThemeColors(
       ...(primaryContainer === undefined ? {} : { primaryContainer: container }),
       ...(secondaryContainer === undefined ? {} : { secondaryContainer }),
     },
+    primaryColor,
     appBar: { background, foreground },
     mends,
   };
