@@ -1,8 +1,8 @@
 import type { Locator, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  currentScreen,
   openApp,
+  openedScreen,
   screenshot,
   seedPreferences,
   stubNetworkEdge,
@@ -56,7 +56,7 @@ describe('consent', () => {
     await expect.poll(routeStack).toEqual([START, MAIN]);
 
     await session.page.reload();
-    await currentScreen(session.page).waitFor({ state: 'visible' });
+    await openedScreen(session, MAIN);
     // The ads have started again (their native cards show ads) and no form came.
     await nativeCards().first().getByText('Test native ad').waitFor();
     expect(await consentForm().count()).toBe(0);
@@ -139,7 +139,9 @@ describe('layout stability', () => {
     await session.page.goto(session.baseUrl);
     await waitForApp(session.page);
     await consentForm().waitFor();
-    expect(heldFonts.length).toBeGreaterThan(0);
+    // The fonts load once the first screen below is idle: the form was open before any of them arrived.
+    await expect.poll(() => heldFonts.length).toBeGreaterThan(0);
+    expect(await consentForm().isVisible()).toBe(true);
     await session.page.unroute(/\.woff2$/);
     await Promise.all(heldFonts.map((route) => route.fallback()));
     await waitForPaint(session.page);

@@ -1,12 +1,7 @@
 export { PHONE_VIEWPORT, useAppSession, type AppSession } from './browser';
-export {
-  currentScreen,
-  openApp,
-  seedPreferences,
-  waitForApp,
-  waitForPaint,
-  type OpenAppOptions,
-} from './open_app';
+export { openApp, seedPreferences, waitForApp, type OpenAppOptions } from './open_app';
+export { currentScreen, openedScreen } from './opened_screen';
+export { waitForPaint } from './paint';
 export { openedUrls, recordOpenedUrls } from './opened_urls';
 export { screenshot } from './screenshot';
 export {
