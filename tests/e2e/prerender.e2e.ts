@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  currentScreen,
   openApp,
   openedScreen,
   PHONE_VIEWPORT,
