@@ -15,6 +15,7 @@ import {
 
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
 const GALLERY = '/photogallery_1704696115_1ef7a6b54c';
+const COPYING_BASICS = '/custompage_1727070619_360d01308b';
 // In the "search" fixture the Review page carries the drawer.
 const REVIEW = '/custompage_1727066833_edb545c4da';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -319,7 +320,8 @@ describe('the rate prompt', () => {
     await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).click();
     const rate = session.page.getByRole('dialog', { name: 'Rate app' });
     await rate.waitFor();
-    expect(await currentScreen(session.page).getAttribute('aria-label')).toBe('Web view page');
+    // The next screen built, the page, is the one the prompt opens over.
+    expect(await topPageRoute(session)).toBe(COPYING_BASICS);
     expect(await session.page.getByRole('dialog').count()).toBe(1);
     expect(await rate.getByRole('button').allTextContents()).toEqual(['Rate', 'Maybe later', 'No thanks']);
   });
