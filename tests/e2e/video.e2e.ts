@@ -248,6 +248,8 @@ describe('video screen', () => {
     await failure.getByRole('button', { name: 'Try again' }).waitFor();
 
     // The connection drops and returns; YouTube answers now, and the screen needs no tap to get its player.
+    // What the page asks for while the connection is down fails as it would on a phone.
+    session.expectError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
     await session.context.setOffline(true);
     await stubPlayer(session);
     await session.context.setOffline(false);
