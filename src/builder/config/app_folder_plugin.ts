@@ -8,6 +8,7 @@ import type { AppFolder, AppFolderCheck } from './app_folder.js';
 import { appSettingsSchema } from './app_settings.js';
 import { appConfigSchema } from './config_schema.js';
 import { contrastWarningsOnce } from './contrast_warnings.js';
+import { readableConfigColors } from './readable_config_colors.js';
 
 type LoadedApp = Extract<AppFolderCheck, { ok: true }>;
 
@@ -60,6 +61,8 @@ export const SCHEMA_FILES = {
 const APP_MODULES: Record<string, (app: LoadedApp) => unknown> = {
   'app-config': ({ config: { $schema: _schema, $comment: _comment, ...config } }) => config,
   'app-settings': ({ settings: { $schema: _schema, $comment: _comment, ...settings } }) => settings,
+  // Worked out here, so that the app carries the readable colours and not the code that finds them.
+  'app-readable-colors': ({ config }) => readableConfigColors(config),
 };
 
 /**

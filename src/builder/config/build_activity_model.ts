@@ -1,12 +1,12 @@
 import type { AboutModel } from '../../about_activity/models/about_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppTheme } from '../../builder_base/models/app_theme';
-import { readableBarColors } from '../../builder_base/models/readable_theme_colors';
 import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
 import type { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import type { YoutubeModel } from '../../youtube_activity/models/youtube_model';
 import type { ActivityData } from './config_schema';
+import type { ReadableConfigColors } from './readable_config_colors';
 
 export type ActivityModel = DashboardModel | WebViewModel | YoutubeModel | GalleryModel | AboutModel;
 
@@ -15,6 +15,7 @@ export function buildActivityModel(
   data: ActivityData,
   theme: AppTheme | null,
   appBarActions: readonly AppBarAction[],
+  bars: ReadableConfigColors['bars'][number],
 ): ActivityModel {
   // Elements live in the activity, not in its model.
   const { dashboardWidgets: _elements, theme: _themeChoice, appBarActions: _actions, ...fields } = data;
@@ -22,8 +23,8 @@ export function buildActivityModel(
   const common = {
     theme,
     appBarActions,
-    bottomNavBar: fields.bottomNavBar && readableBarColors(fields.bottomNavBar).bar,
-    navigationTabBar: fields.navigationTabBar && readableBarColors(fields.navigationTabBar).bar,
+    bottomNavBar: fields.bottomNavBar && { ...fields.bottomNavBar, ...bars.bottomNavBar },
+    navigationTabBar: fields.navigationTabBar && { ...fields.navigationTabBar, ...bars.navigationTabBar },
   };
   switch (fields.kind) {
     case 'DashboardModel':

@@ -3,8 +3,6 @@ import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { AdSource } from '../../builder_base/models/ad_sources';
 import type { AppDrawer } from '../../builder_base/models/app_drawer';
 import type { AppModel } from '../../builder_base/models/app_model';
-import { APP_BAR_FOREGROUND, DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_background';
-import { readableThemeColors } from '../../builder_base/models/readable_theme_colors';
 import { buildGlobalTheme, deriveActivityTheme } from '../../builder_base/models/theme_factory';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import {
@@ -20,17 +18,19 @@ import type { AppSettings } from './app_settings';
 import { buildActivityModel, type ActivityModel } from './build_activity_model';
 import { buildDashboardWidget } from './build_dashboard_widget';
 import type { AppBarActionData, AppConfigData } from './config_schema';
+import type { ReadableConfigColors } from './readable_config_colors';
 
 /**
  * The AppModel of a configuration and settings that have passed the check (the build's, or buildAppModel's).
  * Kept apart from the check so that the app carries no schema.
  */
-export function assembleAppModel(config: AppConfigData, settings: AppSettings): AppModel {
+export function assembleAppModel(
+  config: AppConfigData,
+  settings: AppSettings,
   // Drawn in readable colours whatever the configuration holds; the build warns of every colour it moved.
-  const { scheme, primaryColor, appBar } = readableThemeColors(config.colorScheme, {
-    background: config.appBarColor ?? DEFAULT_APP_BAR_BACKGROUND,
-    foreground: APP_BAR_FOREGROUND,
-  });
+  colors: ReadableConfigColors,
+): AppModel {
+  const { scheme, primaryColor, appBar } = colors;
   const globalTheme = { ...buildGlobalTheme(scheme, appBar.background, appBar.foreground), primaryColor };
   const activityTheme = { ...deriveActivityTheme(globalTheme, scheme), primaryColor };
   const firstByRoute = new Map<string, ActivityModel>();
@@ -41,8 +41,13 @@ export function assembleAppModel(config: AppConfigData, settings: AppSettings): 
         ? openRouteAction(fields, () => modelFor(action.route))
         : openAddressAction(fields, action.url);
     });
-  const models = config.activityList.map((data) =>
-    buildActivityModel(data, data.theme === 'derived' ? activityTheme : null, actions(data.appBarActions)),
+  const models = config.activityList.map((data, index) =>
+    buildActivityModel(
+      data,
+      data.theme === 'derived' ? activityTheme : null,
+      actions(data.appBarActions),
+      colors.bars[index] ?? {},
+    ),
   );
 
   for (const model of models) if (!firstByRoute.has(model.route)) firstByRoute.set(model.route, model);
