@@ -64,7 +64,9 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
     loadAppModel,
     initializeAds: (appModel) => initializeAds(appModel, deleteTCString),
     mount: (app) =>
-      void firstScreen.then(() => {
+      // Asked again at mount: a tap held meanwhile may have shown (and named in the address) a screen the
+      // first one opens, which the app then takes over with its code in hand.
+      void firstScreen.then(firstScreenCode).then(() => {
         mount(app);
         mounted = true;
         // Once the first screen is on screen and the page's own requests are done: the stylesheets (a chunk

@@ -82,15 +82,18 @@ function showApplication(appModel: AppModel, { services, mount }: StartUpCollabo
   startFlurry(services, appModel);
 }
 
-/** The element the app mounts, also what the build renders ahead of time for the first screen. */
-export function applicationRoot(appModel: AppModel): ReactElement {
+/**
+ * The element the app mounts, also what the build renders ahead of time for the first screen and, with
+ * `linkedRoute`, for the screens it opens (as if the address named them).
+ */
+export function applicationRoot(appModel: AppModel, linkedRoute?: string): ReactElement {
   return createElement(
     RootErrorBoundary,
     null,
     createElement(
       ValueProvider<null>,
       { token: ProductCatalogueConfigKey, value: null },
-      createElement(MyApp, { appModel }),
+      createElement(MyApp, { appModel, linkedRoute }),
     ),
   );
 }

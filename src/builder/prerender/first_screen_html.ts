@@ -2,9 +2,9 @@
 // it must show, and where markup and styles go in index.html.
 import { posix } from 'node:path';
 import subsetFont from 'subset-font';
-import { EARLY_TAP_HOLDER_SCRIPT } from '../../../scripts/early_tap_holder.mjs';
+import { EARLY_TAP_HOLDER_SCRIPT, OPENED_SCREEN_ATTRIBUTE } from '../../../scripts/early_tap_holder.mjs';
 import { HELD_BACK_ATTRIBUTE } from '../held_back_head.js';
-import type { FirstScreenMarkup } from './render_first_screen.js';
+import type { FirstScreenMarkup, OpenedScreenMarkup } from './render_first_screen.js';
 
 export interface BundleCss {
   readonly sheets: readonly { readonly fileName: string; readonly source: string }[];
@@ -78,6 +78,20 @@ export function injectFirstScreen(html: string, markup: FirstScreenMarkup, fonts
   return html
     .replace(ROOT_ELEMENT, `<div id="root">${markup.html}</div>`)
     .replace('</head>', `${head}\n</head>`);
+}
+
+/**
+ * The page with, at the end of its body, one inert template per screen the first screen opens: its styles
+ * and the root's markup with that screen opened, which the tap holder shows at a tap before the app runs.
+ */
+export function injectOpenedScreens(html: string, opened: readonly OpenedScreenMarkup[]): string {
+  if (opened.length === 0) return html;
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  const templates = opened.map(
+    (screen) =>
+      `<template ${OPENED_SCREEN_ATTRIBUTE}="${escapeText(screen.route)}">${screen.styleTags}${screen.html}</template>`,
+  );
+  return html.replace('</body>', `${templates.join('')}\n</body>`);
 }
 
 interface FontUse {

@@ -143,5 +143,7 @@ export function appBarTextTheme(theme: AppTheme, locale: string = currentLocale(
 }
 
 function currentLocale(): string {
+  // Rendered ahead of time by the build there is no document: its page is English.
+  if (typeof document === 'undefined') return 'en';
   return document.documentElement.lang || navigator.language || 'en';
 }
