@@ -2,7 +2,14 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { fontFacesFor, injectFirstScreen, inlineSmallIcon, missingContent } from './first_screen_html';
+import { OPENED_SCREEN_ATTRIBUTE } from '../../../scripts/early_tap_holder.mjs';
+import {
+  fontFacesFor,
+  injectFirstScreen,
+  injectOpenedScreens,
+  inlineSmallIcon,
+  missingContent,
+} from './first_screen_html';
 import type { FirstScreenMarkup } from './render_first_screen';
 
 const require = createRequire(import.meta.url);
@@ -104,6 +111,25 @@ describe('injectFirstScreen', () => {
     ['no head', '<div id="root"></div>'],
   ])('refuses a page with %s', (_, html) => {
     expect(() => injectFirstScreen(html, markup(), { css: '' })).toThrow();
+  });
+});
+
+describe('injectOpenedScreens', () => {
+  const page = '<html><head></head><body><div id="root">start</div></body></html>';
+  const opened = { route: '/a&"b', html: '<div data-navigator="">a</div>', styleTags: '<style>.a{}</style>' };
+
+  it('puts one inert template per opened screen at the end of the body, its route escaped', () => {
+    const html = injectOpenedScreens(page, [opened]);
+    expect(html).toContain('<div id="root">start</div>');
+    const body = html.slice(html.indexOf('<div id="root">start</div>'), html.indexOf('</body>'));
+    expect(body).toContain(
+      `<template ${OPENED_SCREEN_ATTRIBUTE}="/a&amp;&quot;b"><style>.a{}</style><div data-navigator="">a</div></template>`,
+    );
+  });
+
+  it('leaves a page without opened screens as it is, and refuses one without a body', () => {
+    expect(injectOpenedScreens(page, [])).toBe(page);
+    expect(() => injectOpenedScreens('<div id="root"></div>', [opened])).toThrow();
   });
 });
 
