@@ -149,30 +149,33 @@ describe('prepareMount', () => {
   it.each([
     { case: 'the build rendered it', templates: ['/next'], shown: '/next' },
     { case: 'the build did not render it', templates: ['/other'], shown: '/start' },
-  ])('at a held tap on a control that opens a screen, shows it when $case, and the app hydrates what shows', async ({ templates, shown }) => {
-    const container = pageWithOpenedScreens(templates);
-    new Function(EARLY_TAP_HOLDER_SCRIPT)();
-    const heldTaps = takeEarlyTaps();
-    const mount = prepareMount(container, { firstRoute: addressRoute, heldTaps });
-    const onTap = vi.fn();
-    const errors = vi.spyOn(console, 'error');
+  ])(
+    'at a held tap on a control that opens a screen, shows it when $case, and the app hydrates what shows',
+    async ({ templates, shown }) => {
+      const container = pageWithOpenedScreens(templates);
+      new Function(EARLY_TAP_HOLDER_SCRIPT)();
+      const heldTaps = takeEarlyTaps();
+      const mount = prepareMount(container, { firstRoute: addressRoute, heldTaps });
+      const onTap = vi.fn();
+      const errors = vi.spyOn(console, 'error');
 
-    click(screen.getByRole('button', { name: 'Open' }));
-    // Shown at once, before the app runs, with its styles in the head and its route in the address.
-    expect(container.querySelector('[data-current]')).toHaveAttribute('data-route', shown);
-    expect(addressRoute()).toBe(shown);
-    expect(document.head.querySelectorAll('style[data-emotion]')).toHaveLength(shown === '/next' ? 1 : 0);
-    // Shown once: no screen of the page is left to show at a later tap.
-    expect(document.querySelectorAll(`template[${OPENED_SCREEN_ATTRIBUTE}]`)).toHaveLength(
-      shown === '/next' ? 0 : 1,
-    );
-    const parsed = within(container).getAllByRole('button').at(-1);
+      click(screen.getByRole('button', { name: 'Open' }));
+      // Shown at once, before the app runs, with its styles in the head and its route in the address.
+      expect(container.querySelector('[data-current]')).toHaveAttribute('data-route', shown);
+      expect(addressRoute()).toBe(shown);
+      expect(document.head.querySelectorAll('style[data-emotion]')).toHaveLength(shown === '/next' ? 1 : 0);
+      // Shown once: no screen of the page is left to show at a later tap.
+      expect(document.querySelectorAll(`template[${OPENED_SCREEN_ATTRIBUTE}]`)).toHaveLength(
+        shown === '/next' ? 0 : 1,
+      );
+      const parsed = within(container).getAllByRole('button').at(-1);
 
-    await act(async () => mount(<Stack opened={shown === '/next' ? '/next' : null} onTap={onTap} />));
-    // The markup shown is the app's: hydrated in place. The opening tap is spent once its screen shows;
-    // otherwise it reaches the app.
-    expect(within(container).getAllByRole('button').at(-1) === parsed).toBe(true);
-    expect(onTap).toHaveBeenCalledTimes(shown === '/next' ? 0 : 1);
-    expect(errors).not.toHaveBeenCalled();
-  });
+      await act(async () => mount(<Stack opened={shown === '/next' ? '/next' : null} onTap={onTap} />));
+      // The markup shown is the app's: hydrated in place. The opening tap is spent once its screen shows;
+      // otherwise it reaches the app.
+      expect(within(container).getAllByRole('button').at(-1) === parsed).toBe(true);
+      expect(onTap).toHaveBeenCalledTimes(shown === '/next' ? 0 : 1);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 });

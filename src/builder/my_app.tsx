@@ -110,7 +110,9 @@ export function MyApp({ appModel, linkedRoute }: { appModel: AppModel; linkedRou
   const [root] = useState(() =>
     createRootState(
       appModel,
-      linkedRoute !== undefined || typeof window === 'undefined' ? (linkedRoute ?? null) : routeFromLocation(),
+      linkedRoute !== undefined || typeof window === 'undefined'
+        ? (linkedRoute ?? null)
+        : routeFromLocation(),
     ),
   );
   const [locale = FALLBACK_LOCALE] = SupportedLocalesHelper.getSupportedLocales();

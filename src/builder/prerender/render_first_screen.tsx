@@ -52,7 +52,9 @@ function renderRoot(appModel: AppModel, linkedRoute?: string): Pick<FirstScreenM
   // the page is then served without markup. Failures outside any boundary throw here already.
   if (html.includes('<!--$!-->')) {
     const reason = /<!--\$!--><template[^>]*data-msg="([^"]*)"/.exec(html)?.[1] ?? 'a part suspended';
-    const error = new Error(`${linkedRoute ?? 'The first screen'} could not be rendered ahead of time: ${reason}`);
+    const error = new Error(
+      `${linkedRoute ?? 'The first screen'} could not be rendered ahead of time: ${reason}`,
+    );
     error.name = NOT_PRERENDERABLE;
     throw error;
   }

@@ -7,6 +7,7 @@ const INHERITED_FONT_SIZE = 16;
 
 /** A section title's height on one line: what the grid lays it out at until it has been measured. */
 export function sectionTitleExtent(titleStyle: TextStyleSpec, padding: EdgeInsets): number {
-  const lines = (titleStyle.fontSize ?? INHERITED_FONT_SIZE) * (titleStyle.height ?? SECTION_TITLE_LINE_HEIGHT);
+  const lines =
+    (titleStyle.fontSize ?? INHERITED_FONT_SIZE) * (titleStyle.height ?? SECTION_TITLE_LINE_HEIGHT);
   return padding.top + padding.bottom + lines;
 }
