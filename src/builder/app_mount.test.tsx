@@ -41,6 +41,7 @@ function Stack({ opened, onTap }: { opened: string | null; onTap: () => void }) 
       </div>
       {opened !== null && (
         <div data-route={opened} data-current="true">
+          <img src="/next.jpg" alt="" />
           <button type="button" onClick={onTap}>
             Next
           </button>
@@ -169,13 +170,34 @@ describe('prepareMount', () => {
         shown === '/next' ? 0 : 1,
       );
       const parsed = within(container).getAllByRole('button').at(-1);
+      // Its pictures wait, so as not to hold back the app's code on a slow connection.
+      const picture = container.querySelector('img');
+      expect(picture?.getAttribute('src') ?? null).toBeNull();
 
       await act(async () => mount(<Stack opened={shown === '/next' ? '/next' : null} onTap={onTap} />));
       // The markup shown is the app's: hydrated in place. The opening tap is spent once its screen shows;
       // otherwise it reaches the app.
       expect(within(container).getAllByRole('button').at(-1) === parsed).toBe(true);
+      expect(container.querySelector('img') === picture).toBe(true);
+      expect(picture?.getAttribute('src') ?? '/next.jpg').toBe('/next.jpg');
       expect(onTap).toHaveBeenCalledTimes(shown === '/next' ? 0 : 1);
       expect(errors).not.toHaveBeenCalled();
     },
   );
+
+  it('lets the pictures of a screen shown at a held tap load once told, and at once when told before the tap', async () => {
+    for (const before of [false, true]) {
+      document.body.replaceChildren();
+      pageWithOpenedScreens(['/next']);
+      new Function(EARLY_TAP_HOLDER_SCRIPT)();
+      const heldTaps = takeEarlyTaps();
+      if (before) heldTaps?.showPictures();
+      click(screen.getByRole('button', { name: 'Open' }));
+      const picture = document.querySelector('#root img');
+      expect(picture?.getAttribute('src') ?? null).toBe(before ? '/next.jpg' : null);
+      heldTaps?.showPictures();
+      expect(picture?.getAttribute('src')).toBe('/next.jpg');
+      heldTaps?.release();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 // The build step that puts the first screen into index.html: the application root rendered by React's
-// server renderer, Emotion's critical styles, and the one font face that screen's text needs.
+// server renderer, Emotion's critical styles, and the one font face that screen's text needs; and, held
+// inert, the root with each screen the first screen opens on top, for a tap made before the app runs.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,7 +47,9 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
         let markup: FirstScreenMarkup;
         let opened: OpenedScreenMarkup[];
         try {
-          const rendered = await renderInNode(root, options.plugins());
+          const rendered = await renderInNode(root, options.plugins(), (message) =>
+            warn(`${message}; a tap on its control before the app runs waits for the app`),
+          );
           markup = rendered.markup;
           opened = rendered.opened;
           options.onNextScreenModules?.(rendered.nextScreenModules);
@@ -97,6 +100,7 @@ export function holdBackManifest(): Plugin {
 async function renderInNode(
   root: string,
   plugins: PluginOption[],
+  warn: (message: string) => void,
 ): Promise<{ markup: FirstScreenMarkup; opened: OpenedScreenMarkup[]; nextScreenModules: string[] }> {
   const server = await createServer({
     configFile: false,
@@ -113,7 +117,7 @@ async function renderInNode(
     const renderer = (await server.ssrLoadModule(RENDERER)) as {
       renderFirstScreen: () => Promise<FirstScreenMarkup>;
       loadScreensOpenedFirst: () => Promise<void>;
-      renderScreensOpenedFirst: () => OpenedScreenMarkup[];
+      renderScreensOpenedFirst: (leftOut: (message: string) => void) => OpenedScreenMarkup[];
     };
     const markup = await renderer.renderFirstScreen();
     const loaded = () => [...server.moduleGraph.idToModuleMap.keys()];
@@ -121,7 +125,7 @@ async function renderInNode(
     await renderer.loadScreensOpenedFirst();
     return {
       markup,
-      opened: renderer.renderScreensOpenedFirst(),
+      opened: renderer.renderScreensOpenedFirst(warn),
       nextScreenModules: loaded().filter((id) => !before.has(id)),
     };
   } finally {

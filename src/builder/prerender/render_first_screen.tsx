@@ -71,17 +71,20 @@ export interface OpenedScreenMarkup {
 /**
  * The screens the first screen's controls open, each rendered as the app shows it opened (the first screen
  * below it), for the page's tap holder to show at a tap made before the app runs. Call after
- * `loadScreensOpenedFirst`; a screen that cannot render without waiting is left out (the tap then waits
- * for the app, as any held tap does).
+ * `loadScreensOpenedFirst`; a screen that cannot render without waiting is left out, and `leftOut` told
+ * why (a tap on it then waits for the app, as any held tap does).
  */
-export function renderScreensOpenedFirst(): OpenedScreenMarkup[] {
+export function renderScreensOpenedFirst(
+  leftOut: (message: string) => void = () => undefined,
+): OpenedScreenMarkup[] {
   const appModel = loadAppModel();
   return routesOpenedFrom(appModel, appModel.initialRoute).flatMap((route) => {
     try {
       return [{ route, ...renderRoot(appModel, route) }];
     } catch (error) {
-      if (error instanceof Error && error.name === NOT_PRERENDERABLE) return [];
-      throw error;
+      if (!(error instanceof Error) || error.name !== NOT_PRERENDERABLE) throw error;
+      leftOut(error.message);
+      return [];
     }
   });
 }
