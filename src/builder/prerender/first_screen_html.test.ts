@@ -72,6 +72,25 @@ describe('fontFacesFor', () => {
     }
   });
 
+  it('leaves no address of the face behind when it lists older formats in a src of their own', async () => {
+    const iconFace =
+      '@font-face{font-family:"Icons";font-style:normal;font-weight:900;font-display:block;' +
+      'src:url(icons-e.eot);src:url(icons-e.eot?#iefix) format("embedded-opentype"),url(icons-e.woff2) format("woff2")}';
+    const { css } = await fontFacesFor(
+      markup({
+        html: '<span style="font-family:&quot;Icons&quot;;font-weight:900">Tips</span>',
+        styleTags: '',
+      }),
+      {
+        sheets: [{ fileName: 'assets/icons.css', source: iconFace }],
+        fonts: new Map([['assets/icons-e.woff2', LATO_700]]),
+      },
+    );
+    expect(css.match(/src:/g)).toHaveLength(1);
+    expect(css).not.toMatch(/url\((?!data:)/);
+    expect(css).toContain('font-weight:900');
+  });
+
   it('inlines nothing when the markup names no face of the build', async () => {
     const plain = markup({ html: '<p style="font-family:serif">Hi</p>', styleTags: '' });
     expect((await fontFacesFor(plain, bundle)).css).toBe('');

@@ -127,7 +127,9 @@ export async function fontFacesFor(markup: FirstScreenMarkup, bundle: BundleCss)
       const src = `src:url(data:font/woff2;base64,${cut.toString('base64')}) format("woff2")`;
       // The cut face covers only these characters; any other falls through to the full face.
       const withoutRange = body.replace(/(^|;)\s*unicode-range\s*:[^;]*/, '$1');
-      rules.push(`@font-face{${withoutRange.replace(/(^|;)\s*src\s*:[^;]*/, `$1${src}`)}}`);
+      // Every src declaration goes (a face may list older formats in one of its own), the cut one comes in.
+      const withoutSrc = withoutRange.replace(/(^|;)\s*src\s*:[^;]*/g, '$1').replace(/[;\s]*$/, '');
+      rules.push(`@font-face{${withoutSrc};${src}}`);
     }
   }
   return { css: rules.join('') };
