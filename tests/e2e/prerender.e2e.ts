@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  currentScreen,
   openApp,
   openedScreen,
   PHONE_VIEWPORT,
@@ -126,8 +125,8 @@ describe('the pre-rendered first screen', () => {
     await chunkRequested;
     await session.page.getByRole('button', { name: START_BUTTON }).tap();
     // The build's markup of the main dashboard, shown by the page itself, its address naming it.
-    await expect.poll(() => topRoute(session.page)).toBe(MAIN_DASHBOARD);
-    const row = currentScreen(session.page).getByRole('button', { name: 'Copying Basics' });
+    const dashboard = await openedScreen(session, MAIN_DASHBOARD);
+    const row = dashboard.getByRole('button', { name: 'Copying Basics' });
     await row.waitFor({ state: 'visible' });
     expect(await session.page.evaluate(() => location.hash)).toBe(`#${MAIN_DASHBOARD}`);
     expect(await hydrated(row)).toBe(false);
@@ -167,10 +166,9 @@ describe('the pre-rendered first screen', () => {
     await button.waitFor({ state: 'visible' });
     await button.tap();
     // No script file has run: the page itself shows the main dashboard, its section titles on screen.
-    const title = currentScreen(session.page).getByText('How-To', { exact: true });
-    await expect.poll(() => title.isVisible()).toBe(true);
-    expect(await topRoute(session.page)).toBe(MAIN_DASHBOARD);
-    const row = currentScreen(session.page).getByRole('button', { name: 'Copying Basics' });
+    const dashboard = await openedScreen(session, MAIN_DASHBOARD);
+    await expect.poll(() => dashboard.getByText('How-To', { exact: true }).isVisible()).toBe(true);
+    const row = dashboard.getByRole('button', { name: 'Copying Basics' });
     const parsed = await row.elementHandle();
     const box = await placeOf(row);
     expect(await hydrated(row)).toBe(false);
@@ -180,6 +178,7 @@ describe('the pre-rendered first screen', () => {
     await expect.poll(() => hydrated(row), { timeout: 15_000 }).toBe(true);
     expect(await row.evaluate((now, before) => now === before, parsed)).toBe(true);
     expect(await placeOf(row)).toEqual(box);
+    // One tap, one screen: the Start Page below the main dashboard.
     const routes = await session.page
       .locator('[data-navigator] > *')
       .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));

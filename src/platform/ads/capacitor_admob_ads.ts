@@ -59,7 +59,7 @@ export interface NativeAdsPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-/** Keeps the AdMob plug-in's banner `bottom` CSS pixels above the web view's bottom edge, centred. */
+/** Keeps the AdMob plug-in's banner `bottom` CSS pixels above the web view's bottom edge, centred over it. */
 export interface BannerPlacementPlugin {
   place(options: { bottom: number }): Promise<void>;
 }
@@ -141,6 +141,9 @@ class BannerSlot {
     const wasHidden = this.hidden;
     this.hidden = false;
     this.bottom = bottom;
+    // The plug-in answers showBanner only when it creates its banner view: one that reloads the view it
+    // already has is never answered (and a hidden view stays hidden). The calls after it are not made to
+    // wait for it: the native side runs them after it, in order.
     this.admob
       .showBanner({
         adId: ad.adUnitId,
@@ -148,14 +151,9 @@ class BannerSlot {
         position: BannerAdPosition.BOTTOM_CENTER,
         margin: bottom,
       })
-      .then(
-        () => {
-          // The plug-in reloads a banner view it already has without showing it again when it was hidden.
-          if (wasHidden) void this.admob.resumeBanner().catch(() => undefined);
-          void this.placement.place({ bottom }).catch(() => undefined);
-        },
-        (error: unknown) => ad.onFailed(adErrorOf(error)),
-      );
+      .catch((error: unknown) => ad.onFailed(adErrorOf(error)));
+    if (wasHidden) void this.admob.resumeBanner().catch(() => undefined);
+    void this.placement.place({ bottom }).catch(() => undefined);
   }
 
   release(ad: CapacitorBannerAd): void {
