@@ -9,8 +9,6 @@ import type { DashboardModel } from '../dashboard_activity/models/dashboard_mode
 
 // The pictures of an opened screen that its first view shows at most: its background and its first cards.
 const FIRST_PICTURES = 6;
-// Longest wait for an idle moment.
-const IDLE_TIMEOUT_MS = 2000;
 
 /** The elements of a dashboard, or none for another kind of screen. */
 function elementsOf(appModel: AppModel, model: BaseActivityModel): DashboardWidget[] {
@@ -87,15 +85,4 @@ function preloadPictures(appModel: AppModel, opened: readonly string[], doc: Doc
     picture.decoding = 'async';
     picture.src = src;
   }
-}
-
-/** Calls `run` once the page has loaded (its own requests are done) and the main thread is idle. */
-export function whenLoadedAndIdle(run: () => void, win: Window = window): void {
-  const idle = () => {
-    if (typeof win.requestIdleCallback === 'function')
-      win.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    else win.setTimeout(run, 0);
-  };
-  if (win.document.readyState === 'complete') idle();
-  else win.addEventListener('load', idle, { once: true });
 }
