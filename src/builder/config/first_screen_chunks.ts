@@ -85,10 +85,7 @@ export interface StartUpOptions {
  * The source of the start-up's steps: each part loaded, and its export called, in a step of its own; and
  * whether a first start opens the consent form.
  */
-export function startUpSteps(
-  startUpParts: readonly StartUpPart[],
-  options: StartUpOptions,
-): string {
+export function startUpSteps(startUpParts: readonly StartUpPart[], options: StartUpOptions): string {
   const steps = startUpParts.flatMap((part) => {
     // From the project's root, as the page names its script: the build and the development server resolve it.
     const load = `import(${JSON.stringify(`/src/${part.module}`)})`;

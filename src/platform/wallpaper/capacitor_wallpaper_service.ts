@@ -1,6 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
 import { debugPrint } from '../../toolkit/log_channels';
-import type { WallpaperRequest, WallpaperService, WallpaperTarget } from './wallpaper_service';
+import type {
+  WallpaperOutcome,
+  WallpaperRequest,
+  WallpaperService,
+  WallpaperTarget,
+} from './wallpaper_service';
 
 /** The app's own native plug-in "Wallpaper" (its Android side ships with the Android project). */
 export interface WallpaperPlugin {
@@ -12,13 +17,13 @@ export interface WallpaperPlugin {
 export class CapacitorWallpaperService implements WallpaperService {
   constructor(private readonly plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper')) {}
 
-  async setWallpaper({ uri, target }: WallpaperRequest): Promise<boolean> {
+  async setWallpaper({ uri, target }: WallpaperRequest): Promise<WallpaperOutcome> {
     try {
       const { ok } = await this.plugin.setWallpaper({ path: uri, location: target });
-      return ok === true;
+      return { applied: ok === true };
     } catch (error) {
       debugPrint(`Wallpaper plug-in failed: ${String(error)}`);
-      return false;
+      return { applied: false };
     }
   }
 }

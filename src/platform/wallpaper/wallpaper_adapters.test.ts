@@ -22,7 +22,7 @@ describe('CapacitorWallpaperService', () => {
     ['the plug-in failed', () => Promise.reject(new Error('IOException')), false],
   ])('answers when %s', async (_label, setWallpaper, applied) => {
     const plugin = { setWallpaper: vi.fn(setWallpaper) };
-    await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).resolves.toBe(applied);
+    await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).resolves.toEqual({ applied });
     expect(plugin.setWallpaper).toHaveBeenCalledWith({ path: REQUEST.uri, location: 3 });
   });
 });
@@ -44,12 +44,15 @@ describe('BrowserWallpaperService', () => {
     vi.restoreAllMocks();
   });
 
-  it('offers the cropped picture as a download named after the photo, and says nothing was applied', async () => {
+  it('offers the cropped picture as a download named after the photo, and says nothing was applied but the picture saved', async () => {
     const files = new FakeTemporaryFiles();
     const uri = await files.write('cropped_image_7.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
     const logs = captureLogs();
     try {
-      await expect(new BrowserWallpaperService(files).setWallpaper({ ...REQUEST, uri })).resolves.toBe(false);
+      await expect(new BrowserWallpaperService(files).setWallpaper({ ...REQUEST, uri })).resolves.toEqual({
+        applied: false,
+        savedAs: 'Guide 3.jpg',
+      });
     } finally {
       logs.restore();
     }
@@ -60,12 +63,14 @@ describe('BrowserWallpaperService', () => {
     ]);
   });
 
-  it('answers false without a download when the picture is gone', async () => {
+  it('answers not applied, and nothing saved, when the picture is gone', async () => {
     const logs = captureLogs();
     try {
-      await expect(new BrowserWallpaperService(new FakeTemporaryFiles()).setWallpaper(REQUEST)).resolves.toBe(
-        false,
-      );
+      await expect(
+        new BrowserWallpaperService(new FakeTemporaryFiles()).setWallpaper(REQUEST),
+      ).resolves.toEqual({
+        applied: false,
+      });
     } finally {
       logs.restore();
     }

@@ -13,7 +13,7 @@ export function SectionTitleDashboardWidget({ element }: { element: SectionTitle
         style={{
           fontFamily: '"Open Sans", "Roboto", sans-serif',
           lineHeight: SECTION_TITLE_LINE_HEIGHT,
-          textAlign: 'left',
+          textAlign: 'start',
           overflowWrap: 'anywhere',
           ...textStyleCss(element.titleStyle),
         }}
