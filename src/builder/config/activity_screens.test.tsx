@@ -48,14 +48,20 @@ describe('activity screens', () => {
     ['video (its id from its address)', 13, /^YoutubeModel: .* \(Xq3v9LmT2aB\)$/],
     ['dashboard', 20, 'DashboardModel: Brindlemark printer guide'],
     ['about screen', 21, 'AboutModel: About'],
-  ])('shows the %s on the theme background while its screen loads', async (_name, index, shown) => {
-    const { show } = await freshApp(shippedConfigCopy());
-    show(index);
-    expect(screen.getByTestId('activity-placeholder')).toHaveStyle({ backgroundColor: 'rgb(20, 139, 125)' });
-    expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(screen.queryByTestId('activity-placeholder')).not.toBeInTheDocument();
-    // Each case loads a fresh module graph, which takes a while on a busy machine.
-  }, 30_000);
+  ])(
+    'shows the %s on the theme background while its screen loads',
+    async (_name, index, shown) => {
+      const { show } = await freshApp(shippedConfigCopy());
+      show(index);
+      expect(screen.getByTestId('activity-placeholder')).toHaveStyle({
+        backgroundColor: 'rgb(20, 139, 125)',
+      });
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByTestId('activity-placeholder')).not.toBeInTheDocument();
+      // Each case loads a fresh module graph, which takes a while on a busy machine.
+    },
+    30_000,
+  );
 
   it('builds the screen from the first activity with the route', async () => {
     const config = shippedConfigCopy();
