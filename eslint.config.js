@@ -32,7 +32,8 @@ const zones = [
     ...activityFolders
       .filter(
         (other) =>
-          other !== folder && !['gallery_utilities', 'content_source', 'ump_outdate', 'internal_web_view'].includes(other),
+          other !== folder &&
+          !['gallery_utilities', 'content_source', 'ump_outdate', 'internal_web_view'].includes(other),
       )
       .map((other) => ({ target: `./src/${folder}`, from: `./src/${other}` })),
   ]),
@@ -42,6 +43,28 @@ export default tseslint.config(
   { ignores: ['dist', 'dist-fixtures', 'node_modules', 'apps', 'coverage', 'android', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
+  {
+    // Rules that need the type checker; each catches a class of fault found here before.
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/return-await': ['error', 'error-handling-correctness-only'],
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.sw.json', './tsconfig.scripts.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
+  { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: {

@@ -1,8 +1,5 @@
 // @vitest-environment node
-// @ts-expect-error plain ESM helper without type declarations
 import { injectLinkBridge } from './link_bridge_plugin.mjs';
-
-const inject = injectLinkBridge as (html: string, script: string) => string;
 
 describe('injectLinkBridge', () => {
   it.each([
@@ -10,7 +7,7 @@ describe('injectLinkBridge', () => {
     ['a head with attributes', '<html><head lang="en"><script src="own.js"></script></head></html>'],
     ['an upper-case head', '<HTML><HEAD><SCRIPT>own()</SCRIPT></HEAD></HTML>'],
   ])('puts the policy and the bridge before every script of %s', (_name, html) => {
-    const out = inject(html, 'bridge()');
+    const out = injectLinkBridge(html, 'bridge()');
     const bridgeAt = out.indexOf('<script>bridge()</script>');
     const policyAt = out.indexOf('<meta http-equiv="Content-Security-Policy"');
     expect(policyAt).toBeGreaterThan(out.toLowerCase().indexOf('<head'));
@@ -20,6 +17,6 @@ describe('injectLinkBridge', () => {
   });
 
   it('does not take a <header> element for the head', () => {
-    expect(() => inject('<body><header>x</header></body>', 'bridge()')).toThrow(/without a <head>/);
+    expect(() => injectLinkBridge('<body><header>x</header></body>', 'bridge()')).toThrow(/without a <head>/);
   });
 });

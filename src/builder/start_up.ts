@@ -50,6 +50,7 @@ export async function startUp(collaborators: StartUpCollaborators): Promise<void
   } catch (error) {
     // Without crash reporting the app still has to start.
     developerLog('Crash reporting did not start', { error });
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- set by the runner, when the SDK called it
     if (!ran) runner();
     return;
   }

@@ -87,7 +87,7 @@ function appState() {
 
 async function hostileFrame(): Promise<Frame> {
   const handle = await session.page.locator('[data-navigator] > [data-current] iframe').elementHandle();
-  const frame = await handle?.contentFrame();
+  const frame = await handle.contentFrame();
   if (!frame) throw new Error('No page frame');
   return frame;
 }

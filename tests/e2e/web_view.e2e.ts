@@ -193,7 +193,7 @@ describe('packaged pages', () => {
     const frame = await topLayer()
       .locator('iframe')
       .elementHandle()
-      .then((handle) => handle?.contentFrame());
+      .then((handle) => handle.contentFrame());
     if (!frame) throw new Error('No page frame');
     const scrolled = () => frame.evaluate(() => window.scrollY);
 

@@ -114,6 +114,7 @@ export class OfflineCache {
         this.fillAgain = false;
         // A cache that cannot be read now is asked again by the next page.
         await this.fill().catch(() => undefined);
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- set by a call made meanwhile
       } while (this.fillAgain);
     })().finally(() => {
       this.filling = null;

@@ -109,7 +109,6 @@ function GalleryContent({ model }: { model: GalleryModel }) {
           columns={model.gridColumns}
           itemBuilder={(index) => (
             <GridPhotoItem
-              tileStyle={model.tileStyle}
               photos={photos}
               index={index}
               model={model}

@@ -30,7 +30,7 @@ function fakePlugins(native: Partial<NativeAdsPlugin> = {}) {
     addListener: vi.fn(listen),
     ...native,
   };
-  const sdk = new CapacitorAdmobAds(admob as unknown as AdMobPlugin, nativeAds as unknown as NativeAdsPlugin);
+  const sdk = new CapacitorAdmobAds(admob as unknown as AdMobPlugin, nativeAds);
   return { sdk, admob, nativeAds, emit };
 }
 

@@ -39,7 +39,7 @@ export async function handleWebViewNavigation(
       case 'openSubPage': {
         const found = next.assetPath !== null && (await context.assetExists(next.assetPath));
         if (!context.isMounted()) break;
-        const initialUrl = found && next.assetPath !== null ? next.assetPath : ERROR_PAGE_ASSET;
+        const initialUrl = found ? next.assetPath : ERROR_PAGE_ASSET;
         context.pushSubPage(copyWebViewModel(next.model, { initialUrl }));
         break;
       }

@@ -123,7 +123,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
           const placement = layout.placements[index];
           const key = keys[index] ?? String(index);
           if (!placement) return null;
-          const fit = tiles[index]?.mainAxisCellCount === null && tiles[index]?.mainAxisExtent === null;
+          const fit = tiles[index]?.mainAxisCellCount === null && tiles[index].mainAxisExtent === null;
           const constraints: TileConstraints = {
             width: vertical ? placement.crossAxisExtent : placement.mainAxisExtent,
             height: vertical ? (fit ? null : placement.mainAxisExtent) : placement.crossAxisExtent,
