@@ -2,7 +2,7 @@
 // packaged page carries inside itself (the Android package has no server to send headers).
 
 /** The origins of the remote pages the configuration opens in the internal web view (the terms). */
-export function remotePageOrigins(configuration) {
+function remotePageOrigins(configuration) {
   const origins = new Set();
   const visit = (value) => {
     if (Array.isArray(value)) value.forEach(visit);
@@ -68,7 +68,7 @@ function serialize(directives) {
 }
 
 /** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
-export function appContentSecurityPolicy(settings, configuration) {
+function appContentSecurityPolicy(settings, configuration) {
   const origins = serviceOrigins(settings, configuration);
   return serialize({
     'default-src': ["'self'"],
@@ -90,7 +90,7 @@ export function appContentSecurityPolicy(settings, configuration) {
 }
 
 /** What a packaged page may do in its frame: run its scripts and forms, in an opaque origin of its own. */
-export const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
+const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /**
  * A packaged page's policy: its own files, its own inline scripts (the bridge among them), nothing from any
@@ -114,7 +114,7 @@ const IMAGE = /\.(jpe?g|png|gif|webp|avif|svg|ico)$/i;
 const HASHED = /\/assets\/.+-[\w-]{8}\.(js|css|woff2?|ttf|eot|svg)$/;
 
 /** Whether `path` (the request's path) is a packaged HTML page: any HTML file but the app shell. */
-export function isPackagedPage(path) {
+function isPackagedPage(path) {
   return /\.html?$/i.test(path) && !/^\/(index\.html)?$/.test(path);
 }
 

@@ -48,7 +48,10 @@ export function appIdentity(root = process.cwd(), env = process.env) {
   return identity;
 }
 
-/** A text as an Android string resource holds it: XML-escaped, with the resource compiler's own escapes. */
+/**
+ * A text as an Android string resource holds it: XML-escaped, with the resource compiler's own escapes.
+ * @public its test reads it through a namespace import
+ */
 export function androidStringResource(text) {
   const escaped = text
     .replace(/\\/g, '\\\\')

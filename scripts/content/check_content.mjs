@@ -19,7 +19,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // What the app itself loads from every app folder's content, besides what the configuration names.
-export const FIXED_FILES = [
+const FIXED_FILES = [
   ['assets/vellum_sys_tavelko_error_page.html', 'error page'],
   ['assets/error_page.html', 'error page'],
   ['favicon.svg', 'icon'],

@@ -11,7 +11,7 @@ import { reportUncaughtError } from '../toolkit/uncaught_errors';
 import { MyApp } from './my_app';
 import { RootErrorBoundary } from './root_error_boundary';
 
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 export interface StartUpCollaborators {
   /** The installed platform services (what `platform()` answers). */

@@ -27,7 +27,7 @@ export interface OfflineCacheOptions {
 }
 
 /** The app's open pages (the worker's window clients), by id. */
-export interface OpenPages {
+interface OpenPages {
   ids(): Promise<readonly string[]>;
   tell(id: string, message: unknown): Promise<void>;
 }

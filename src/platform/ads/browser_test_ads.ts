@@ -21,7 +21,7 @@ import { openModal } from './modal_layer';
  * "interstitial", "native") for all its loads, a kind and a number ("native:2") for that kind's second load
  * only, or "all", so that failures can be seen and tested in a browser.
  */
-export const TEST_ADS_FAIL_KEY = 'testAds_failLoads';
+const TEST_ADS_FAIL_KEY = 'testAds_failLoads';
 
 type AdKind = 'banner' | 'interstitial' | 'native';
 
@@ -250,7 +250,7 @@ function bannerView(doc: Document): HTMLElement {
 }
 
 /** "#" + ARGB hex (as the custom options write colours) as a CSS colour; unreadable values fall back. */
-export function cssColorOfArgbText(text: string | number | undefined, fallback: string): string {
+function cssColorOfArgbText(text: string | number | undefined, fallback: string): string {
   if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/.test(text)) return fallback;
   const value = Number.parseInt(text.slice(1), 16);
   const alpha = (value >>> 24) & 0xff;

@@ -64,7 +64,7 @@ export class SentryCrashReporter implements CrashReporter {
 }
 
 /** Runs the app's hook on our event shape and writes its tags back. The event is never dropped. */
-export function adaptBeforeSend(
+function adaptBeforeSend(
   hook: CrashReporterOptions['beforeSend'],
   event: ErrorEvent,
   hint: EventHint,

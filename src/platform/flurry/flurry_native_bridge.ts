@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-export const FLURRY_PLUGIN_NAME = 'FlurryAnalytics';
+const FLURRY_PLUGIN_NAME = 'FlurryAnalytics';
 
 /** The native Flurry agent's Capacitor plugin. Each call takes one options object, as Capacitor plugins do. */
 export interface FlurryNativeBridge {

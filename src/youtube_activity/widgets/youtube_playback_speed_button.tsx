@@ -8,7 +8,7 @@ import { YoutubePlayerController } from '../../platform/youtube_player/youtube_p
 import { useProvided } from '../../toolkit/providers';
 
 /** The speeds offered, in order. */
-export const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label: string }[] = [
+const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label: string }[] = [
   { value: 0.25, label: '0.25x' },
   { value: 0.5, label: '0.5x' },
   { value: 0.75, label: '0.75x' },

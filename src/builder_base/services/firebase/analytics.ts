@@ -3,7 +3,7 @@ import { platform } from '../../../platform/platform_services';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import type { NavigationListener } from '../navigation_listener';
 
-export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * Firebase Analytics as a navigation listener. Start-up registers it once Firebase has started; the app sends

@@ -1,6 +1,6 @@
 import type { Preferences } from '../../../platform/preferences/preferences';
 
-export const RATE_APP_PREFIX = 'rateApp_';
+const RATE_APP_PREFIX = 'rateApp_';
 export const MINIMUM_DATE_KEY = `${RATE_APP_PREFIX}minimumDate`;
 export const LAUNCHES_KEY = `${RATE_APP_PREFIX}launches`;
 export const DO_NOT_OPEN_AGAIN_KEY = `${RATE_APP_PREFIX}doNotOpenAgain`;

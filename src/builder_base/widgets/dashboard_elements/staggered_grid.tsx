@@ -12,7 +12,7 @@ import type { GridTileSize } from './dashboard_widget';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 import { TileConstraintsContext, type TileConstraints } from './tile_constraints';
 
-export type GridAxis = 'vertical' | 'horizontal';
+type GridAxis = 'vertical' | 'horizontal';
 
 interface StaggeredGridProps<T> {
   /** The direction the grid grows (and scrolls) in. */
