@@ -158,9 +158,7 @@ function checkOutside(scheme, value, ref, where, faults) {
     return;
   }
   if (scheme === 'http' || scheme === 'https') {
-    try {
-      new URL(value);
-    } catch {
+    if (!URL.canParse(value)) {
       faults.push(`${where}: malformed web link ${value}`);
       return;
     }
