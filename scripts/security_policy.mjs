@@ -57,6 +57,7 @@ function originOf(address) {
     const url = new URL(address);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
   } catch {
+    // Not an address: it names no origin to allow.
     return null;
   }
 }
