@@ -24,6 +24,7 @@ function pathOf(req) {
   try {
     return decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
   } catch {
+    // A malformed escape: the request is answered as a bad one.
     return null;
   }
 }
