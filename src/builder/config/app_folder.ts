@@ -108,6 +108,7 @@ function readJson(file: ConfigFault['file'], path: string): ReadResult {
   try {
     text = readFileSync(path, 'utf8');
   } catch {
+    // The folder's fault, named by the file it could not read.
     return { ok: false, fault: { file, path: '', message: `cannot read ${path}` } };
   }
   try {
