@@ -23,6 +23,7 @@ export function normalizeLanguageTag(tag: string): string | undefined {
     // Android may write "_" for "-".
     locale = new Intl.Locale(tag.trim().replaceAll('_', '-'));
   } catch {
+    // Not a language tag.
     return undefined;
   }
   return [currentLanguageCode(locale.language), locale.script, locale.region].filter(Boolean).join('-');
