@@ -5,7 +5,7 @@ import { ProductCatalogueConfigKey } from '../builder_base/services/dormant/prod
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { PlatformServices } from '../platform/platform_services';
-import { debugPrint, developerLog, silenceDebugPrint } from '../toolkit/log_channels';
+import { debugPrint, developerLog, logFailure, silenceDebugPrint } from '../toolkit/log_channels';
 import { ValueProvider } from '../toolkit/providers';
 import { reportUncaughtError } from '../toolkit/uncaught_errors';
 import { MyApp } from './my_app';
@@ -76,7 +76,10 @@ function showApplication(appModel: AppModel, { services, mount }: StartUpCollabo
   attempt(() => services.firebase.initializeDefaultApp())
     .then(
       () => NavigationController.instance.addListener(Analytics.instance),
-      (error: unknown) => debugPrint(`Firebase init(analytics) failed ${String(error)}`),
+      (error: unknown) => {
+        debugPrint(`Firebase init(analytics) failed ${String(error)}`);
+        developerLog('Starting Firebase (analytics) failed', { error });
+      },
     )
     .catch(reportUncaughtError);
   mount(applicationRoot(appModel));
@@ -110,9 +113,10 @@ function startFlurry({ flurry }: PlatformServices, appModel: AppModel): void {
         packageName: appModel.packageName,
         projectId: appModel.projectId,
       })
-      .catch(() => undefined);
-  } catch {
-    // Flurry failures are ignored.
+      .catch(logFailure('Logging the app launch to Flurry'));
+  } catch (error) {
+    // Flurry's failures never stop the start.
+    developerLog('Starting Flurry failed', { error });
   }
 }
 
