@@ -1,3 +1,4 @@
+import { developerLog, logFailure } from '../../toolkit/log_channels';
 import { OFFLINE_READY } from './worker_messages';
 
 /** One file of the build, as the worker's precache manifest names it. */
@@ -113,7 +114,7 @@ export class OfflineCache {
       do {
         this.fillAgain = false;
         // A cache that cannot be read now is asked again by the next page.
-        await this.fill().catch(() => undefined);
+        await this.fill().catch(logFailure('Filling the offline cache'));
         // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- set by a call made meanwhile
       } while (this.fillAgain);
     })().finally(() => {
@@ -128,7 +129,11 @@ export class OfflineCache {
     for (const url of order) if (!(await this.options.precache.has(url))) missing.push(url);
     const complete = await this.storeAll(missing, FILL_BATCH, 'low').then(
       () => true,
-      () => false,
+      (error: unknown) => {
+        // Offline again, most often: the next page asks once more.
+        developerLog('Storing files for offline use failed', { error });
+        return false;
+      },
     );
     if (!complete || (missing.length === 0 && !this.announce)) return;
     this.announce = false;
@@ -160,6 +165,7 @@ export class OfflineCache {
     try {
       url = new URL(raw, this.options.base);
     } catch {
+      // Not an address.
       return null;
     }
     // The manifest's addresses are absolute: one of another origin is never among them.
