@@ -1,5 +1,5 @@
 import { platform } from '../../../../platform/platform_services';
-import { platformLog } from '../../../../toolkit/log_channels';
+import { developerLog, logFailure, platformLog } from '../../../../toolkit/log_channels';
 
 const SDK_START_LIMIT_MS = 3000;
 
@@ -18,13 +18,14 @@ async function admobInit(): Promise<boolean> {
     const status = await Promise.race([started, limit]);
     if (status === TIMED_OUT) {
       platformLog(':::Admob initialize timeout:::');
-      started.catch(() => undefined);
+      started.catch(logFailure('Starting the AdMob SDK (after its time limit)'));
     } else {
       platformLog(':::Admob adapters:::');
       for (const adapter of status) platformLog(`${adapter.name}::${adapter.description}`);
     }
-  } catch {
+  } catch (error) {
     platformLog(':::Admob initialize timeout:::');
+    developerLog('Starting the AdMob SDK failed', { error });
   } finally {
     clearTimeout(timer);
   }
