@@ -1,6 +1,7 @@
 import type { ConsentPlatform } from '../../../../../platform/ads/ads_sdk';
 import { platform } from '../../../../../platform/platform_services';
 import { GdprConsent } from './gdpr_consent';
+import { developerLog, logFailure } from '../../../../../toolkit/log_channels';
 
 /** Clears an outdated stored consent record; supplied by the app (the `ump_outdate` plug-in). */
 export type DeleteTCString = () => Promise<boolean | undefined>;
@@ -30,7 +31,7 @@ export class GoogleMobileAdsConsent {
     const update = consent.requestConsentInfoUpdate();
     this.background = update.then(
       () => this.afterUpdate(consent),
-      () => undefined,
+      logFailure('Updating the consent information'),
     );
   }
 
@@ -44,8 +45,9 @@ export class GoogleMobileAdsConsent {
       const status = await consent.consentStatus();
       if (status === 'obtained' || status === 'notRequired') return;
       await form.show();
-    } catch {
+    } catch (error) {
       // Ads go on with whatever consent state the platform holds.
+      developerLog('Showing the consent form failed', { error });
     }
   }
 }
