@@ -1,4 +1,5 @@
 import type { Preferences } from '../../../platform/preferences/preferences';
+import { developerLog } from '../../../toolkit/log_channels';
 
 const RATE_APP_PREFIX = 'rateApp_';
 export const MINIMUM_DATE_KEY = `${RATE_APP_PREFIX}minimumDate`;
@@ -90,7 +91,8 @@ export class RatePromptEngine {
 async function read<T>(get: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await get();
-  } catch {
+  } catch (error) {
+    developerLog('Reading the rate prompt state failed', { error });
     return undefined;
   }
 }
