@@ -1,6 +1,6 @@
 import { downloadFile } from '../share/download_file';
 import type { TemporaryFiles } from '../share/temporary_files';
-import { debugPrint, platformLog } from '../../toolkit/log_channels';
+import { platformLog } from '../../toolkit/log_channels';
 import type { WallpaperRequest, WallpaperService } from './wallpaper_service';
 
 /**
@@ -14,15 +14,11 @@ export class BrowserWallpaperService implements WallpaperService {
   ) {}
 
   async setWallpaper({ uri, target, suggestedName }: WallpaperRequest): Promise<boolean> {
-    try {
-      const bytes = await this.files.read(uri);
-      downloadFile(this.doc, new File([new Uint8Array(bytes)], suggestedName, { type: 'image/jpeg' }));
-      platformLog(
-        `No wallpaper service in a browser: picture for target ${target} saved as "${suggestedName}"`,
-      );
-    } catch (error) {
-      debugPrint(`Could not save the wallpaper picture: ${String(error)}`);
-    }
+    const bytes = await this.files.read(uri);
+    downloadFile(this.doc, new File([new Uint8Array(bytes)], suggestedName, { type: 'image/jpeg' }));
+    platformLog(
+      `No wallpaper service in a browser: picture for target ${target} saved as "${suggestedName}"`,
+    );
     return false;
   }
 }

@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core';
-import { debugPrint } from '../../toolkit/log_channels';
 import type { WallpaperRequest, WallpaperService, WallpaperTarget } from './wallpaper_service';
 
 /** The app's own native plug-in "Wallpaper" (its Android side ships with the Android project). */
@@ -8,17 +7,12 @@ export interface WallpaperPlugin {
   setWallpaper(options: { path: string; location: WallpaperTarget }): Promise<{ ok: boolean }>;
 }
 
-/** Android wallpapers through the native plug-in; a missing plug-in or a rejection counts as not applied. */
+/** Android wallpapers through the native plug-in; a missing or failing plug-in rejects. */
 export class CapacitorWallpaperService implements WallpaperService {
   constructor(private readonly plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper')) {}
 
   async setWallpaper({ uri, target }: WallpaperRequest): Promise<boolean> {
-    try {
-      const { ok } = await this.plugin.setWallpaper({ path: uri, location: target });
-      return ok === true;
-    } catch (error) {
-      debugPrint(`Wallpaper plug-in failed: ${String(error)}`);
-      return false;
-    }
+    const { ok } = await this.plugin.setWallpaper({ path: uri, location: target });
+    return ok === true;
   }
 }

@@ -14,16 +14,18 @@ describe('CapacitorWallpaperService', () => {
   it.each<[string, WallpaperPlugin['setWallpaper'], boolean]>([
     ['the plug-in applied it', () => Promise.resolve({ ok: true }), true],
     ['the plug-in refused', () => Promise.resolve({ ok: false }), false],
-    [
-      'the plug-in is missing',
-      () => Promise.reject(new Error('"Wallpaper" plugin is not implemented on android')),
-      false,
-    ],
-    ['the plug-in failed', () => Promise.reject(new Error('IOException')), false],
   ])('answers when %s', async (_label, setWallpaper, applied) => {
     const plugin = { setWallpaper: vi.fn(setWallpaper) };
     await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).resolves.toBe(applied);
     expect(plugin.setWallpaper).toHaveBeenCalledWith({ path: REQUEST.uri, location: 3 });
+  });
+
+  it.each([
+    ['is missing', new Error('"Wallpaper" plugin is not implemented on android')],
+    ['failed', new Error('IOException')],
+  ])('passes the failure on when the plug-in %s, for the caller to report', async (_label, failure) => {
+    const plugin = { setWallpaper: vi.fn(() => Promise.reject(failure)) };
+    await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).rejects.toBe(failure);
   });
 });
 
@@ -60,15 +62,10 @@ describe('BrowserWallpaperService', () => {
     ]);
   });
 
-  it('answers false without a download when the picture is gone', async () => {
-    const logs = captureLogs();
-    try {
-      await expect(new BrowserWallpaperService(new FakeTemporaryFiles()).setWallpaper(REQUEST)).resolves.toBe(
-        false,
-      );
-    } finally {
-      logs.restore();
-    }
+  it('passes the failure on without a download when the picture is gone', async () => {
+    await expect(
+      new BrowserWallpaperService(new FakeTemporaryFiles()).setWallpaper(REQUEST),
+    ).rejects.toThrow();
     expect(clicks).toEqual([]);
   });
 });

@@ -11,6 +11,6 @@ export interface WallpaperRequest {
 
 /** The device's wallpaper service. */
 export interface WallpaperService {
-  /** True only when the wallpaper was really applied; never throws for a missing or failing service. */
+  /** True only when the wallpaper was really applied; rejects when the service is missing or fails. */
   setWallpaper(request: WallpaperRequest): Promise<boolean>;
 }
