@@ -1,6 +1,7 @@
 import type { Preferences } from '../preferences/preferences';
 import type { ConsentForm, ConsentPlatform, ConsentStatus } from './ads_sdk';
 import { openModal, type CloseModal } from './modal_layer';
+import { logFailure } from '../../toolkit/log_channels';
 
 // The consent form is set in the device's own sans-serif (Roboto on Android), never in a web font: it opens
 // over a first screen already shown, the moment its code is there, and has no face to wait for or to swap
@@ -57,7 +58,7 @@ export class BrowserConsentPlatform implements ConsentPlatform {
           this.preferences.setString(CONSENT_STATUS_KEY, 'obtained'),
           this.preferences.setString(CONSENT_DECIDED_AT_KEY, String(this.now())),
         ])
-          .catch(() => undefined)
+          .catch(logFailure('Saving the consent decision'))
           .finally(resolve);
       };
       openModal(this.doc, {
