@@ -15,6 +15,7 @@ import {
 } from './ads_sdk';
 import { BrowserConsentPlatform } from './browser_consent';
 import { openModal } from './modal_layer';
+import { developerLog } from '../../toolkit/log_channels';
 
 /**
  * Test-only switch: a preference naming the ad loads that fail, comma-separated: a kind ("banner",
@@ -89,7 +90,10 @@ export class BrowserTestAds implements AdsSdk {
     this.failing ??= this.options.preferences
       .getString(TEST_ADS_FAIL_KEY)
       .then((value) => new Set((value ?? '').split(',').map((part) => part.trim())))
-      .catch(() => new Set<string>());
+      .catch((error: unknown) => {
+        developerLog('Reading the test ads to fail failed', { error });
+        return new Set<string>();
+      });
     const failing = await this.failing;
     return failing.has('all') || failing.has(kind) || failing.has(`${kind}:${load}`)
       ? FAILED_ON_PURPOSE
