@@ -25,6 +25,7 @@ import {
   type PlacedAd,
 } from './ads_sdk';
 import { followHost, type HostPlacement } from './host_tracker';
+import { logFailure } from '../../toolkit/log_channels';
 
 export type AdMobPlugin = typeof AdMob;
 
@@ -96,17 +97,17 @@ class BannerSlot {
         this.owner?.onFailed(adErrorOf(error)),
       ),
       this.admob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.onImpression()),
-    ]).catch(() => undefined);
+    ]).catch(logFailure('Listening to banner events'));
   }
 
   place(ad: CapacitorBannerAd, placement: HostPlacement | null): void {
     if (placement === null) {
-      if (this.owner === ad) void this.admob.hideBanner().catch(() => undefined);
+      if (this.owner === ad) void this.admob.hideBanner().catch(logFailure('Hiding the banner'));
       return;
     }
     const margin = Math.max(0, Math.round(placement.viewportHeight - placement.rect.bottom));
     if (this.owner === ad && ad.requested) {
-      void this.admob.resumeBanner().catch(() => undefined);
+      void this.admob.resumeBanner().catch(logFailure('Showing the banner again'));
       return;
     }
     this.owner = ad;
@@ -124,7 +125,7 @@ class BannerSlot {
   release(ad: CapacitorBannerAd): void {
     if (this.owner !== ad) return;
     this.owner = null;
-    void this.admob.removeBanner().catch(() => undefined);
+    void this.admob.removeBanner().catch(logFailure('Removing the banner'));
   }
 }
 
@@ -244,7 +245,7 @@ class CapacitorNativeAd implements PlacedAd {
       )
       .then(({ id }) => {
         if (this.state === 'disposed') {
-          void this.plugin.dispose({ id }).catch(() => undefined);
+          void this.plugin.dispose({ id }).catch(logFailure('Disposing a native ad'));
           return;
         }
         this.id = id;
@@ -271,7 +272,7 @@ class CapacitorNativeAd implements PlacedAd {
     this.stopFollowing();
     if (this.id === null) return;
     this.registry.delete(this.id);
-    void this.plugin.dispose({ id: this.id }).catch(() => undefined);
+    void this.plugin.dispose({ id: this.id }).catch(logFailure('Disposing a native ad'));
   }
 
   loaded(): void {
@@ -302,7 +303,7 @@ class CapacitorNativeAd implements PlacedAd {
           },
         })
       : this.plugin.hide({ id });
-    void call.catch(() => undefined);
+    void call.catch(logFailure('Placing a native ad'));
   }
 }
 
@@ -364,7 +365,7 @@ export class CapacitorAdmobAds implements AdsSdk {
       }),
       // The plug-in tells when the ad went full screen; that is its impression.
       this.admob.addListener(InterstitialAdPluginEvents.Showed, () => showing()?.onImpression()),
-    ]).catch(() => undefined);
+    ]).catch(logFailure('Listening to interstitial events'));
   }
 
   /** Resolves once the listeners are in place, or failed to be (a missing plug-in then fails each load). */
@@ -374,7 +375,7 @@ export class CapacitorAdmobAds implements AdsSdk {
       this.nativePlugin.addListener('nativeAdFailedToLoad', (event) =>
         this.nativeAds.get(event.id)?.failed({ code: event.code ?? -1, message: event.message ?? 'failed' }),
       ),
-    ]).catch(() => undefined);
+    ]).catch(logFailure('Listening to native ad events'));
     return this.nativeListening;
   }
 }
