@@ -8,6 +8,7 @@ import type {
   CrashReporterOptions,
   NavigationBreadcrumb,
 } from './crash_reporter';
+import { developerLog } from '../../toolkit/log_channels';
 
 type SentrySdk = typeof SentryModule;
 
@@ -73,7 +74,9 @@ function adaptBeforeSend(
   let result: CrashEvent;
   try {
     result = hook(crashEvent, { ...hint });
-  } catch {
+  } catch (error) {
+    // The event goes as it came: a broken hook must not lose it.
+    developerLog('The crash report hook failed', { error });
     return event;
   }
   const adapted: ErrorEvent = { ...event };
