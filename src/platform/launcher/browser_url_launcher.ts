@@ -15,6 +15,7 @@ function browserLaunchFor(url: string): BrowserLaunch | undefined {
   try {
     parsed = new URL(url);
   } catch {
+    // Not an address: nothing can open it.
     return undefined;
   }
   switch (parsed.protocol) {
