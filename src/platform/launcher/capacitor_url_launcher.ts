@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { UrlLauncher } from './url_launcher';
 import { launchError } from './launch_error';
+import { developerLog } from '../../toolkit/log_channels';
 
 /** Opens addresses in other Android apps over @capacitor/app-launcher. */
 export class CapacitorUrlLauncher implements UrlLauncher {
@@ -10,7 +11,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     try {
       return (await this.launcher.canOpenUrl({ url })).value;
-    } catch {
+    } catch (error) {
+      developerLog(`Asking whether an app opens ${url} failed`, { error });
       return false;
     }
   }
@@ -19,8 +21,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     let completed: boolean;
     try {
       ({ completed } = await this.launcher.openUrl({ url }));
-    } catch {
-      throw launchError(url);
+    } catch (error) {
+      throw launchError(url, error);
     }
     if (!completed) throw launchError(url);
   }
