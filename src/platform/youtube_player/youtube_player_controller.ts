@@ -230,6 +230,7 @@ function safely<T>(read: () => T): T | undefined {
   try {
     return read();
   } catch {
+    // The player page went away.
     return undefined;
   }
 }
