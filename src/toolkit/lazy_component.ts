@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import { reportUncaughtError } from './uncaught_errors';
+import { logFailure } from './log_channels';
 
 export type PreloadableComponent<P> = FunctionComponent<P> & {
   /** Starts loading the component's code; a failed load (offline) may be retried later. */
@@ -59,6 +60,7 @@ export function lazyComponent<P extends object>(
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
     pending ??= load()
+      // One more try: a code file's request can fail once on a flaky network. The second failure is told.
       .catch(() => load())
       .then(
         (component) => (loaded = component),
@@ -138,7 +140,7 @@ export function preloadLazyComponentsWhenIdle(win: Window = window): void {
     running = true;
     whenIdle(() => {
       work()
-        .catch(() => undefined)
+        .catch(logFailure('Loading code ahead'))
         .finally(() => {
           queue.shift();
           running = false;
