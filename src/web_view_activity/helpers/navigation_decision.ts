@@ -66,6 +66,7 @@ function isBundleFile(url: string, bundleBaseUrl: string): boolean {
     target = new URL(url);
     base = new URL(bundleBaseUrl);
   } catch {
+    // Not an address: no file of the bundle.
     return false;
   }
   return (
