@@ -27,6 +27,7 @@ function fetchStatus(path: string): Promise<number | 'failed'> {
     (url) =>
       fetch(url).then(
         (response) => response.status,
+        // Nothing answered: that is what the test reads.
         () => 'failed' as const,
       ),
     new URL(path, session.baseUrl).toString(),

@@ -162,6 +162,7 @@ describe('packaged pages', () => {
         .locator('h1')
         .first()
         .innerText({ timeout: 1000 })
+        // No heading yet: read as empty, and read again.
         .catch(() => '');
     const assign = (url: string) =>
       topPage()
