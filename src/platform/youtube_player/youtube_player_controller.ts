@@ -1,4 +1,4 @@
-import { platformLog } from '../../toolkit/log_channels';
+import { logFailure, platformLog } from '../../toolkit/log_channels';
 import {
   EMPTY_META_DATA,
   playerStateOf,
@@ -117,7 +117,7 @@ export class YoutubePlayerController {
         else safely(() => player.destroy());
       })
       // A player that cannot load shows its own failure in its frame; the commands keep waiting.
-      .catch(() => undefined);
+      .catch(logFailure('Loading the YouTube player'));
     return () => {
       if (this.session === session) this.detach();
     };
