@@ -1,29 +1,32 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { readFileSync } from 'node:fs';
 
-// The same app folder as the web build (APP_DIR, else the shipped app; APP_CONFIG and APP_SETTINGS replace
-// one of its files); `vite build` validates them.
-const appDir = process.env.APP_DIR || 'apps/brindlemark';
-const readJson = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
-const settings = readJson(process.env.APP_SETTINGS || `${appDir}/settings.json`) as {
-  packageName: string;
-  ads?: { admobAppId: string };
-};
-const app = readJson(process.env.APP_CONFIG || `${appDir}/config.json`) as {
-  appName: string;
-} & Record<'bannerAds' | 'interstitialAds' | 'nativeAds' | 'rewardAds', unknown[]>;
-const hasAds = [app.bannerAds, app.interstitialAds, app.nativeAds, app.rewardAds].some(
-  (list) => list.length > 0,
-);
+// The same app folder as the web build and the Android sync (scripts/android/app_identity.mjs reads it);
+// `vite build` validates it. Imported when the CLI runs this file (as CommonJS), not at its top.
+async function capacitorConfig(): Promise<CapacitorConfig> {
+  const { readAppFolder, hasAdSources } = await import('./scripts/android/app_identity.mjs');
+  const { settings, config } = readAppFolder();
+  const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  return {
+    appId: settings.packageName,
+    appName: config.appName,
+    webDir: 'dist',
+    // The web view's origin stays https://localhost: the embedded video player identifies the app by it.
+    server: { androidScheme: 'https', hostname: 'localhost' },
+    android: {
+      // The web view keeps clear of the system bars on every Android version, so the page needs no
+      // safe-area insets (which web views before Chromium 140 report wrongly behind the bars).
+      adjustMarginsForEdgeToEdge: 'force',
+      // An app without ad sources is packaged without the AdMob plug-in.
+      ...(hasAdSources(config)
+        ? {}
+        : {
+            includePlugins: Object.keys(dependencies).filter((name) => name !== '@capacitor-community/admob'),
+          }),
+    },
+  };
+}
 
-const config: CapacitorConfig = {
-  appId: settings.packageName,
-  appName: app.appName,
-  webDir: 'dist',
-  // The web view's origin stays https://localhost: the embedded video player identifies the app by it.
-  server: { androidScheme: 'https', hostname: 'localhost' },
-  // An app without ad sources has no AdMob ids and sets up no AdMob plug-in.
-  plugins: hasAds && settings.ads ? { AdMob: { appId: settings.ads.admobAppId } } : {},
-};
-
-export default config;
+export default capacitorConfig();

@@ -67,6 +67,11 @@ export default tseslint.config(
   },
   { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
   {
+    // TypeScript checks the names its files import; the scripts' JavaScript needs lint for that.
+    files: ['**/*.{js,mjs}'],
+    rules: { 'import-x/named': 'error' },
+  },
+  {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: {
       ecmaVersion: 2023,

@@ -69,7 +69,7 @@ function serialize(directives) {
 }
 
 /** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
-function appContentSecurityPolicy(settings, configuration) {
+export function appContentSecurityPolicy(settings, configuration) {
   const origins = serviceOrigins(settings, configuration);
   return serialize({
     'default-src': ["'self'"],

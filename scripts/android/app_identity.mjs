@@ -1,30 +1,51 @@
-// The Android app's identity, from the app folder the web build uses (APP_DIR, else the shipped app; APP_SETTINGS
-// and APP_CONFIG replace one of its files): the settings for the package name and the AdMob app id, the
-// configuration for the name, version name and version code.
+// The Android app's identity, from the app folder the web build uses: the settings for the package name and
+// the AdMob app id, the configuration for the name, version name and version code and whether the app has
+// ad sources at all (without them it is packaged without AdMob).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const DEFAULT_APP_DIR = 'apps/brindlemark';
 
+/** The app folder's two files (APP_DIR, else the shipped app; APP_SETTINGS and APP_CONFIG replace one). */
+function appFolderFiles(root = process.cwd(), env = process.env) {
+  const appDir = env.APP_DIR || DEFAULT_APP_DIR;
+  return {
+    settings: resolve(root, env.APP_SETTINGS || `${appDir}/settings.json`),
+    config: resolve(root, env.APP_CONFIG || `${appDir}/config.json`),
+  };
+}
+
 // An Android application id: two or more dot-separated Java identifiers.
 const APPLICATION_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const AD_SOURCES = ['bannerAds', 'interstitialAds', 'nativeAds', 'rewardAds'];
 
 function readJson(path) {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
+/** The settings and configuration of the app folder, as parsed JSON. */
+export function readAppFolder(root = process.cwd(), env = process.env) {
+  const files = appFolderFiles(root, env);
+  return { settings: readJson(files.settings), config: readJson(files.config) };
+}
+
+/** Whether the configuration lists any ad source. */
+export function hasAdSources(config) {
+  return AD_SOURCES.some((list) => Array.isArray(config?.[list]) && config[list].length > 0);
+}
+
 /** Reads and checks the identity; throws naming the value that is wrong. */
 export function appIdentity(root = process.cwd(), env = process.env) {
-  const appDir = env.APP_DIR || DEFAULT_APP_DIR;
-  const settings = readJson(resolve(root, env.APP_SETTINGS || `${appDir}/settings.json`));
-  const config = readJson(resolve(root, env.APP_CONFIG || `${appDir}/config.json`));
+  const { settings, config } = readAppFolder(root, env);
+  const ads = hasAdSources(config);
   const identity = {
     applicationId: settings.packageName,
     appName: config.appName,
     versionName: config.appVersion,
     versionCode: config.versionCode,
-    admobAppId: settings.ads?.admobAppId,
+    ads,
+    admobAppId: ads ? settings.ads?.admobAppId : undefined,
   };
   const faults = [];
   if (typeof identity.applicationId !== 'string' || !APPLICATION_ID.test(identity.applicationId))
@@ -42,8 +63,10 @@ export function appIdentity(root = process.cwd(), env = process.env) {
     faults.push(
       `versionCode ${JSON.stringify(identity.versionCode)} is not a whole number from 1 to 2100000000`,
     );
-  if (typeof identity.admobAppId !== 'string' || !ADMOB_APP_ID.test(identity.admobAppId))
-    faults.push(`ads.admobAppId ${JSON.stringify(identity.admobAppId)} is not an AdMob app id`);
+  if (ads && (typeof identity.admobAppId !== 'string' || !ADMOB_APP_ID.test(identity.admobAppId)))
+    faults.push(
+      `ads.admobAppId ${JSON.stringify(identity.admobAppId)} is not an AdMob app id (the app has ad sources)`,
+    );
   if (faults.length > 0) throw new Error(`The Android app's identity is wrong:\n  ${faults.join('\n  ')}`);
   return identity;
 }
@@ -72,7 +95,6 @@ export function stringsXml(identity) {
     ['title_activity_main', identity.appName],
     ['package_name', identity.applicationId],
     ['custom_url_scheme', identity.applicationId],
-    ['admob_app_id', identity.admobAppId],
   ];
   return [
     "<?xml version='1.0' encoding='utf-8'?>",
@@ -84,7 +106,7 @@ export function stringsXml(identity) {
   ].join('\n');
 }
 
-/** app/app-identity.properties, read by app/build.gradle. */
+/** app/app-identity.properties, read by settings.gradle and app/build.gradle. */
 export function identityProperties(identity) {
   const escape = (value) => String(value).replace(/\\/g, '\\\\').replace(/\n/g, '\\n');
   return [
@@ -92,6 +114,8 @@ export function identityProperties(identity) {
     `applicationId=${escape(identity.applicationId)}`,
     `versionName=${escape(identity.versionName)}`,
     `versionCode=${identity.versionCode}`,
+    `ads=${identity.ads}`,
+    ...(identity.ads ? [`admobAppId=${escape(identity.admobAppId)}`] : []),
     '',
   ].join('\n');
 }

@@ -1,7 +1,12 @@
 // What can be checked of the Android project without an Android SDK: a fresh clone syncs and leaves git
-// clean, the manifest holds every entry the features need, every plug-in the TypeScript side registers
-// has its Java class with every method, the app's plug-ins join the bridge before it is built, and every
-// Java file parses. Runs after `npm run build` (the sync copies dist/).
+// clean, for an app with ad sources and for one without; the manifest holds every entry the features need,
+// the FileProvider shares the cache only and backups leave out the consent data; every plug-in the
+// TypeScript side registers has its Java class, with every method, reading only the options the interface
+// sends and answering with the keys it expects; no plug-in method lets an exception reach the bridge; the
+// app's plug-ins join the bridge before it is built; every Java file parses, imports classes that exist and
+// compiles against stand-ins of the SDKs (where there is a JDK);
+// the target SDK is the store's; the dependencies are Gradle coordinates. Runs after `npm run build` (the
+// sync copies dist/).
 import { DOMParser } from '@xmldom/xmldom';
 import { execFileSync } from 'node:child_process';
 import {
@@ -17,15 +22,29 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parse as parseJava } from 'java-parser';
 import ts from 'typescript';
 import { appIdentity } from './app_identity.mjs';
-import { STRINGS_XML, syncAndroid } from './sync_android.mjs';
+import { ensureJdk } from './ensure_jdk.mjs';
+import { javaImportsOf, javaPluginsOf, lostPageListeners } from './java_plugins.mjs';
+import {
+  AD_PLUGIN_CLASSES,
+  IDENTITY_PROPERTIES,
+  PLUGINS_JSON,
+  SHELL_PAGE,
+  STRINGS_XML,
+  syncAndroid,
+} from './sync_android.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const ADS_MANIFEST = 'android/ads/src/main/AndroidManifest.xml';
+const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
 const MAIN_ACTIVITY = 'android/app/src/main/java/com/brindlemark/printerguide/MainActivity.java';
+const VARIABLES = 'android/variables.gradle';
+const GRADLE_FILES = ['android/build.gradle', 'android/app/build.gradle', 'android/ads/build.gradle'];
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+/** An app folder without ad sources, synced by the fresh-clone check as well. */
+const APP_WITHOUT_ADS = 'apps/nightjar';
 
 export const REQUIRED_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -33,13 +52,21 @@ export const REQUIRED_PERMISSIONS = [
   'android.permission.SET_WALLPAPER',
 ];
 export const QUERIED_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
+/** Google Play's minimum target API level for new apps and updates (since 31 August 2026). */
+export const STORE_TARGET_SDK = 36;
 // Members every Capacitor plug-in has from the bridge itself.
 const BRIDGE_MEMBERS = new Set(['addListener', 'removeAllListeners']);
 
-// ---- Manifest
+/**
+ * Stand-ins for the parts of the Android SDK, AndroidX, Google Mobile Ads, Flurry, org.json and Capacitor
+ * that the app's Java uses, with the signatures of their references: the app's Java is compiled against
+ * them, so a misspelt class or method, or an argument of the wrong type, fails here.
+ */
+export const SDK_STUBS = 'scripts/android/sdk_stubs';
 
-/** Faults of the app's manifest: permissions exactly the needed ones, the queries, the AdMob app id. */
-export function manifestFaults(xml) {
+// ---- XML
+
+function parseXml(xml) {
   const errors = [];
   let document;
   try {
@@ -49,13 +76,22 @@ export function manifestFaults(xml) {
   } catch (error) {
     errors.push(error.message);
   }
-  if (errors.length > 0 || !document?.documentElement)
-    return [`The manifest is not well-formed XML: ${errors.join('; ')}`];
+  return errors.length > 0 || !document?.documentElement ? { errors } : { document, errors };
+}
+
+const attribute = (element, name) => element.getAttributeNS(ANDROID_NS, name);
+const direct = (element, tag) =>
+  Array.from(element.childNodes).filter((node) => node.nodeType === 1 && node.tagName === tag);
+
+/**
+ * Faults of the app's manifest: permissions exactly the needed ones, the queries, a FileProvider for the
+ * cache's files, backup rules.
+ */
+export function manifestFaults(xml) {
+  const { document, errors } = parseXml(xml);
+  if (!document) return [`The manifest is not well-formed XML: ${errors.join('; ')}`];
   const faults = [];
   const manifest = document.documentElement;
-  const attribute = (element, name) => element.getAttributeNS(ANDROID_NS, name);
-  const direct = (element, tag) =>
-    Array.from(element.childNodes).filter((node) => node.nodeType === 1 && node.tagName === tag);
 
   const permissions = direct(manifest, 'uses-permission')
     .map((element) => attribute(element, 'name'))
@@ -76,16 +112,71 @@ export function manifestFaults(xml) {
     if (!queried.includes(scheme)) faults.push(`<queries> has no VIEW intent for the "${scheme}" scheme`);
 
   const [application] = direct(manifest, 'application');
-  const adMobId = application
+  if (!application) return [...faults, 'The manifest has no <application>'];
+  // @capacitor/share hands files out through this provider, by this authority.
+  const provider = direct(application, 'provider').find(
+    (element) => attribute(element, 'name') === 'androidx.core.content.FileProvider',
+  );
+  if (!provider)
+    faults.push('<application> has no androidx.core.content.FileProvider: sharing a photo fails');
+  else {
+    if (attribute(provider, 'authorities') !== '${applicationId}.fileprovider')
+      faults.push(
+        "The FileProvider's authority must be ${applicationId}.fileprovider, which @capacitor/share asks for",
+      );
+    if (attribute(provider, 'exported') !== 'false' || attribute(provider, 'grantUriPermissions') !== 'true')
+      faults.push('The FileProvider must not be exported and must grant URI permissions');
+    const paths = direct(provider, 'meta-data').find(
+      (meta) => attribute(meta, 'name') === 'android.support.FILE_PROVIDER_PATHS',
+    );
+    if (!paths || attribute(paths, 'resource') !== '@xml/file_paths')
+      faults.push('The FileProvider must take its paths from @xml/file_paths');
+  }
+  if (attribute(application, 'fullBackupContent') !== '@xml/backup_rules')
+    faults.push(
+      '<application> must keep the consent data out of backups: fullBackupContent="@xml/backup_rules"',
+    );
+  if (attribute(application, 'dataExtractionRules') !== '@xml/data_extraction_rules')
+    faults.push(
+      '<application> must keep the consent data out of backups on Android 12+: dataExtractionRules="@xml/data_extraction_rules"',
+    );
+  if (
+    direct(application, 'meta-data').some(
+      (meta) => attribute(meta, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
+    )
+  )
+    faults.push("The AdMob app id belongs in the ads module's manifest, not in every app's");
+  return faults;
+}
+
+/** Faults of the ads module's manifest: the AdMob app id, from the placeholder the app module sets. */
+export function adsManifestFaults(xml) {
+  const { document, errors } = parseXml(xml);
+  if (!document) return [`The ads module's manifest is not well-formed XML: ${errors.join('; ')}`];
+  const [application] = direct(document.documentElement, 'application');
+  const id = application
     ? direct(application, 'meta-data').find(
         (meta) => attribute(meta, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
       )
     : undefined;
-  if (!adMobId) faults.push('<application> has no com.google.android.gms.ads.APPLICATION_ID meta-data');
-  else if (attribute(adMobId, 'value') !== '@string/admob_app_id')
-    faults.push(
-      'The AdMob application id must be @string/admob_app_id, which the sync writes from the settings',
+  if (!id) return ["The ads module's manifest has no com.google.android.gms.ads.APPLICATION_ID meta-data"];
+  if (attribute(id, 'value') !== '${admobAppId}')
+    return ['The AdMob application id must be ${admobAppId}, which app/build.gradle sets from the settings'];
+  return [];
+}
+
+/** Faults of the FileProvider's paths: the cache directory, and nothing else. */
+export function filePathsFaults(xml) {
+  const { document, errors } = parseXml(xml);
+  if (!document) return [`file_paths.xml is not well-formed XML: ${errors.join('; ')}`];
+  const entries = Array.from(document.documentElement.childNodes).filter((node) => node.nodeType === 1);
+  const faults = entries
+    .filter((entry) => entry.tagName !== 'cache-path')
+    .map(
+      (entry) => `The FileProvider shares <${entry.tagName}>: only the cache (<cache-path>) may be shared`,
     );
+  if (!entries.some((entry) => entry.tagName === 'cache-path'))
+    faults.push('The FileProvider shares no <cache-path>: the photos to share are in the cache');
   return faults;
 }
 
@@ -98,58 +189,152 @@ export function stringResource(xml, name) {
   return element?.textContent ?? undefined;
 }
 
+// ---- Gradle
+
+/** The `ext { name = value }` values of variables.gradle. */
+export function gradleVariables(text) {
+  const values = {};
+  for (const match of text.matchAll(/^\s*(\w+)\s*=\s*(?:'([^']*)'|"([^"]*)"|(\d+))/gm))
+    values[match[1]] = match[2] ?? match[3] ?? match[4];
+  return values;
+}
+
+/** Faults of the SDK levels: the store's target, compiled against at least that. */
+export function sdkFaults(variables) {
+  const faults = [];
+  const target = Number(variables.targetSdkVersion);
+  const compile = Number(variables.compileSdkVersion);
+  if (!(target >= STORE_TARGET_SDK))
+    faults.push(
+      `targetSdkVersion ${variables.targetSdkVersion} is below ${STORE_TARGET_SDK}, the store's minimum`,
+    );
+  if (!(compile >= target))
+    faults.push(`compileSdkVersion ${variables.compileSdkVersion} is below the target`);
+  return faults;
+}
+
+const COORDINATE = /^[A-Za-z0-9_.-]+:[A-Za-z0-9_.-]+:[A-Za-z0-9_.+-]+$/;
+
+/** Faults of the dependencies a Gradle file declares: "group:artifact:version" once the variables are in. */
+export function coordinateFaults(text, variables, file) {
+  const faults = [];
+  const declared =
+    /^\s*(?:implementation|api|classpath|testImplementation|androidTestImplementation)\s+(['"])([^'"]+)\1/gm;
+  for (const [, , written] of text.matchAll(declared)) {
+    const coordinate = written.replace(/\$\{?(\w+)\}?/g, (whole, name) => variables[name] ?? whole);
+    if (!COORDINATE.test(coordinate))
+      faults.push(`${file}: "${written}" is not a Gradle coordinate group:artifact:version (${coordinate})`);
+  }
+  return faults;
+}
+
 // ---- Java
 
-const children = (node, key) => node?.children?.[key] ?? [];
-const child = (node, key) => children(node, key)[0];
-
-function tokenImages(node, into = []) {
-  if (!node) return into;
-  if (node.image !== undefined) into.push(node.image);
-  else
-    for (const list of Object.values(node.children ?? {})) for (const item of list) tokenImages(item, into);
-  return into;
+/**
+ * Imports that name no class: Capacitor's are checked against its sources, the JDK's against the JDK, all
+ * others against the stand-ins (SDK_STUBS), which hold each class the app may import.
+ */
+export function importFaults(imports, { capacitorClasses, jdkClasses, sdkClasses }) {
+  return imports.flatMap((name) => {
+    if (name.startsWith('com.brindlemark.')) return [];
+    if (name.startsWith('com.getcapacitor.'))
+      return capacitorClasses.has(name) ? [] : [`${name} is no Capacitor class`];
+    if (name.startsWith('java.') || name.startsWith('javax.'))
+      return jdkClasses === null || jdkClasses.has(name) ? [] : [`${name} is no class of the JDK`];
+    return sdkClasses.has(name)
+      ? []
+      : [`${name} is no class the Android checks know (add its stand-in to ${SDK_STUBS} from its reference)`];
+  });
 }
 
-function annotationsOf(modifiers) {
-  return modifiers.map((modifier) => child(modifier, 'annotation')).filter(Boolean);
-}
-
-function annotationName(annotation) {
-  return tokenImages(child(annotation, 'typeName')).join('');
-}
-
-/** The Capacitor plug-ins a Java source declares: name and the methods annotated @PluginMethod. */
-export function javaPluginsOf(source) {
-  const cst = parseJava(source);
-  const plugins = [];
-  const types = children(child(cst, 'ordinaryCompilationUnit'), 'typeDeclaration');
-  for (const type of types) {
-    const declaration = child(type, 'classDeclaration');
-    if (!declaration) continue;
-    const plugin = annotationsOf(children(declaration, 'classModifier')).find(
-      (annotation) => annotationName(annotation) === 'CapacitorPlugin',
-    );
-    if (!plugin) continue;
-    const nameValue = children(child(plugin, 'elementValuePairList'), 'elementValuePair').find(
-      (pair) => tokenImages(child(pair, 'Identifier')).join('') === 'name',
-    );
-    const name = nameValue ? JSON.parse(tokenImages(child(nameValue, 'elementValue')).join('')) : undefined;
-    const body = child(child(declaration, 'normalClassDeclaration'), 'classBody');
-    const methods = children(body, 'classBodyDeclaration')
-      .map((member) => child(child(member, 'classMemberDeclaration'), 'methodDeclaration'))
-      .filter(Boolean)
-      .filter((method) =>
-        annotationsOf(children(method, 'methodModifier')).some(
-          (annotation) => annotationName(annotation) === 'PluginMethod',
-        ),
+/** The classes of the stand-ins, by their files, Capacitor's left out (its own sources decide those). */
+export function sdkClasses(root = ROOT) {
+  const stubs = join(root, SDK_STUBS);
+  return new Set(
+    javaFiles(stubs)
+      .map((file) =>
+        relative(stubs, file)
+          .replace(/\.java$/, '')
+          .split('/')
+          .join('.'),
       )
-      .map((method) =>
-        tokenImages(child(child(child(method, 'methodHeader'), 'methodDeclarator'), 'Identifier')).join(''),
-      );
-    plugins.push({ name, methods });
+      .filter((name) => !name.startsWith('com.getcapacitor.')),
+  );
+}
+
+/**
+ * The compiler's errors for `files` built against the stand-ins; null where there is no JDK (not checked).
+ */
+export function compileFaults(files, root = ROOT) {
+  try {
+    execFileSync('javac', ['-version'], { stdio: 'ignore' });
+  } catch {
+    // No JDK here: not checked.
+    return null;
   }
-  return plugins;
+  const out = mkdtempSync(join(tmpdir(), 'android-javac-'));
+  try {
+    execFileSync(
+      'javac',
+      ['-nowarn', '-encoding', 'UTF-8', '-d', out, ...javaFiles(join(root, SDK_STUBS)), ...files],
+      {
+        stdio: 'pipe',
+        encoding: 'utf8',
+      },
+    );
+    return [];
+  } catch (error) {
+    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`;
+    const errors = output.split('\n').filter((line) => /: error: /.test(line));
+    return errors.length > 0
+      ? errors.map((line) => `Java does not compile: ${line.replace(`${root.replace(/\/$/, '')}/`, '')}`)
+      : [`Java does not compile: ${output.trim().split('\n')[0]}`];
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function javaFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'build' ? [] : javaFiles(path);
+    return entry.name.endsWith('.java') ? [path] : [];
+  });
+}
+
+/** The classes of Capacitor's Android library, from its sources in node_modules. */
+function capacitorClasses(root) {
+  const sources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
+  return new Set(
+    javaFiles(sources).map((file) =>
+      relative(sources, file)
+        .replace(/\.java$/, '')
+        .split('/')
+        .join('.'),
+    ),
+  );
+}
+
+/** The JDK's classes among `names`, asked of javap; null (not checked) where there is no JDK. */
+function jdkClasses(names) {
+  if (names.length === 0) return new Set();
+  try {
+    execFileSync('javap', ['-version'], { stdio: 'ignore' });
+  } catch {
+    // No JDK here: not checked.
+    return null;
+  }
+  const found = new Set();
+  for (const name of names) {
+    try {
+      execFileSync('javap', [name], { stdio: 'ignore' });
+      found.add(name);
+    } catch {
+      // Not a class of this JDK.
+    }
+  }
+  return found;
 }
 
 /** The plug-in classes MainActivity registers before super.onCreate, and any it registers later. */
@@ -167,7 +352,16 @@ export function registrationFaults(mainActivitySource, pluginClasses) {
 
 // ---- TypeScript
 
-/** Every `registerPlugin<T>(name)` in the app's sources: the plug-in name and the methods T declares. */
+/** The names of an object type's properties; [] for void and undefined. */
+function propertyNames(checker, type) {
+  if (!type || type.flags & (ts.TypeFlags.Void | ts.TypeFlags.Undefined)) return [];
+  return checker.getPropertiesOfType(checker.getApparentType(type)).map((property) => property.getName());
+}
+
+/**
+ * Every `registerPlugin<T>(name)` in the app's sources: the plug-in name and each method T declares, with
+ * the option names its argument has and the keys of the answer its promise resolves to.
+ */
 export function typeScriptPlugins(root = ROOT) {
   const configFile = ts.readConfigFile(join(root, 'tsconfig.json'), ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root);
@@ -198,9 +392,20 @@ export function typeScriptPlugins(root = ROOT) {
           ? checker
               .getTypeFromTypeNode(typeArgument)
               .getProperties()
-              .filter((property) => checker.getTypeOfSymbol(property).getCallSignatures().length > 0)
-              .map((property) => property.getName())
-              .filter((method) => !BRIDGE_MEMBERS.has(method))
+              .filter((property) => !BRIDGE_MEMBERS.has(property.getName()))
+              .flatMap((property) => {
+                const [signature] = checker.getTypeOfSymbol(property).getCallSignatures();
+                if (!signature) return [];
+                const [parameter] = signature.getParameters();
+                const returned = checker.getAwaitedType(signature.getReturnType());
+                return [
+                  {
+                    name: property.getName(),
+                    options: parameter ? propertyNames(checker, checker.getTypeOfSymbol(parameter)) : [],
+                    answers: propertyNames(checker, returned),
+                  },
+                ];
+              })
           : undefined;
         found.push({ name, methods, where });
       }
@@ -211,7 +416,9 @@ export function typeScriptPlugins(root = ROOT) {
   return found;
 }
 
-/** Faults between what TypeScript registers and what the Java side declares. */
+const listed = (names) => names.map((name) => `"${name}"`).join(', ') || 'nothing';
+
+/** Faults between what TypeScript registers and what the Java side declares, reads and answers. */
 export function pluginFaults(typeScript, java) {
   const faults = [];
   for (const registered of typeScript) {
@@ -232,29 +439,42 @@ export function pluginFaults(typeScript, java) {
       );
       continue;
     }
-    for (const method of registered.methods)
-      if (!plugin.methods.includes(method))
+    for (const method of registered.methods) {
+      const at = `${registered.where}: the Java plug-in "${registered.name}"`;
+      const native = plugin.methods.find((candidate) => candidate.name === method.name);
+      if (!native) {
+        faults.push(`${at} has no @PluginMethod ${method.name}`);
+        continue;
+      }
+      const unsent = native.options.filter((option) => !method.options.includes(option));
+      if (unsent.length > 0)
         faults.push(
-          `${registered.where}: the Java plug-in "${registered.name}" has no @PluginMethod ${method}`,
+          `${at} ${method.name} reads ${listed(unsent)}, which the interface does not send (it sends ${listed(method.options)})`,
         );
+      const answers = [...native.answers].sort();
+      const expected = [...method.answers].sort();
+      if (JSON.stringify(answers) !== JSON.stringify(expected))
+        faults.push(
+          `${at} ${method.name} answers ${listed(answers)}; the interface expects ${listed(expected)}`,
+        );
+    }
   }
+  for (const plugin of java)
+    for (const method of plugin.methods)
+      if (!method.guarded)
+        faults.push(
+          `The Java plug-in "${plugin.name}" ${method.name}: an exception would reach the bridge and crash the app (its body must be one try with a catch, or one MainThreadCalls.run / onMainThread)`,
+        );
   return faults;
 }
 
 // ---- The whole project
 
-function javaFiles(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'build' ? [] : javaFiles(path);
-    return entry.name.endsWith('.java') ? [path] : [];
-  });
-}
-
-/** Syncs a copy of what a fresh clone holds (tracked and new files) and checks what the sync leaves. */
-function freshCloneFaults(root) {
+/** Syncs a copy of what a fresh clone holds (tracked and new files) for an app folder and checks what the sync leaves. */
+async function freshCloneFaults(root, appDir) {
   const copy = mkdtempSync(join(tmpdir(), 'android-check-'));
+  const env = appDir ? { ...process.env, APP_DIR: appDir } : { ...process.env, APP_DIR: '' };
+  const label = appDir ? `An app without ad sources (${appDir})` : 'A fresh clone';
   try {
     const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
       cwd: root,
@@ -275,18 +495,38 @@ function freshCloneFaults(root) {
 
     const faults = [];
     try {
-      syncAndroid(copy);
+      await syncAndroid(copy, env);
     } catch (error) {
-      return [`A fresh clone does not sync: ${error.message}`];
+      return [`${label} does not sync: ${error.message}`];
     }
     const changed = git('status', '--porcelain').trim();
-    if (changed !== '') faults.push(`The sync leaves files that git does not ignore:\n${changed}`);
-    const identity = appIdentity(copy);
+    if (changed !== '') faults.push(`${label}: the sync leaves files that git does not ignore:\n${changed}`);
+    const identity = appIdentity(copy, env);
     const strings = readFileSync(join(copy, STRINGS_XML), 'utf8');
-    if (stringResource(strings, 'admob_app_id') !== identity.admobAppId)
-      faults.push('The synced strings.xml does not hold the AdMob app id of the settings');
     if (stringResource(strings, 'app_name') !== identity.appName)
-      faults.push('The synced strings.xml does not hold the app name of the configuration');
+      faults.push(`${label}: the synced strings.xml does not hold the app name of the configuration`);
+    const properties = readFileSync(join(copy, IDENTITY_PROPERTIES), 'utf8');
+    if (!properties.includes(`\nads=${identity.ads}\n`))
+      faults.push(`${label}: app-identity.properties does not say ads=${identity.ads}`);
+    const plugins = JSON.parse(readFileSync(join(copy, PLUGINS_JSON), 'utf8')).map(
+      (plugin) => plugin.classpath,
+    );
+    const admob = plugins.some((classpath) => classpath.startsWith('com.getcapacitor.community.admob.'));
+    const adPlugins = AD_PLUGIN_CLASSES.filter((classpath) => plugins.includes(classpath));
+    if (identity.ads && (!admob || adPlugins.length !== AD_PLUGIN_CLASSES.length))
+      faults.push(`${label}: capacitor.plugins.json lacks the AdMob plug-in or the app's ad plug-ins`);
+    if (!identity.ads && (admob || adPlugins.length > 0))
+      faults.push(`${label}: capacitor.plugins.json holds ad plug-ins, but the app has no ad sources`);
+    const backup = readFileSync(join(copy, 'android/app/src/main/res/xml/data_extraction_rules.xml'), 'utf8');
+    if (!backup.includes(`path="${identity.applicationId}_preferences.xml"`))
+      faults.push(
+        `${label}: the backup rules do not leave out ${identity.applicationId}_preferences.xml (the consent data)`,
+      );
+    const shell = readFileSync(join(copy, SHELL_PAGE), 'utf8');
+    if (!/<meta http-equiv="Content-Security-Policy" content="default-src 'self';/.test(shell))
+      faults.push(`${label}: the packaged shell page has no Content-Security-Policy <meta>`);
+    if (!existsSync(join(copy, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png')))
+      faults.push(`${label}: the sync wrote no launcher icons`);
     const config = JSON.parse(
       readFileSync(join(copy, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'),
     );
@@ -295,29 +535,69 @@ function freshCloneFaults(root) {
       (config.server?.androidScheme ?? 'https') !== 'https' ||
       (config.server?.hostname ?? 'localhost') !== 'localhost'
     )
-      faults.push('The web view must keep its https://localhost origin');
+      faults.push(`${label}: the web view must keep its https://localhost origin`);
+    if (config.android?.adjustMarginsForEdgeToEdge !== 'force')
+      faults.push(
+        `${label}: the web view must keep clear of the system bars (android.adjustMarginsForEdgeToEdge "force")`,
+      );
     return faults;
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
 }
 
-export function checkAndroid(root = ROOT) {
+/** Every fault of the Java sources under `dirs` of `root`: parsing, imports, plug-ins. */
+function javaSourceFaults(root, dirs) {
   const faults = [];
-  const javaSources = javaFiles(join(root, 'android/app/src'));
-  const java = [];
-  for (const file of javaSources) {
+  const plugins = [];
+  const files = dirs.flatMap((dir) => javaFiles(join(root, dir)));
+  const imports = new Map();
+  for (const file of files) {
     try {
-      java.push(...javaPluginsOf(readFileSync(file, 'utf8')).map((plugin) => ({ ...plugin, file })));
+      const source = readFileSync(file, 'utf8');
+      imports.set(file, javaImportsOf(source));
+      if (lostPageListeners(source) > 0)
+        faults.push(
+          `${relative(root, file)}: a page listener added while the plug-in loads is dropped when the bridge is built (add it from executeOnMainThread)`,
+        );
+      plugins.push(...javaPluginsOf(source).map((plugin) => ({ ...plugin, file })));
     } catch (error) {
       faults.push(`${relative(root, file)} does not parse: ${error.message.split('\n')[0]}`);
     }
   }
-  faults.push(...manifestFaults(readFileSync(join(root, MANIFEST), 'utf8')));
+  const all = [...new Set([...imports.values()].flat())];
+  const known = {
+    capacitorClasses: capacitorClasses(root),
+    jdkClasses: jdkClasses(all.filter((name) => name.startsWith('java.') || name.startsWith('javax.'))),
+    sdkClasses: sdkClasses(root),
+  };
+  for (const [file, names] of imports)
+    faults.push(...importFaults(names, known).map((fault) => `${relative(root, file)}: ${fault}`));
+  return { faults, plugins, files };
+}
+
+export async function checkAndroid(root = ROOT) {
+  const read = (file) => readFileSync(join(root, file), 'utf8');
+  const app = javaSourceFaults(root, ['android/app/src']);
+  const ads = javaSourceFaults(root, ['android/ads/src']);
+  const faults = [...app.faults, ...ads.faults];
+  faults.push(...manifestFaults(read(MANIFEST)));
+  faults.push(...adsManifestFaults(read(ADS_MANIFEST)));
+  faults.push(...filePathsFaults(read(FILE_PATHS)));
+  const variables = gradleVariables(read(VARIABLES));
+  faults.push(...sdkFaults(variables));
+  for (const file of GRADLE_FILES) faults.push(...coordinateFaults(read(file), variables, file));
+  const compiled = compileFaults([...app.files, ...ads.files], root);
+  if (compiled) faults.push(...compiled);
+  const java = [...app.plugins, ...ads.plugins];
   faults.push(...pluginFaults(typeScriptPlugins(root), java));
-  const pluginClasses = java.map((plugin) => plugin.file.replace(/^.*\//, '').replace(/\.java$/, ''));
-  faults.push(...registrationFaults(readFileSync(join(root, MAIN_ACTIVITY), 'utf8'), pluginClasses));
-  const packageJson = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const className = (plugin) => plugin.file.replace(/^.*\//, '').replace(/\.java$/, '');
+  faults.push(...registrationFaults(read(MAIN_ACTIVITY), app.plugins.map(className)));
+  const listedAds = AD_PLUGIN_CLASSES.map((classpath) => classpath.replace(/^.*\./, ''));
+  for (const plugin of ads.plugins)
+    if (!listedAds.includes(className(plugin)))
+      faults.push(`${className(plugin)} is missing from AD_PLUGIN_CLASSES, so the sync never registers it`);
+  const packageJson = JSON.parse(read('package.json'));
   for (const [name, version] of Object.entries({
     ...packageJson.dependencies,
     ...packageJson.devDependencies,
@@ -327,17 +607,25 @@ export function checkAndroid(root = ROOT) {
       !version.startsWith('7.')
     )
       faults.push(`${name} ${version} is not of the Capacitor 7 line`);
-  faults.push(...freshCloneFaults(root));
-  return { faults, javaFiles: javaSources.length, plugins: java.map((plugin) => plugin.name) };
+  faults.push(...(await freshCloneFaults(root)));
+  faults.push(...(await freshCloneFaults(root, APP_WITHOUT_ADS)));
+  return {
+    faults,
+    javaFiles: app.files.length + ads.files.length,
+    compiled: compiled !== null,
+    plugins: java.map((plugin) => plugin.name),
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { faults, javaFiles: parsed, plugins } = checkAndroid();
+  const noJdk = ensureJdk();
+  const { faults, javaFiles: parsed, compiled, plugins } = await checkAndroid();
   if (faults.length > 0) {
     console.error(`Android project: ${faults.length} fault(s)\n  ${faults.join('\n  ')}`);
     process.exit(1);
   }
   console.log(
-    `Android project: ${parsed} Java files parse, plug-ins ${plugins.join(', ')}; manifest and a fresh clone's sync are sound`,
+    `Android project: ${parsed} Java files parse${compiled ? ' and compile against the SDK stand-ins' : ''}, plug-ins ${plugins.join(', ')}; manifest, SDK levels, dependencies and the sync of a fresh clone (with and without ads) are sound`,
   );
+  if (!compiled) console.log(`Android project: the Java was not compiled (${noJdk ?? 'no javac'})`);
 }

@@ -130,12 +130,13 @@ describe('startUp', () => {
       'ads done',
       'firebase.initializeDefaultApp',
       'mount',
-      'flurry.build',
+      // The agent takes its privacy settings only as it starts: they come before build.
       'flurry.setReportLocation false',
       'flurry.setIncludeBackgroundSessionsInMetrics false',
       'flurry.setDataSaleOptOut true',
       'flurry.setUserId 1000001',
       'flurry.setVersionName 2.79.1',
+      'flurry.build',
       'flurry.logEvent v3-app-launch',
     ]);
     expect(start.fake.flurry.callsOf('build')[0]?.args).toEqual([

@@ -99,14 +99,15 @@ export function applicationRoot(appModel: AppModel): ReactElement {
   );
 }
 
+/** The privacy settings, user and version first: the agent takes them only as it starts. */
 function startFlurry({ flurry }: PlatformServices, appModel: AppModel): void {
   try {
-    flurry.build({ apiKeyAndroid: appModel.flurryApiKeyAndroid, apiKeyIos: appModel.flurryApiKeyIos });
     flurry.setReportLocation(false);
     flurry.setIncludeBackgroundSessionsInMetrics(false);
     flurry.setDataSaleOptOut(true);
     flurry.setUserId(appModel.projectId);
     flurry.setVersionName(appModel.builderVersion);
+    flurry.build({ apiKeyAndroid: appModel.flurryApiKeyAndroid, apiKeyIos: appModel.flurryApiKeyIos });
     flurry
       .logEvent('v3-app-launch', {
         builderVersion: appModel.builderVersion,

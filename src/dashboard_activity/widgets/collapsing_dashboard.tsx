@@ -99,7 +99,9 @@ export function CollapsingDashboard({
         }
         second={<SearchResultsPane layout="dashboard" topPadding={headerHeight - shrinkOffset} />}
       />
+      {/* The app bar lies over the scrolling grid: native ad views are cut off below it. */}
       <div
+        data-covers-ads=""
         style={{
           position: 'absolute',
           top: HEADER_SPACER,

@@ -1,5 +1,6 @@
 // Android ads over @capacitor-community/admob (start, consent, banners, interstitials) and the app's own
-// "NativeAds" plug-in (native ads drawn by the "tavelkoNativeAd" factory). Loaded only on Android.
+// plug-ins: "NativeAds" (native ads drawn by the "tavelkoNativeAd" factory) and "BannerPlacement" (the
+// banner strip's place above the system's navigation bar). Loaded only on Android.
 import {
   AdMob,
   AdmobConsentStatus,
@@ -35,19 +36,33 @@ interface NativeAdEvent {
   readonly message?: string;
 }
 
+/** A rectangle of the web view in CSS pixels, from its top left corner. */
+interface ViewRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface NativeAdsPlugin {
   load(options: {
     adUnitId: string;
     factoryId: string;
     customOptions: Record<string, string>;
   }): Promise<{ id: string }>;
-  show(options: { id: string; rect: { x: number; y: number; width: number; height: number } }): Promise<void>;
+  /** Lays the ad over `rect`, cut off to its `visible` part. */
+  show(options: { id: string; rect: ViewRect; visible: ViewRect }): Promise<void>;
   hide(options: { id: string }): Promise<void>;
   dispose(options: { id: string }): Promise<void>;
   addListener(
     event: 'nativeAdLoaded' | 'nativeAdFailedToLoad' | 'nativeAdImpression',
     listener: (event: NativeAdEvent) => void,
   ): Promise<PluginListenerHandle>;
+}
+
+/** Keeps the AdMob plug-in's banner `bottom` CSS pixels above the web view's bottom edge, centred. */
+export interface BannerPlacementPlugin {
+  place(options: { bottom: number }): Promise<void>;
 }
 
 const CONSENT_STATUSES: Record<AdmobConsentStatus, ConsentStatus> = {
@@ -87,8 +102,13 @@ class AdmobConsentPlatform implements ConsentPlatform {
 class BannerSlot {
   owner: CapacitorBannerAd | null = null;
   private listening: Promise<unknown> | null = null;
+  private hidden = false;
+  private bottom: number | null = null;
 
-  constructor(private readonly admob: AdMobPlugin) {}
+  constructor(
+    private readonly admob: AdMobPlugin,
+    private readonly placement: BannerPlacementPlugin,
+  ) {}
 
   listen(): void {
     this.listening ??= Promise.all([
@@ -102,38 +122,69 @@ class BannerSlot {
 
   place(ad: CapacitorBannerAd, placement: HostPlacement | null): void {
     if (placement === null) {
-      if (this.owner === ad) void this.admob.hideBanner().catch(logFailure('Hiding the banner'));
+      if (this.owner === ad && !this.hidden) {
+        this.hidden = true;
+        void this.admob.hideBanner().catch(logFailure('Hiding the banner'));
+      }
       return;
     }
-    const margin = Math.max(0, Math.round(placement.viewportHeight - placement.rect.bottom));
+    const bottom = Math.max(0, Math.round(placement.viewportHeight - placement.rect.bottom));
     if (this.owner === ad && ad.requested) {
-      void this.admob.resumeBanner().catch(logFailure('Showing the banner again'));
+      if (this.hidden) {
+        this.hidden = false;
+        void this.admob.resumeBanner().catch(logFailure('Showing the banner again'));
+      }
+      this.moveTo(bottom);
       return;
     }
     this.owner = ad;
     ad.requested = true;
+    const wasHidden = this.hidden;
+    this.hidden = false;
+    this.bottom = bottom;
     this.admob
       .showBanner({
         adId: ad.adUnitId,
         adSize: BannerAdSize.BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
-        margin,
+        margin: bottom,
       })
-      .catch((error: unknown) => ad.onFailed(adErrorOf(error)));
+      .then(
+        () => {
+          // The plug-in reloads a banner view it already has without showing it again when it was hidden.
+          if (wasHidden) void this.admob.resumeBanner().catch(logFailure('Showing the banner again'));
+          void this.placement.place({ bottom }).catch(logFailure('Placing the banner'));
+        },
+        (error: unknown) => ad.onFailed(adErrorOf(error)),
+      );
   }
 
   release(ad: CapacitorBannerAd): void {
     if (this.owner !== ad) return;
     this.owner = null;
+    this.hidden = false;
+    this.bottom = null;
     void this.admob.removeBanner().catch(logFailure('Removing the banner'));
+  }
+
+  private moveTo(bottom: number): void {
+    if (bottom === this.bottom) return;
+    this.bottom = bottom;
+    void this.placement.place({ bottom }).catch(logFailure('Placing the banner'));
   }
 }
 
+/**
+ * One screen's banner. It is requested once both have happened, in either order: `load` and a first
+ * measure of its host (a host that never moves is measured once, when `show` starts following it).
+ */
 class CapacitorBannerAd implements PlacedAd {
   readonly description: string;
   readonly responseId = null;
   requested = false;
   private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  /** Undefined until the host has been measured. */
+  private placement: HostPlacement | null | undefined;
   private stopFollowing: () => void = () => undefined;
 
   constructor(
@@ -147,16 +198,19 @@ class CapacitorBannerAd implements PlacedAd {
   load(): void {
     if (this.state === 'new') this.state = 'loading';
     this.slot.listen();
+    this.place();
   }
 
   show(host: HTMLElement): () => void {
     this.stopFollowing();
     this.stopFollowing = followHost(host, (placement) => {
-      if (this.state === 'loading' || this.state === 'loaded') this.slot.place(this, placement);
+      this.placement = placement;
+      this.place();
     });
     return () => {
       this.stopFollowing();
-      this.slot.place(this, null);
+      this.placement = null;
+      this.place();
     };
   }
 
@@ -181,6 +235,11 @@ class CapacitorBannerAd implements PlacedAd {
 
   onImpression(): void {
     if (this.state === 'loaded') this.listener.onImpression();
+  }
+
+  private place(): void {
+    if (this.placement === undefined) return;
+    if (this.state === 'loading' || this.state === 'loaded') this.slot.place(this, this.placement);
   }
 }
 
@@ -293,19 +352,13 @@ class CapacitorNativeAd implements PlacedAd {
     const id = this.id;
     const placement = this.placement;
     const call = placement
-      ? this.plugin.show({
-          id,
-          rect: {
-            x: placement.rect.x,
-            y: placement.rect.y,
-            width: placement.rect.width,
-            height: placement.rect.height,
-          },
-        })
+      ? this.plugin.show({ id, rect: viewRect(placement.rect), visible: viewRect(placement.visible) })
       : this.plugin.hide({ id });
     void call.catch(logFailure('Placing a native ad'));
   }
 }
+
+const viewRect = ({ x, y, width, height }: DOMRectReadOnly): ViewRect => ({ x, y, width, height });
 
 /** The Android ads SDK. */
 export class CapacitorAdmobAds implements AdsSdk {
@@ -319,14 +372,17 @@ export class CapacitorAdmobAds implements AdsSdk {
   constructor(
     private readonly admob: AdMobPlugin = AdMob,
     private readonly nativePlugin: NativeAdsPlugin = registerPlugin<NativeAdsPlugin>('NativeAds'),
+    bannerPlacement: BannerPlacementPlugin = registerPlugin<BannerPlacementPlugin>('BannerPlacement'),
   ) {
     this.consent = new AdmobConsentPlatform(admob);
-    this.bannerSlot = new BannerSlot(admob);
+    this.bannerSlot = new BannerSlot(admob, bannerPlacement);
   }
 
   async initialize(): Promise<readonly AdapterStatus[]> {
     // The plug-in starts the SDK but does not hand back the adapters' statuses.
     await this.admob.initialize({});
+    // A banner of the page before a reload outlives it in the native view: this page owns none yet.
+    await this.admob.removeBanner().catch(() => undefined);
     return [];
   }
 

@@ -5,8 +5,6 @@ import type { FlurryNativeBridge } from './flurry_native_bridge';
 function bridge(overrides: Partial<FlurryNativeBridge> = {}): FlurryNativeBridge {
   return {
     build: vi.fn(() => Promise.resolve()),
-    setReportLocation: vi.fn(() => Promise.resolve()),
-    setIncludeBackgroundSessionsInMetrics: vi.fn(() => Promise.resolve()),
     setDataSaleOptOut: vi.fn(() => Promise.resolve()),
     setUserId: vi.fn(() => Promise.resolve()),
     setVersionName: vi.fn(() => Promise.resolve()),
@@ -48,13 +46,44 @@ describe('FlurryLayer', () => {
     const layer = new FlurryLayer(native);
     expect(await useEveryCall(layer)).toBe('recorded');
     expect(layer.calls()).toEqual(expectedCalls);
-    expect(native.build).toHaveBeenCalledWith({ apiKeyAndroid: 'A', apiKeyIos: 'I' });
-    expect(native.setReportLocation).toHaveBeenCalledWith({ enabled: false });
-    expect(native.setIncludeBackgroundSessionsInMetrics).toHaveBeenCalledWith({ enabled: true });
+    expect(native.build).toHaveBeenCalledWith({
+      apiKeyAndroid: 'A',
+      apiKeyIos: 'I',
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: true,
+      dataSaleOptOut: false,
+      userId: '',
+      versionName: '',
+    });
     expect(native.setDataSaleOptOut).toHaveBeenCalledWith({ optOut: true });
     expect(native.setUserId).toHaveBeenCalledWith({ id: 'u1' });
     expect(native.setVersionName).toHaveBeenCalledWith({ name: '1.3' });
     expect(native.logEvent).toHaveBeenCalledWith({ name: 'open', parameters: { screen: 'home' } });
+  });
+
+  it('starts the agent with the settings made before build, in one call, and sends none of them earlier', () => {
+    const native = bridge();
+    const layer = new FlurryLayer(native);
+    layer.setReportLocation(false);
+    layer.setIncludeBackgroundSessionsInMetrics(false);
+    layer.setDataSaleOptOut(true);
+    layer.setUserId('1000001');
+    layer.setVersionName('2.79.1');
+    expect(native.build).not.toHaveBeenCalled();
+    layer.build({ apiKeyAndroid: 'A', apiKeyIos: 'I' });
+    layer.build({ apiKeyAndroid: 'A', apiKeyIos: 'I' });
+    expect(native.build).toHaveBeenCalledTimes(1);
+    expect(native.build).toHaveBeenCalledWith({
+      apiKeyAndroid: 'A',
+      apiKeyIos: 'I',
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: '1000001',
+      versionName: '2.79.1',
+    });
+    for (const setter of [native.setDataSaleOptOut, native.setUserId, native.setVersionName])
+      expect(setter).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -71,8 +100,6 @@ describe('FlurryLayer', () => {
     try {
       const native = bridge({
         build: vi.fn(broken),
-        setReportLocation: vi.fn(broken),
-        setIncludeBackgroundSessionsInMetrics: vi.fn(broken),
         setDataSaleOptOut: vi.fn(broken),
         setUserId: vi.fn(broken),
         setVersionName: vi.fn(broken),

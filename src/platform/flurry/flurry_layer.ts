@@ -11,10 +11,19 @@ export interface FlurryCall {
 
 /**
  * Flurry for the app: records every call in order and hands it to the native agent when one exists.
- * Without an agent the calls do nothing more. Nothing here throws or rejects.
+ * Settings made before `build` travel with it, so the agent starts with them; after it, the ones the agent
+ * can still change are forwarded. Without an agent the calls do nothing more. Nothing here throws or rejects.
  */
 export class FlurryLayer implements FlurryAgent {
   private readonly recorded: FlurryCall[] = [];
+  private built = false;
+  private readonly settings = {
+    reportLocation: false,
+    includeBackgroundSessionsInMetrics: true,
+    dataSaleOptOut: false,
+    userId: '',
+    versionName: '',
+  };
 
   constructor(private readonly bridge?: FlurryNativeBridge) {}
 
@@ -29,32 +38,41 @@ export class FlurryLayer implements FlurryAgent {
 
   build(settings: FlurryAgentSettings): void {
     this.record('build', { ...settings });
-    this.forward((b) => b.build({ apiKeyAndroid: settings.apiKeyAndroid, apiKeyIos: settings.apiKeyIos }));
+    if (this.built) return;
+    this.built = true;
+    this.forward((b) =>
+      b.build({ apiKeyAndroid: settings.apiKeyAndroid, apiKeyIos: settings.apiKeyIos, ...this.settings }),
+    );
   }
 
+  /** Taken at start only: a later call changes nothing in a running agent. */
   setReportLocation(enabled: boolean): void {
     this.record('setReportLocation', enabled);
-    this.forward((b) => b.setReportLocation({ enabled }));
+    this.settings.reportLocation = enabled;
   }
 
+  /** Taken at start only: a later call changes nothing in a running agent. */
   setIncludeBackgroundSessionsInMetrics(enabled: boolean): void {
     this.record('setIncludeBackgroundSessionsInMetrics', enabled);
-    this.forward((b) => b.setIncludeBackgroundSessionsInMetrics({ enabled }));
+    this.settings.includeBackgroundSessionsInMetrics = enabled;
   }
 
   setDataSaleOptOut(optOut: boolean): void {
     this.record('setDataSaleOptOut', optOut);
-    this.forward((b) => b.setDataSaleOptOut({ optOut }));
+    this.settings.dataSaleOptOut = optOut;
+    if (this.built) this.forward((b) => b.setDataSaleOptOut({ optOut }));
   }
 
   setUserId(id: string): void {
     this.record('setUserId', id);
-    this.forward((b) => b.setUserId({ id }));
+    this.settings.userId = id;
+    if (this.built) this.forward((b) => b.setUserId({ id }));
   }
 
   setVersionName(name: string): void {
     this.record('setVersionName', name);
-    this.forward((b) => b.setVersionName({ name }));
+    this.settings.versionName = name;
+    if (this.built) this.forward((b) => b.setVersionName({ name }));
   }
 
   async logEvent(name: string, parameters: FlurryParameters): Promise<FlurryEventStatus> {

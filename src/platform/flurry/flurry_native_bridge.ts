@@ -2,11 +2,21 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 
 const FLURRY_PLUGIN_NAME = 'FlurryAnalytics';
 
+/** What the agent is started with: it takes its privacy settings only in its builder, before it starts. */
+interface FlurryStartOptions {
+  apiKeyAndroid: string;
+  apiKeyIos: string;
+  reportLocation: boolean;
+  includeBackgroundSessionsInMetrics: boolean;
+  dataSaleOptOut: boolean;
+  /** Empty: none given. */
+  userId: string;
+  versionName: string;
+}
+
 /** The native Flurry agent's Capacitor plugin. Each call takes one options object, as Capacitor plugins do. */
 export interface FlurryNativeBridge {
-  build(options: { apiKeyAndroid: string; apiKeyIos: string }): Promise<void>;
-  setReportLocation(options: { enabled: boolean }): Promise<void>;
-  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void>;
+  build(options: FlurryStartOptions): Promise<void>;
   setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
   setUserId(options: { id: string }): Promise<void>;
   setVersionName(options: { name: string }): Promise<void>;

@@ -29,9 +29,9 @@ describe('BrowserScreenOrientation', () => {
   it('follows the window’s shape and stops when told', async () => {
     const shape = stubShape(false);
     const service = new BrowserScreenOrientation();
-    await expect(service.current()).resolves.toBe('portrait');
+    await expect(service.current()).resolves.toEqual({ device: 'portrait', screen: 'portrait' });
     const seen: string[] = [];
-    const stop = await service.onChange((orientation) => seen.push(orientation));
+    const stop = await service.onChange(({ device }) => seen.push(device));
     shape.turn(true);
     shape.turn(false);
     stop();
@@ -61,7 +61,7 @@ describe('BrowserScreenOrientation', () => {
     const service = new BrowserScreenOrientation();
     await expect(service.allow('landscape')).resolves.toBeUndefined();
     await expect(service.allow('all')).resolves.toBeUndefined();
-    await expect(service.current()).resolves.toBe('portrait');
+    await expect(service.current()).resolves.toEqual({ device: 'portrait', screen: 'portrait' });
     const stop = await service.onChange(() => undefined);
     stop();
     // jsdom has no Fullscreen API either.

@@ -1,5 +1,10 @@
 import { DocumentFullScreen } from './document_full_screen';
-import type { Orientation, OrientationSet, ScreenOrientationService } from './screen_orientation';
+import type {
+  Orientation,
+  OrientationSet,
+  OrientationState,
+  ScreenOrientationService,
+} from './screen_orientation';
 
 /** The Screen Orientation API's lock, which browsers grant only in full screen and on some devices. */
 interface LockableOrientation extends ScreenOrientation {
@@ -22,14 +27,15 @@ export class BrowserScreenOrientation extends DocumentFullScreen implements Scre
     }
   }
 
-  current(): Promise<Orientation> {
-    return Promise.resolve(landscapeQuery()?.matches ? 'landscape' : 'portrait');
+  /** A browser tells the window's shape only: it stands for both (its lock works in full screen alone). */
+  current(): Promise<OrientationState> {
+    return Promise.resolve(stateOf(landscapeQuery()?.matches ? 'landscape' : 'portrait'));
   }
 
-  onChange(listener: (orientation: Orientation) => void): Promise<() => void> {
+  onChange(listener: (state: OrientationState) => void): Promise<() => void> {
     const query = landscapeQuery();
     if (!query) return Promise.resolve(() => undefined);
-    const handler = (): void => listener(query.matches ? 'landscape' : 'portrait');
+    const handler = (): void => listener(stateOf(query.matches ? 'landscape' : 'portrait'));
     query.addEventListener('change', handler);
     return Promise.resolve(() => query.removeEventListener('change', handler));
   }
@@ -39,3 +45,5 @@ export class BrowserScreenOrientation extends DocumentFullScreen implements Scre
 function landscapeQuery(): MediaQueryList | undefined {
   return typeof window.matchMedia === 'function' ? window.matchMedia('(orientation: landscape)') : undefined;
 }
+
+const stateOf = (shape: Orientation): OrientationState => ({ device: shape, screen: shape });

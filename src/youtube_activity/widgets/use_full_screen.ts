@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type {
   Orientation,
+  OrientationState,
   ScreenOrientationService,
 } from '../../platform/screen_orientation/screen_orientation';
 import { logFailure } from '../../toolkit/log_channels';
@@ -13,14 +14,15 @@ export interface FullScreenControl {
 
 /**
  * Full screen of the video screen: entered when the device turns to landscape, left when it turns back.
- * Outside full screen every orientation is allowed; in full screen only landscape; after the user leaves full
- * screen in landscape, only portrait (so the landscape device does not bring it straight back) until the device
- * is upright again.
+ * Outside full screen every orientation is allowed; in full screen both landscape sides; after the user
+ * leaves full screen in landscape, both portrait ways (so the landscape device does not bring it straight
+ * back) until the device is upright again. Only turns of the device count: the rotations the locks cause
+ * move the screen, not the device, and change nothing here.
  */
 export function useFullScreen(service: ScreenOrientationService): FullScreenControl {
   const [fullScreen, setFullScreen] = useState(false);
   const lockedOff = useRef(false);
-  const orientation = useRef<Orientation>('portrait');
+  const device = useRef<Orientation>('portrait');
 
   useEffect(() => {
     const stops: (() => void)[] = [];
@@ -29,10 +31,10 @@ export function useFullScreen(service: ScreenOrientationService): FullScreenCont
       if (active) stops.push(stop);
       else stop();
     };
-    const turned = (next: Orientation) => {
-      if (!active) return;
-      orientation.current = next;
-      if (next === 'landscape') {
+    const turned = (state: OrientationState) => {
+      if (!active || state.device === device.current) return;
+      device.current = state.device;
+      if (state.device === 'landscape') {
         if (!lockedOff.current) setFullScreen(true);
         return;
       }
@@ -41,12 +43,7 @@ export function useFullScreen(service: ScreenOrientationService): FullScreenCont
       setFullScreen(false);
       if (wasLockedOff) void service.allow('all').catch(logFailure('Allowing every orientation'));
     };
-    service
-      .current()
-      .then((now) => {
-        if (now === 'landscape') turned(now);
-      })
-      .catch(logFailure('Reading the orientation'));
+    service.current().then(turned).catch(logFailure('Reading the orientation'));
     service.onChange(turned).then(keep).catch(logFailure('Following the orientation'));
     service
       .onFullScreenExit(() => {
@@ -80,7 +77,7 @@ export function useFullScreen(service: ScreenOrientationService): FullScreenCont
   );
 
   const exit = useCallback(() => {
-    if (orientation.current === 'landscape') lockedOff.current = true;
+    if (device.current === 'landscape') lockedOff.current = true;
     setFullScreen(false);
   }, []);
   const toggle = useCallback(() => {

@@ -1,7 +1,6 @@
 package com.brindlemark.printerguide.plugins;
 
 import android.app.WallpaperManager;
-import android.net.Uri;
 import android.os.Build;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -26,20 +25,24 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void setWallpaper(PluginCall call) {
-        boolean ok;
         try {
-            ok = setWallpaper(call.getString("path", ""), call.getInt("location", BOTH));
-        } catch (IOException | RuntimeException e) {
-            ok = false;
+            boolean ok;
+            try {
+                ok = setWallpaper(call.getString("path", ""), call.getInt("location", BOTH));
+            } catch (IOException | RuntimeException e) {
+                ok = false;
+            }
+            JSObject answer = new JSObject();
+            answer.put("ok", ok);
+            call.resolve(answer);
+        } catch (RuntimeException e) {
+            call.reject(e.getMessage(), e);
         }
-        JSObject answer = new JSObject();
-        answer.put("ok", ok);
-        call.resolve(answer);
     }
 
-    private boolean setWallpaper(String path, int location) throws IOException {
-        if (location != HOME && location != LOCK && location != BOTH) return false;
-        File file = cacheFile(path);
+    private boolean setWallpaper(String path, Integer location) throws IOException {
+        if (location == null || (location != HOME && location != LOCK && location != BOTH)) return false;
+        File file = CacheFiles.confine(getContext().getCacheDir(), path);
         if (file == null || !file.isFile()) return false;
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
         try (InputStream in = new FileInputStream(file)) {
@@ -56,15 +59,5 @@ public class WallpaperPlugin extends Plugin {
             manager.setStream(in);
             return true;
         }
-    }
-
-    /** The file a file:// address names, when it lies inside the app's cache directory; else null. */
-    private File cacheFile(String path) throws IOException {
-        if (path == null || !path.startsWith("file://")) return null;
-        String filePath = Uri.parse(path).getPath();
-        if (filePath == null) return null;
-        File cache = getContext().getCacheDir().getCanonicalFile();
-        File file = new File(filePath).getCanonicalFile();
-        return file.getPath().startsWith(cache.getPath() + File.separator) ? file : null;
     }
 }

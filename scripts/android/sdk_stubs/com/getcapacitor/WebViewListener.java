@@ -1,0 +1,4 @@
+package com.getcapacitor;
+public abstract class WebViewListener {
+    public void onPageStarted(android.webkit.WebView webView) {}
+}
