@@ -19,13 +19,19 @@ const noSilentCatch = {
   create(context) {
     const source = context.sourceCode;
 
-    const commentNear = (node) =>
-      source
+    // A comment from the line before the handler's statement to the handler's end explains it.
+    const commentNear = (node) => {
+      let statement = node;
+      while (statement.parent && !/Statement$|Declaration$|^PropertyDefinition$/.test(statement.type))
+        statement = statement.parent;
+      const from = statement.type === 'Program' ? node : statement;
+      return source
         .getAllComments()
         .some(
           (comment) =>
-            comment.loc.end.line >= node.loc.start.line - 1 && comment.loc.start.line <= node.loc.end.line,
+            comment.loc.end.line >= from.loc.start.line - 1 && comment.loc.start.line <= node.loc.end.line,
         );
+    };
 
     const insideSilencedLog = (reference, boundary) => {
       for (let node = reference.identifier.parent; node && node !== boundary; node = node.parent) {

@@ -21,6 +21,7 @@ tester.run('no-silent-catch', noSilentCatch, {
     '// A player that cannot load shows its own failure.\ntask().catch(() => undefined);',
     'task()\n  // Offline: the next start asks again.\n  .catch(() => undefined);',
     'task().then(done, () => {\n  // Shown by the frame itself.\n});',
+    '// Its failure is read at the await below.\nvoid task().then(\n  () => (done = true),\n  () => undefined,\n);',
   ],
   invalid: [
     { code: 'try { run(); } catch {}', errors: silent('catch block') },

@@ -1,6 +1,14 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, openedUrls, recordOpenedUrls, screenshot, useAppSession, waitForPaint } from './support';
+import {
+  openApp,
+  openedScreen,
+  openedUrls,
+  recordOpenedUrls,
+  screenshot,
+  useAppSession,
+  waitForPaint,
+} from './support';
 
 const session = useAppSession();
 
@@ -67,13 +75,13 @@ describe('terms and conditions', () => {
     await expect.poll(() => layers().count()).toBe(3);
     const page = topLayer().frameLocator('iframe');
     await page.getByRole('heading', { name: 'Page not available' }).waitFor();
-    expect(await topLayer().getByRole('progressbar', { name: 'Loading page' }).count()).toBe(0);
+    await expect.poll(() => topLayer().getByRole('progressbar', { name: 'Loading page' }).count()).toBe(0);
     expect(session.blockedRequests).toContain(PRIVACY_POLICY);
     await screenshot(session, 'terms-offline');
 
     await browserBack();
     await expect.poll(() => layers().count()).toBe(2);
-    expect(await topLayer().getAttribute('data-route')).toBe('/about');
+    await openedScreen(session, '/about');
     await topLayer().getByText('VERSION 2.79.1 / 1.3.1.3').waitFor();
   });
 

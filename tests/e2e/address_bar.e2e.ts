@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, useAppSession } from './support';
+import { openApp, openedScreen, useAppSession } from './support';
 
 const session = useAppSession();
 
@@ -22,7 +22,7 @@ describe('the address bar of the open app', () => {
       window.location.hash = `#${route}`;
     }, SPECS);
 
-    await expect.poll(topRoute).toBe(SPECS);
+    await openedScreen(session, SPECS);
     expect(await layers().count()).toBe(3);
     await topPage().getByRole('heading', { name: 'Specs' }).waitFor();
     expect(new URL(session.page.url()).hash).toBe(`#${SPECS}`);

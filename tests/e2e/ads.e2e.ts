@@ -1,8 +1,8 @@
 import type { Locator, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  currentScreen,
   openApp,
+  openedScreen,
   screenshot,
   seedPreferences,
   stubNetworkEdge,
@@ -52,7 +52,7 @@ describe('consent', () => {
     await expect.poll(routeStack).toEqual([START, MAIN]);
 
     await session.page.reload();
-    await currentScreen(session.page).waitFor({ state: 'visible' });
+    await openedScreen(session, MAIN);
     // The ads have started again (their native cards show ads) and no form came.
     await nativeCards().first().getByText('Test native ad').waitFor();
     expect(await consentForm().count()).toBe(0);

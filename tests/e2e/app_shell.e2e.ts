@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  currentScreen,
   openApp,
+  openedScreen,
   screenshot,
   SHIPPED_ACTIVITIES,
   SHIPPED_INITIAL_ROUTE,
@@ -21,7 +21,6 @@ const PREVIOUS_PAGE = 'data:text/html,<title>Before the app</title>';
 
 const hashOf = (s: AppSession) => new URL(s.page.url()).hash;
 const topLayer = (s: AppSession) => s.page.locator('[data-navigator] > [data-current]');
-const screenLabel = (s: AppSession) => currentScreen(s.page).getAttribute('aria-label');
 
 async function browserBack(s: AppSession): Promise<void> {
   await s.page.evaluate(() => history.back());
@@ -44,7 +43,8 @@ describe('app root and routes', () => {
       .getByRole('navigation', { name: 'Tab bar' })
       .getByRole('button', { name: 'Specs' })
       .click();
-    await expect.poll(() => screenLabel(session)).toBe('Web view page');
+    const specs = await openedScreen(session, '/custompage_1727066852_a573928a3f');
+    expect(await specs.getAttribute('aria-label')).toBe('Web view page');
     // Nothing inside the covered dashboard may be painted: every element there computes as hidden (from the
     // frame after the one that first showed the page over it).
     const strays = () =>
@@ -75,7 +75,7 @@ describe('app root and routes', () => {
   );
 
   it('opens the Start Page alone for an address that names no route', async () => {
-    const screen = await openApp(session, { route: '/custompage_0000000000_0000000000' });
+    const screen = await openApp(session, { route: '/custompage_0000000000_0000000000', shows: START_PAGE });
     expect(await screen.getAttribute('aria-label')).toBe('Dashboard page');
     expect(await session.page.locator('[data-navigator] > *').count()).toBe(1);
     expect(hashOf(session)).toBe(`#${START_PAGE}`);
@@ -116,8 +116,7 @@ describe('app root and routes', () => {
         ...(byAddress && { route: SHARED }),
       });
       await open(start);
-      await expect.poll(() => topLayer(session).getAttribute('data-route')).toBe(SHARED);
-      const screen = currentScreen(session.page);
+      const screen = await openedScreen(session, SHARED);
       expect(await screen.getAttribute('aria-label')).toBe('Web view page');
       await screen.getByText(SHARED_TITLE, { exact: true }).waitFor();
       // The web page's own screen: its web view with the packaged page, and nothing of the About screen.
@@ -140,10 +139,10 @@ describe('browser back', () => {
     await session.page.goto(PREVIOUS_PAGE);
     await openApp(session, { route: '/about' });
     await browserBack(session);
-    await expect.poll(() => topLayer(session).getAttribute('data-route')).toBe(START_PAGE);
-    expect(await screenLabel(session)).toBe('Dashboard page');
+    const start = await openedScreen(session, START_PAGE);
+    expect(await start.getAttribute('aria-label')).toBe('Dashboard page');
     expect(await session.page.locator('[data-route="/about"]').count()).toBe(0);
-    expect(hashOf(session)).toBe(`#${START_PAGE}`);
+    await expect.poll(() => hashOf(session)).toBe(`#${START_PAGE}`);
     await browserBack(session);
     await expect.poll(() => session.page.title()).toBe('Before the app');
   });

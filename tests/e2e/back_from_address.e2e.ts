@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, useAppSession } from './support';
+import { openApp, openedScreen, useAppSession } from './support';
 
 const session = useAppSession();
 
@@ -83,11 +83,11 @@ describe('back from a page opened by its address', () => {
       await expect.poll(heading).toBe(PRINT_HEAD_TITLE);
 
       await session.page.goBack({ waitUntil: 'commit' });
-      await expect.poll(() => topLayer().getAttribute('data-route')).toBe(START_PAGE);
-      await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).waitFor();
+      const start = await openedScreen(session, START_PAGE);
+      await start.getByRole('button', { name: 'Open the printer guide' }).waitFor();
       const url = new URL(session.page.url());
       expect(url.origin + url.pathname).toBe(appUrl.origin + appUrl.pathname);
-      expect(url.hash).toBe(`#${START_PAGE}`);
+      await expect.poll(() => new URL(session.page.url()).hash).toBe(`#${START_PAGE}`);
     },
   );
 });

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, screenshot, useAppSession, waitForPaint } from './support';
+import { openApp, openedScreen, screenshot, useAppSession, waitForPaint } from './support';
 
 const session = useAppSession();
 
@@ -21,9 +21,7 @@ function pixelsOf(element: Locator): Promise<Buffer> {
 }
 
 async function expectTop(route: string): Promise<void> {
-  await expect.poll(() => topLayer().getAttribute('data-route')).toBe(route);
-  await currentScreen(session.page).waitFor({ state: 'visible' });
-  await waitForPaint(session.page);
+  await openedScreen(session, route);
 }
 
 describe('covered screens', () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, PHONE_VIEWPORT, screenshot, useAppSession, waitForPaint } from './support';
+import { openApp, openedScreen, PHONE_VIEWPORT, screenshot, useAppSession, waitForPaint } from './support';
 
 const session = useAppSession();
 
@@ -76,9 +76,10 @@ function gridTiles(): Locator {
   return topLayer().locator('[data-scroll-key="dashboard"] > div:nth-child(2) > [data-grid-tile]');
 }
 
-async function expectStack(routes: string[]): Promise<void> {
+/** Waits for the stack, then returns the screen of its top route. */
+async function expectStack(routes: string[]): Promise<Locator> {
   await expect.poll(routeStack).toEqual(routes);
-  await currentScreen(session.page).waitFor({ state: 'visible' });
+  return openedScreen(session, routes.at(-1) ?? null);
 }
 
 describe('dashboards in the browser', () => {
@@ -93,8 +94,7 @@ describe('dashboards in the browser', () => {
     await screenshot(session, 'start-page');
 
     await button.click();
-    await expectStack([START, MAIN]);
-    const main = currentScreen(session.page);
+    const main = await expectStack([START, MAIN]);
     const bottomBar = main.getByRole('navigation', { name: 'Bottom navigation' });
     expect(await bottomBar.getByRole('button', { name: 'Dashboard' }).getAttribute('aria-current')).toBe(
       'page',
@@ -106,8 +106,8 @@ describe('dashboards in the browser', () => {
     await screenshot(session, 'main-dashboard');
 
     await main.getByRole('button', { name: 'Copying Basics' }).click();
-    await expectStack([START, MAIN, COPYING_BASICS]);
-    expect(await currentScreen(session.page).getAttribute('aria-label')).toBe('Web view page');
+    const page = await expectStack([START, MAIN, COPYING_BASICS]);
+    expect(await page.getAttribute('aria-label')).toBe('Web view page');
     await back();
     await expectStack([START, MAIN]);
 
@@ -122,9 +122,7 @@ describe('dashboards in the browser', () => {
     await expectStack([START, MAIN]);
     await back();
     await expectStack([START]);
-    expect(
-      await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).isVisible(),
-    ).toBe(true);
+    expect(await start.getByRole('button', { name: 'Open the printer guide' }).isVisible()).toBe(true);
   });
 
   it('shows every element of the main dashboard in the configured order, each on screen when scrolled to', async () => {

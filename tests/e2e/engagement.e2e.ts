@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   currentScreen,
   openApp,
+  openedScreen,
   openedUrls,
   PHONE_VIEWPORT,
   recordOpenedUrls,
@@ -79,8 +80,8 @@ describe.each([
     await screenshot(session, `dashboard-${direction}`);
 
     await dashboard.getByRole('button', { name: 'Copying Basics' }).click();
-    await expect.poll(() => currentScreen(session.page).getAttribute('aria-label')).toBe('Web view page');
-    const page = currentScreen(session.page);
+    const page = await openedScreen(session, '/custompage_1727070619_360d01308b');
+    expect(await page.getAttribute('aria-label')).toBe('Web view page');
     const pageBack = await box(page.getByRole('button', { name: 'Back' }));
     expect(pageBack.x + pageBack.width / 2 > middle).toBe(rightToLeft);
     const title = await box(page.getByRole('heading', { name: 'Copying Basics' }));
@@ -206,9 +207,10 @@ describe('the rate prompt', () => {
     expect(values.rateApp_launches).toBe('2');
     expect(await openedUrls(session)).toEqual(opened);
     // The dashboard stays, and the screens built next do not ask again.
-    expect(await topPageRoute(session)).toBe(MAIN);
-    await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).click();
-    await expect.poll(() => currentScreen(session.page).getAttribute('aria-label')).toBe('Web view page');
+    const main = await openedScreen(session, MAIN);
+    await main.getByRole('button', { name: 'Copying Basics' }).click();
+    const page = await openedScreen(session, '/custompage_1727070619_360d01308b');
+    expect(await page.getAttribute('aria-label')).toBe('Web view page');
     expect(await session.page.getByRole('dialog').count()).toBe(0);
   });
 
@@ -216,7 +218,7 @@ describe('the rate prompt', () => {
     const start = await openApp(session);
     await expect.poll(async () => (await stored(session)).rateApp_launches, { timeout: 15_000 }).toBe('1');
     await start.getByRole('button', { name: 'Open the printer guide' }).click();
-    await expect.poll(() => topPageRoute(session)).toBe(MAIN);
+    await openedScreen(session, MAIN);
     await waitForPaint(session.page);
     expect(await session.page.getByRole('dialog').count()).toBe(0);
     expect(Number((await stored(session)).rateApp_minimumDate)).toBeGreaterThan(Date.now() + DAY_MS);

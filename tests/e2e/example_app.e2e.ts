@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
-  currentScreen,
   openApp,
+  openedScreen,
   openedUrls,
   recordOpenedUrls,
   screenshot,
@@ -80,7 +80,7 @@ describe('an app built from another app folder', () => {
     // Search and the first configured action as icons; the other three and About in the menu.
     await screen.getByRole('button', { name: 'Search', exact: true }).waitFor();
     await screen.getByRole('button', { name: 'Sky photos', exact: true }).waitFor();
-    expect(await screen.getByRole('button', { name: 'Chart video', exact: true }).count()).toBe(0);
+    await expect.poll(() => screen.getByRole('button', { name: 'Chart video', exact: true }).count()).toBe(0);
     const background = await screen.evaluate((element) => {
       for (let node: Element | null = element; node; node = node.parentElement) {
         const colour = getComputedStyle(node).backgroundColor;
@@ -94,12 +94,12 @@ describe('an app built from another app folder', () => {
 
     await screen.getByRole('button', { name: 'Show menu' }).click();
     const menu = session.page.getByRole('menu');
-    const items = await menu.getByRole('menuitem').allTextContents();
-    expect(items).toEqual(['Chart video', 'Pole Star', 'Website', 'About']);
+    await expect
+      .poll(() => menu.getByRole('menuitem').allTextContents())
+      .toEqual(['Chart video', 'Pole Star', 'Website', 'About']);
     await screenshot(session, 'overflow-menu');
     await menu.getByRole('menuitem', { name: 'Pole Star' }).click();
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(PAGE);
-    const page = currentScreen(session.page);
+    const page = await openedScreen(session, PAGE);
     expect(await page.getAttribute('aria-label')).toBe('Web view page');
     await topLayer().frameLocator('iframe').getByRole('heading', { name: 'Three steps' }).waitFor();
   });
@@ -122,10 +122,9 @@ describe('an app built from another app folder', () => {
     await screen.getByLabel('Tab bar').getByText('Pole Star', { exact: true }).click();
     await topLayer().frameLocator('iframe').getByRole('heading', { name: 'Three steps' }).waitFor();
     await session.page.evaluate(() => history.back());
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(DASHBOARD);
+    await openedScreen(session, DASHBOARD);
     await screen.getByRole('button', { name: 'Sky photos', exact: true }).click();
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(GALLERY);
-    expect(await currentScreen(session.page).getAttribute('aria-label')).toBe('Gallery page');
+    expect(await (await openedScreen(session, GALLERY)).getAttribute('aria-label')).toBe('Gallery page');
 
     const fetched = packagedFiles(requested);
     expect(fetched).toContain(`downloaded_assets${PAGE}/index.html`);

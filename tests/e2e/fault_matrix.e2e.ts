@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, stubNetworkEdge, useAppSession, type AppSession } from './support';
+import { openApp, openedScreen, stubNetworkEdge, useAppSession, type AppSession } from './support';
 import { EDGE_FAULTS, EDGE_ROWS, faultyAnswer, STORAGE_ROWS, STORED_KEYS } from './support/fault_matrix_rows';
 
 const session = useAppSession();
 
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
 const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
-const topRoute = () => topLayer().getAttribute('data-route');
 
 /**
  * What every cell must still do: the first screen shows, the main dashboard opens a packaged page, and
@@ -16,23 +15,22 @@ const topRoute = () => topLayer().getAttribute('data-route');
 async function useTheApp(app: AppSession, opens?: string): Promise<void> {
   const start = await openApp(app);
   await start.getByRole('button', { name: 'Open the printer guide' }).click();
-  await expect.poll(topRoute).toBe(MAIN);
-  await currentScreen(app.page).getByRole('button', { name: 'Copying Basics' }).click();
+  const main = await openedScreen(app, MAIN);
+  await main.getByRole('button', { name: 'Copying Basics' }).click();
   // The opened screen's code may still be on its way when the tap lands.
-  await expect.poll(() => currentScreen(app.page).getAttribute('aria-label')).toBe('Web view page');
-  const page = currentScreen(app.page);
+  const page = await openedScreen(app, '/custompage_1727070619_360d01308b');
+  expect(await page.getAttribute('aria-label')).toBe('Web view page');
   await topLayer().frameLocator('iframe').getByRole('heading').first().waitFor();
 
   await page.getByRole('button', { name: 'About' }).click();
-  await expect.poll(topRoute).toBe('/about');
-  await currentScreen(app.page).getByText('VERSION', { exact: false }).waitFor();
+  const about = await openedScreen(app, '/about');
+  await about.getByText('VERSION', { exact: false }).waitFor();
 
   if (opens === undefined) return;
   await app.page.evaluate((route) => {
     window.location.hash = `#${route}`;
   }, opens);
-  await expect.poll(topRoute).toBe(opens);
-  await currentScreen(app.page).waitFor();
+  await openedScreen(app, opens);
 }
 
 describe('fault matrix: every outside service misbehaving', () => {

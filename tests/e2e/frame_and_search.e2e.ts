@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, screenshot, useAppSession, type AppSession } from './support';
+import { currentScreen, openApp, openedScreen, screenshot, useAppSession, type AppSession } from './support';
 
 const session = useAppSession();
 
@@ -12,7 +12,6 @@ const GALLERY_TITLE = 'Photo Gallery |Brindlemark printer';
 
 const topRoute = (s: AppSession) =>
   s.page.locator('[data-navigator] > [data-current]').getAttribute('data-route');
-const screenLabel = (s: AppSession) => currentScreen(s.page).getAttribute('aria-label');
 const searchBarState = (s: AppSession) =>
   currentScreen(s.page).locator('[data-search-bar]').getAttribute('data-search-bar');
 
@@ -56,11 +55,12 @@ describe('search bar and results on a page', () => {
     await screenshot(session, 'search-results');
 
     await result.tap();
-    await expect.poll(() => screenLabel(session)).toBe('Gallery page');
+    const gallery = await openedScreen(session, '/photogallery_1704696115_1ef7a6b54c');
+    expect(await gallery.getAttribute('aria-label')).toBe('Gallery page');
 
     // Back from the gallery: the page is as it was left, its bar still open with the results.
     await browserBack(session);
-    await expect.poll(() => topRoute(session)).toBe(SPECS);
+    await openedScreen(session, SPECS);
     expect(await searchBarState(session)).toBe('open');
 
     await browserBack(session);
@@ -132,7 +132,7 @@ describe('navigation drawer', () => {
 
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await drawer.getByRole('button', { name: 'About' }).tap();
-    await expect.poll(() => screenLabel(session)).toBe('About page');
+    expect(await (await openedScreen(session, '/about')).getAttribute('aria-label')).toBe('About page');
     await browserBack(session);
     await expect.poll(() => topRoute(session)).toBe(REVIEW);
   });

@@ -1,6 +1,6 @@
 import type { Download } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, useAppSession, waitForPaint } from './support';
+import { openApp, openedScreen, screenshot, useAppSession, waitForPaint } from './support';
 
 const session = useAppSession();
 
@@ -32,6 +32,8 @@ function imagesLoaded(images: Element[]): number {
 
 async function openPhoto(title: string) {
   await grid().getByRole('button', { name: title, exact: true }).click();
+  // The pager is a page of its own, pushed without a name.
+  await openedScreen(session, null);
   await expect.poll(() => pagerTitle().textContent()).toBe(title);
   await waitForPaint(session.page);
 }

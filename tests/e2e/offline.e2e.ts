@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, screenshot, useAppSession, waitForPaint } from './support';
+import { openApp, openedScreen, screenshot, useAppSession, waitForPaint } from './support';
 
 const session = useAppSession({ serviceWorkers: 'allow' });
 
@@ -43,14 +43,12 @@ describe('offline, once the worker is installed', () => {
     expect(await fetchStatus(MISSING_PAGE)).toBe('failed');
 
     await session.page.reload();
-    const start = currentScreen(session.page);
+    const start = await openedScreen(session, START);
     const button = start.getByRole('button', { name: 'Open the printer guide' });
     await button.waitFor();
-    expect(await topLayer().getAttribute('data-route')).toBe(START);
 
     await button.click();
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
-    const main = currentScreen(session.page);
+    const main = await openedScreen(session, MAIN);
     await main.getByRole('button', { name: 'Copying Basics' }).waitFor();
     // The cards' packaged images come from the cache too.
     const firstCardImage = main.locator('img[src*="/card.jpg"]').first();

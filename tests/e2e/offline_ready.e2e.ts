@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, screenshot, useAppSession, waitForPaint } from './support';
+import { currentScreen, openApp, openedScreen, screenshot, useAppSession, waitForPaint } from './support';
 
 const session = useAppSession({ serviceWorkers: 'allow' });
 
@@ -9,7 +9,6 @@ const MAIN = '/dashboard_1708321105_6fc6e5e50c';
 const GALLERY_PHOTO = 'downloaded_assets/photogallery_1704696115_1ef7a6b54c/file_1727091773124.jpeg';
 const SPECS_PAGE = 'downloaded_assets/custompage_1727066852_a573928a3f/index.html';
 
-const topLayer = () => session.page.locator('[data-navigator] > [data-current]');
 const notice = () => session.page.getByRole('status').filter({ hasText: 'Ready to work offline' });
 
 /** The images of the screen on top that have been drawn, by address. */
@@ -87,11 +86,12 @@ describe('offline readiness', () => {
 
     const start = await openApp(session);
     await start.getByRole('button', { name: 'Open the printer guide' }).click();
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
-    await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).waitFor();
+    await (await openedScreen(session, MAIN)).getByRole('button', { name: 'Copying Basics' }).waitFor();
     await waitForPaint(session.page);
+    await expect
+      .poll(async () => (await drawnImages()).filter((src) => src.endsWith('/card.jpg')).length)
+      .toBeGreaterThan(0);
     const seen = await drawnImages();
-    expect(seen.filter((src) => src.endsWith('/card.jpg')).length).toBeGreaterThan(0);
 
     releaseWorker();
     await session.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -100,11 +100,9 @@ describe('offline readiness', () => {
     await session.context.setOffline(true);
     session.expectError(/ERR_INTERNET_DISCONNECTED/);
     await session.page.reload();
-    await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).waitFor();
-    expect(await topLayer().getAttribute('data-route')).toBe(START);
-    await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).click();
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
-    await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).waitFor();
+    // The address names the main dashboard: it opens again over the Start Page.
+    await (await openedScreen(session, MAIN)).getByRole('button', { name: 'Copying Basics' }).waitFor();
+    expect(await session.page.locator('[data-navigator] > *').first().getAttribute('data-route')).toBe(START);
     // Every image the visitor saw online is drawn again from the worker's cache.
     await expect
       .poll(async () => {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  currentScreen,
   openApp,
+  openedScreen,
   PHONE_VIEWPORT,
   screenshot,
   seedPreferences,
@@ -92,8 +92,7 @@ describe('the pre-rendered first screen', () => {
     expect(await topRoute(session.page)).toBe(SHIPPED_INITIAL_ROUTE);
 
     await session.page.getByRole('button', { name: START_BUTTON }).tap();
-    await expect.poll(() => topRoute(session.page)).toBe(MAIN_DASHBOARD);
-    await currentScreen(session.page).waitFor({ state: 'visible' });
+    await openedScreen(session, MAIN_DASHBOARD);
     expect(warnings).toEqual([]);
   });
 
@@ -116,8 +115,7 @@ describe('the pre-rendered first screen', () => {
     expect(await topRoute(session.page)).toBe(SHIPPED_INITIAL_ROUTE);
 
     release();
-    await expect.poll(() => topRoute(session.page)).toBe(MAIN_DASHBOARD);
-    await currentScreen(session.page).waitFor({ state: 'visible' });
+    await openedScreen(session, MAIN_DASHBOARD);
   });
 
   it('gives way to a fresh render under a deep link', async () => {

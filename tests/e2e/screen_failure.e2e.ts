@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentScreen, openApp, screenshot, useAppSession, waitForPaint } from './support';
+import { openApp, openedScreen, screenshot, useAppSession, waitForPaint } from './support';
 
 const session = useAppSession();
 
@@ -22,26 +22,25 @@ describe('a screen whose code cannot load', () => {
 
     const start = await openApp(session);
     await start.getByRole('button', { name: 'Open the printer guide' }).click();
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(MAIN);
+    const frame = await openedScreen(session, MAIN);
 
-    const failure = currentScreen(session.page).getByRole('alert');
+    const failure = frame.getByRole('alert');
     await failure.getByText('This screen could not be shown.', { exact: false }).waitFor();
     // Tried again at once before giving up.
     expect(failed.length).toBeGreaterThanOrEqual(2);
-    const frame = currentScreen(session.page);
     await frame.getByRole('button', { name: 'Back' }).waitFor();
     await waitForPaint(session.page);
     await screenshot(session, 'screen-code-failed');
 
     // Back leaves the failed screen like any other.
     await frame.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => topLayer().getAttribute('data-route')).toBe(START);
-    await currentScreen(session.page).getByRole('button', { name: 'Open the printer guide' }).click();
-    await currentScreen(session.page).getByRole('alert').waitFor();
+    const startPage = await openedScreen(session, START);
+    await startPage.getByRole('button', { name: 'Open the printer guide' }).click();
+    const main = await openedScreen(session, MAIN);
+    await main.getByRole('alert').waitFor();
 
     blocked = false;
-    await currentScreen(session.page).getByRole('button', { name: 'Try again' }).click();
-    const main = currentScreen(session.page);
+    await main.getByRole('button', { name: 'Try again' }).click();
     await main.getByRole('button', { name: 'Copying Basics' }).waitFor();
     expect(await main.getByRole('alert').count()).toBe(0);
     expect(await topLayer().getAttribute('data-route')).toBe(MAIN);

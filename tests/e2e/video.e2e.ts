@@ -3,6 +3,7 @@ import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   openApp,
+  openedScreen,
   screenshot,
   stubNetworkEdge,
   useAppSession,
@@ -73,7 +74,7 @@ async function swipe(x: number, fromY: number, toY: number): Promise<void> {
 async function openVideoFromDashboard(): Promise<void> {
   const main = await openApp(session, { route: MAIN });
   await main.getByText(VIDEO.card).first().click();
-  await videoScreen().waitFor();
+  await openedScreen(session, VIDEO.route);
 }
 
 describe('video screen', () => {
@@ -108,24 +109,26 @@ describe('video screen', () => {
     await expect.poll(() => playPause.getAttribute('aria-label')).toBe('Pause');
     // The seek bar follows the position the player reports while it plays.
     await expect.poll(() => screen.getByTestId('seek-bar-progress').textContent()).toBe('0:42');
-    expect(await screen.getByTestId('seek-bar-total').textContent()).toBe('3:20');
+    await expect.poll(() => screen.getByTestId('seek-bar-total').textContent()).toBe('3:20');
     await report({ time: 61 });
     await expect.poll(() => screen.getByTestId('seek-bar-progress').textContent()).toBe('1:01');
-    const bar = await screen.getByRole('slider', { name: 'Video position' }).getAttribute('aria-valuenow');
-    expect(bar).toBe('61');
+    await expect
+      .poll(() => screen.getByRole('slider', { name: 'Video position' }).getAttribute('aria-valuenow'))
+      .toBe('61');
     // Half of the 200 seconds is buffered: the lighter part covers half the bar.
-    const buffered = await screen
-      .getByTestId('seek-bar-buffered')
-      .evaluate(
-        (e) => e.getBoundingClientRect().width / (e.parentElement?.getBoundingClientRect().width ?? 0),
-      );
-    expect(buffered).toBeCloseTo(0.5, 2);
+    const buffered = () =>
+      screen
+        .getByTestId('seek-bar-buffered')
+        .evaluate(
+          (e) => e.getBoundingClientRect().width / (e.parentElement?.getBoundingClientRect().width ?? 0),
+        );
+    await expect.poll(buffered).toBeCloseTo(0.5, 2);
 
     await report({}, BUFFERING);
     await expect.poll(() => screen.locator('[data-buffering]').count()).toBe(1);
     await report({}, PAUSED);
     await expect.poll(() => playPause.getAttribute('aria-label')).toBe('Play');
-    expect(await screen.locator('[data-buffering]').count()).toBe(0);
+    await expect.poll(() => screen.locator('[data-buffering]').count()).toBe(0);
     await waitForPaint(session.page);
     await screenshot(session, 'paused');
 
@@ -153,16 +156,9 @@ describe('video screen', () => {
     const speed = screen.getByRole('button', { name: 'Change playback speed' });
     await speed.click();
     const menu = session.page.getByRole('menu');
-    expect(await menu.getByRole('menuitem').allTextContents()).toEqual([
-      '0.25x',
-      '0.5x',
-      '0.75x',
-      'Normal',
-      '1.25x',
-      '1.5x',
-      '1.75x',
-      '2x',
-    ]);
+    await expect
+      .poll(() => menu.getByRole('menuitem').allTextContents())
+      .toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
     await waitForPaint(session.page);
     await screenshot(session, 'speed-menu');
     await menu.getByRole('menuitem', { name: '1.5x' }).click();
@@ -173,9 +169,9 @@ describe('video screen', () => {
 
     count = (await calls()).length;
     await session.page.evaluate(() => history.back());
-    await topLayer().getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await openedScreen(session, MAIN);
     expect(await session.page.getByRole('region', { name: 'Youtube page' }).count()).toBe(0);
-    expect(await since(count)).toEqual(['pauseVideo', 'destroy']);
+    await expect.poll(() => since(count)).toEqual(['pauseVideo', 'destroy']);
   });
 
   it('turning to landscape shows the player alone; back leaves full screen before it leaves the screen', async () => {
@@ -186,8 +182,8 @@ describe('video screen', () => {
 
     await session.page.setViewportSize({ width: 915, height: 412 });
     await expect.poll(() => player.getAttribute('data-full-screen')).toBe('true');
-    expect(await player.boundingBox()).toEqual({ x: 0, y: 0, width: 915, height: 412 });
-    expect(await topLayer().locator('[data-app-bar-area]').isVisible()).toBe(false);
+    await expect.poll(() => player.boundingBox()).toEqual({ x: 0, y: 0, width: 915, height: 412 });
+    await expect.poll(() => topLayer().locator('[data-app-bar-area]').isVisible()).toBe(false);
     await waitForPaint(session.page);
     await screenshot(session, 'full-screen');
 
@@ -196,9 +192,11 @@ describe('video screen', () => {
     expect(await videoScreen().count()).toBe(1);
     // Still in landscape, full screen stays off until the device is upright again.
     await session.page.setViewportSize({ width: 412, height: 915 });
+    // The app sees the device upright in the next frame; turned back before it, it would never know.
+    await expect.poll(async () => (await player.boundingBox())?.width).toBe(412);
+    await waitForPaint(session.page);
     expect(await player.getAttribute('data-full-screen')).toBe(null);
     const box = await player.boundingBox();
-    expect(box?.width).toBe(412);
     expect(box?.height).toBeCloseTo((412 * 9) / 16, 0);
     await session.page.setViewportSize({ width: 915, height: 412 });
     await expect.poll(() => player.getAttribute('data-full-screen')).toBe('true');
@@ -217,9 +215,9 @@ describe('video screen', () => {
     expect(await screen.getByRole('button', { name: 'Play', exact: true }).count()).toBe(1);
     expect(await screen.locator('[data-buffering]').count()).toBe(1);
     await screen.getByRole('button', { name: 'Replay 10 seconds' }).click();
-    expect(session.blockedRequests.some((url) => url.startsWith('https://www.youtube.com/iframe_api'))).toBe(
-      true,
-    );
+    await expect
+      .poll(() => session.blockedRequests.some((url) => url.startsWith('https://www.youtube.com/iframe_api')))
+      .toBe(true);
     // Without a Data API key no description is asked for.
     expect(session.blockedRequests.some((url) => url.includes('googleapis.com'))).toBe(false);
     await waitForPaint(session.page);

@@ -1,8 +1,8 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  currentScreen,
   openApp,
+  openedScreen,
   openedUrls,
   recordOpenedUrls,
   screenshot,
@@ -67,11 +67,11 @@ describe('packaged pages', () => {
     await topPage()
       .getByRole('heading', { name: /Full technical details/ })
       .waitFor();
-    expect(await currentScreen(session.page).getAttribute('aria-label')).toBe('Web view page');
+    expect(await (await openedScreen(session, null)).getAttribute('aria-label')).toBe('Web view page');
 
     await browserBack();
     await expect.poll(() => layers().count()).toBe(2);
-    expect(await topLayer().getAttribute('data-route')).toBe(SPECS);
+    await openedScreen(session, SPECS);
 
     // A link to another page opens its activity by route.
     await topPage().getByRole('link', { name: 'Pros and Cons' }).click();
@@ -104,7 +104,7 @@ describe('packaged pages', () => {
 
     await browserBack();
     await expect.poll(() => layers().count()).toBe(2);
-    expect(await pageHeading()).toBe('Specs');
+    await expect.poll(pageHeading).toBe('Specs');
 
     await browserBack();
     await expect.poll(() => topLayer().getAttribute('data-route')).toBe(START_PAGE);
@@ -120,7 +120,7 @@ describe('packaged pages', () => {
 
     await browserBack();
     await expect.poll(() => layers().count()).toBe(2);
-    expect(await pageHeading()).toBe('Specs');
+    await expect.poll(pageHeading).toBe('Specs');
   });
 
   it('a sub-path that climbs out of its folder shows the error page, not the other file', async () => {
@@ -173,7 +173,7 @@ describe('packaged pages', () => {
     await assign('tavelkov3://custompage_1727066851_e7592d4da5');
     await expect.poll(headingOrNothing).toMatch(/is blocked/);
     // The app puts the page back once the frame has shown something that is not a packaged page for a while.
-    await expect.poll(headingOrNothing, { timeout: 5000 }).toBe('Specs');
+    await expect.poll(headingOrNothing).toBe('Specs');
     // The page's own file loads in place.
     await assign('details.html');
     await expect.poll(headingOrNothing).toMatch(/^Full technical details/);
@@ -181,8 +181,8 @@ describe('packaged pages', () => {
     const before = framed.length;
     await assign('../../index.html');
     await expect.poll(() => framed.slice(before).some((url) => url.startsWith('chrome-error:'))).toBe(true);
-    await expect.poll(() => framed.at(-1), { timeout: 5000 }).toMatch(/details\.html$/);
-    expect(await headingOrNothing()).toMatch(/^Full technical details/);
+    await expect.poll(() => framed.at(-1)).toMatch(/details\.html$/);
+    await expect.poll(headingOrNothing).toMatch(/^Full technical details/);
     expect(await layers().count()).toBe(2);
     expect(await topLayer().getAttribute('data-route')).toBe(SPECS);
     expect(session.page.url()).toBe(appUrl);

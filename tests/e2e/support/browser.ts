@@ -8,6 +8,36 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 const OFFLINE_LINE = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
+/**
+ * How many times slower than this machine every page's CPU runs (Chromium's DevTools throttling), from
+ * E2E_CPU_SLOWDOWN; 1 (none) when unset. A slow phone or a busy machine, so that a test racing the app's
+ * frames fails here.
+ */
+function cpuSlowdown(): number {
+  const text = process.env.E2E_CPU_SLOWDOWN;
+  if (text === undefined || text === '') return 1;
+  const rate = Number(text);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`E2E_CPU_SLOWDOWN must be a number of 1 or more, not "${text}"`);
+  return rate;
+}
+
+const slowedDown = new WeakMap<Page, Promise<void>>();
+
+/** Throttles the page's CPU once; the DevTools session stays open with the page, and the throttling with it. */
+function slowDown(page: Page, rate: number): Promise<void> {
+  let done = slowedDown.get(page);
+  if (!done) {
+    done = page
+      .context()
+      .newCDPSession(page)
+      .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate }))
+      .then(() => undefined);
+    slowedDown.set(page, done);
+  }
+  return done;
+}
+
 export interface AppSession {
   readonly page: Page;
   readonly context: BrowserContext;
@@ -43,6 +73,7 @@ export function useAppSession(
 ): AppSession {
   let browser: Browser | undefined;
   let expected: RegExp[] = [];
+  const slowdown = cpuSlowdown();
   const session = {} as MutableSession;
 
   beforeAll(async () => {
@@ -60,6 +91,17 @@ export function useAppSession(
         '--disable-sync',
       ],
     });
+    if (slowdown > 1) {
+      // Every page of every context a test opens, popups and new tabs included.
+      browser.on('context', (context) => {
+        context.on('page', (page) => {
+          void slowDown(page, slowdown).catch((error: unknown) => {
+            if (!page.isClosed())
+              session.errors.push(`CPU slowdown not applied to ${page.url()}: ${String(error)}`);
+          });
+        });
+      });
+    }
   });
 
   afterAll(async () => {
@@ -99,6 +141,8 @@ export function useAppSession(
     );
     await options.beforePage?.(session.context);
     session.page = await session.context.newPage();
+    // Before the test's first navigation, not only soon after the page opened.
+    if (slowdown > 1) await slowDown(session.page, slowdown);
     session.page.on('console', (message) => {
       if (message.type() !== 'error') return;
       // The browser's own line about a request this session failed on purpose is not the app's fault; the

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, openedUrls, recordOpenedUrls, stubNetworkEdge, useAppSession } from './index';
+import {
+  openApp,
+  openedScreen,
+  openedUrls,
+  recordOpenedUrls,
+  stubNetworkEdge,
+  useAppSession,
+  waitForPaint,
+} from './index';
 
 const session = useAppSession();
+
+const MAIN = '/dashboard_1708321105_6fc6e5e50c';
+const COPYING_BASICS = '/custompage_1727070619_360d01308b';
 
 // The harness itself, in a real browser: other browser tests lean on these helpers.
 describe('browser-test harness', () => {
@@ -49,6 +60,35 @@ describe('browser-test harness', () => {
     await session.page.evaluate(() => localStorage.setItem('CapacitorStorage.rateApp_launches', '4'));
     await session.page.reload();
     expect(await stored()).toBe('4');
+  });
+
+  it('opens a screen once it shows its own, not while its code is on its way under the covered one', async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await session.context.route(/\/assets\/web_view_activity_widget-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const main = await openApp(session, { route: MAIN });
+    await main.getByRole('button', { name: 'Copying Basics' }).click();
+    const opening = openedScreen(session, COPYING_BASICS);
+    let opened = false;
+    // Its failure is the test's, at the await below.
+    void opening.then(
+      () => (opened = true),
+      () => undefined,
+    );
+    // The route is on top at once, showing only its background.
+    const topRoute = () =>
+      session.page.locator('[data-navigator] > [data-current]').getAttribute('data-route');
+    await expect.poll(topRoute).toBe(COPYING_BASICS);
+    await waitForPaint(session.page);
+    expect(opened).toBe(false);
+
+    release();
+    const screen = await opening;
+    expect(await screen.getAttribute('aria-label')).toBe('Web view page');
+    await screen.getByRole('heading', { name: 'Copying Basics' }).waitFor();
   });
 
   it('names the missing fixture build', async () => {

@@ -1,5 +1,7 @@
 export { PHONE_VIEWPORT, useAppSession, type AppSession } from './browser';
-export { currentScreen, openApp, seedPreferences, waitForApp, waitForPaint } from './open_app';
+export { openApp, seedPreferences, waitForApp } from './open_app';
+export { currentScreen, openedScreen } from './opened_screen';
+export { waitForPaint } from './paint';
 export { openedUrls, recordOpenedUrls } from './opened_urls';
 export { screenshot } from './screenshot';
 export { stubNetworkEdge } from './network_edges';

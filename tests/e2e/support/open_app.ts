@@ -1,9 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './browser';
+import { waitForTopScreen } from './opened_screen';
 
 export interface OpenAppOptions {
   /** A route to open by address (`#/route`), as a deep link does. */
   route?: string;
+  /**
+   * The route whose screen the address opens, where it is not `route` itself (an address that names no
+   * activity opens the first screen alone).
+   */
+  shows?: string;
   /** A fixture build (tests/e2e/fixtures/<name>.config.json, or the app folder apps/<name>/) instead of the production build. */
   fixture?: string;
   /**
@@ -49,19 +55,6 @@ function adPreferences(ads: OpenAppOptions['ads'] = {}): Record<string, string> 
 // What @capacitor/preferences puts before every key in localStorage.
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
-/** The screen (the region labelled "… page") of the topmost route that is not hidden. */
-export function currentScreen(page: Page): Locator {
-  return page.locator('[data-navigator] > :not([aria-hidden]) [aria-label$=" page"]').last();
-}
-
-/** Resolves after the page has painted two more frames with its fonts loaded. */
-export async function waitForPaint(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-  });
-}
-
 /**
  * Resolves once the app has taken over the page: the page shows the pre-rendered first screen before any
  * script has run, and only React's own elements answer taps (hydrated, or rendered fresh under a deep link).
@@ -101,7 +94,10 @@ export async function seedPreferences(
   }
 }
 
-/** Opens the app (a fixture build, a route) and waits until its first screen is painted; returns that screen. */
+/**
+ * Opens the app (a fixture build, a route) and waits until the screen the address opens is on top and
+ * painted, as openedScreen does; returns that screen.
+ */
 export async function openApp(session: AppSession, options: OpenAppOptions = {}): Promise<Locator> {
   const base = options.fixture === undefined ? session.baseUrl : session.fixtureUrls[options.fixture];
   if (base === undefined) {
@@ -113,8 +109,6 @@ export async function openApp(session: AppSession, options: OpenAppOptions = {})
   await seedPreferences(session.page, options);
   await session.page.goto(options.route === undefined ? base : `${base}#${options.route}`);
   await waitForApp(session.page);
-  const screen = currentScreen(session.page);
-  await screen.waitFor({ state: 'visible' });
-  await waitForPaint(session.page);
-  return screen;
+  // Without an address the first screen is the only one; a linked one is pushed over it.
+  return waitForTopScreen(session.page, options.shows ?? options.route);
 }
