@@ -9,7 +9,11 @@ import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder
 import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
 import { firstScreenChunksPlugin } from './src/builder/config/first_screen_chunks.js';
 import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
-import { holdBackManifest, prerenderFirstScreen } from './src/builder/prerender/prerender_plugin.js';
+import {
+  earlyTapHolder,
+  holdBackManifest,
+  prerenderFirstScreen,
+} from './src/builder/prerender/prerender_plugin.js';
 import { offlineManifest } from './src/builder/sw/offline_manifest_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -17,6 +21,12 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 // plug-in runs or the output folder is touched.
 const appFolder = appFolderFromEnv(root);
 const app = loadAppFolder(appFolder);
+
+/** Whether the browser build asks for consent: it has ad sources and shows its test ads. */
+function asksConsentInBrowser({ config, settings }: typeof app): boolean {
+  const sources = config.bannerAds.length + config.interstitialAds.length + config.nativeAds.length;
+  return sources > 0 && settings.ads?.browserTestAds !== false;
+}
 
 // The browser build works offline as the installed app does: our own worker (src/builder/sw/sw.ts) keeps
 // the shell and every packaged file. src/builder/service_worker.ts registers it (browser, production
@@ -53,6 +63,9 @@ const offline = VitePWA({
   },
 });
 
+// What the screens the first screen opens load: the pre-render finds out, the page names it for a held tap.
+let nextScreenModules: readonly string[] = [];
+
 export default defineConfig({
   base: './',
   publicDir: appFolder.contentDir,
@@ -64,13 +77,18 @@ export default defineConfig({
     // The first screen renders with the app's own modules: its configuration and its locale table.
     prerenderFirstScreen({
       plugins: () => [appFolderPlugin(appFolder, app, root), deprecatedLanguageCodesPlugin()],
+      onNextScreenModules: (modules) => (nextScreenModules = modules),
     }),
+    earlyTapHolder(),
     offlineFiles.plugin,
     offline,
     holdBackManifest(),
     sourceMapsOutsidePlugin(),
     themesWithoutCssVariablesPlugin(),
-    firstScreenChunksPlugin(app.config),
+    firstScreenChunksPlugin(app.config, {
+      asksConsent: asksConsentInBrowser(app),
+      nextScreenModules: () => nextScreenModules,
+    }),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

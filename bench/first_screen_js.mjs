@@ -1,18 +1,21 @@
 // Measures the JavaScript the Start Page needs: every script the page loads until its first screen works
 // (its pre-rendered button hydrated, so a tap acts), gzip-compressed, as a phone would download it from a
-// compressing server.
+// compressing server. A returning user's start (the ads' consent decided) by default; a new user's first
+// start also loads the consent form's code, which opens before the app's.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startServer } from '../scripts/serve.mjs';
+import { returningUserStorage } from './app_browser.mjs';
 
 // 150 KB is the ceiling; the rest is headroom for the screens still to land.
 const BUDGET_KB = 130;
 
 export async function measureFirstScreenJs({
   dist = fileURLToPath(new URL('../dist', import.meta.url)),
+  firstStart = false,
 } = {}) {
   const { server, url } = await startServer({ port: 0, root: dist });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
@@ -22,6 +25,10 @@ export async function measureFirstScreenJs({
       isMobile: true,
       hasTouch: true,
     });
+    if (!firstStart)
+      await page.addInitScript((stored) => {
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      }, returningUserStorage());
     // Notes when the first button (the Start Page's one) is React's: the markup is there before any
     // script, so what counts is the moment it answers taps.
     await page.addInitScript(() => {

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { measureFirstScreenJs } from './first_screen_js.mjs';
+import { measureFirstTap } from './first_tap.mjs';
 import { gallerySwipeMeasurement } from './gallery_swipe.mjs';
 import { measureHeapAfterScreens } from './heap_after_screens.mjs';
 import { measurePackagedPagePaint } from './packaged_page_paint.mjs';
@@ -16,6 +17,8 @@ import { runVitestBenches } from './vitest_benches.mjs';
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const LIGHTHOUSE_RUNS = 3;
 const LCP_FACTOR = 1.2;
+// A first start's consent form, against the same static page.
+const CONSENT_LCP_FACTOR = 1.5;
 
 const rows = [];
 const log = (line) => console.log(line);
@@ -61,7 +64,8 @@ async function chromiumVersion() {
 log(`Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'})`);
 log(`Chromium: ${await chromiumVersion()}`);
 
-await measure('First-screen JavaScript', ['First-screen JavaScript (gzip)'], async () => {
+const FIRST_START_JS = 'First-screen JavaScript, first start with the consent form (gzip)';
+await measure('First-screen JavaScript', ['First-screen JavaScript (gzip)', FIRST_START_JS], async () => {
   const result = await measureFirstScreenJs();
   for (const file of result.files)
     log(`  ${(file.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${file.path}`);
@@ -71,6 +75,12 @@ await measure('First-screen JavaScript', ['First-screen JavaScript (gzip)'], asy
     `≤ ${result.budgetKb} KB`,
     result.gzipKb <= result.budgetKb,
   );
+  // A new user's start adds the consent form's code, which opens before the app's: compared.
+  const firstStart = await measureFirstScreenJs({ firstStart: true });
+  const added = firstStart.files.filter((file) => !result.files.some((other) => other.path === file.path));
+  for (const file of added)
+    log(`  first start: ${(file.gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${file.path}`);
+  row(FIRST_START_JS, `${firstStart.gzipKb.toFixed(1)} KB`, 'compare', true);
 });
 
 const START_BUDGETS = [
@@ -111,8 +121,8 @@ await measure(`Start page, Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs`
     app.lcpMs <= lcpLimit,
   );
   row('Start page: CLS', app.cls === 0 ? '0' : app.cls.toPrecision(2), '= 0', app.cls === 0);
-  // A new user's start waits for the consent form by design: compared between versions, except that the
-  // form, opening over a screen already shown, must move nothing on it, and must be as usable as the page.
+  // A new user's start shows the consent form over a screen already shown: it must come soon, move nothing
+  // on that screen, and be as usable as the page.
   row('First start, consent form: performance', String(firstStart.performance), 'compare', true);
   row(
     'First start, consent form: accessibility',
@@ -120,11 +130,12 @@ await measure(`Start page, Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs`
     '= 100',
     firstStart.accessibility === 100,
   );
+  const consentLimit = CONSENT_LCP_FACTOR * reference.lcpMs;
   row(
     'First start, consent form: LCP',
     `${ms(firstStart.lcpMs)} (static ${ms(reference.lcpMs)})`,
-    'compare',
-    true,
+    `≤ ${ms(consentLimit)} (${CONSENT_LCP_FACTOR} × static)`,
+    firstStart.lcpMs <= consentLimit,
   );
   row(
     'First start, consent form: CLS',
@@ -150,6 +161,52 @@ await measure(
       ms(result.medianMs),
       '< 100 ms',
       result.medianMs < 100,
+    );
+  },
+);
+
+// Taps made this long after the Start Page's button shows, with the median's budget (none: compared).
+const FIRST_TAPS = [
+  { delayMs: 0, limitMs: 1500 },
+  { delayMs: 300, limitMs: null },
+  { delayMs: 1000, limitMs: 1000 },
+];
+const FIRST_TAP_STARTS = 5;
+await measure(
+  `First tap on slow 4G (150 ms RTT, 1.6 Mbps down, 675 kbps up), 4× CPU, returning user, ${FIRST_TAP_STARTS} starts each`,
+  [
+    'First tap: taps lost',
+    ...FIRST_TAPS.map(
+      ({ delayMs }) => `First tap ${delayMs} ms after the button shows: to main dashboard (median)`,
+    ),
+    'Settled tap on slow 4G: to main dashboard, offline worker off / on (median)',
+  ],
+  async () => {
+    const result = await measureFirstTap({
+      dist: DIST,
+      delaysMs: FIRST_TAPS.map((tap) => tap.delayMs),
+      starts: FIRST_TAP_STARTS,
+      log,
+    });
+    const lost = result.delays.reduce((sum, delay) => sum + delay.lost, 0);
+    const starts = result.delays.reduce((sum, delay) => sum + delay.starts, 0);
+    row('First tap: taps lost', `${lost} of ${starts}`, '= 0', lost === 0);
+    for (const { delayMs, limitMs } of FIRST_TAPS) {
+      const measured = result.delays.find((delay) => delay.delayMs === delayMs);
+      const median = measured?.medianMs ?? Number.NaN;
+      row(
+        `First tap ${delayMs} ms after the button shows: to main dashboard (median)`,
+        Number.isNaN(median) ? 'no tap arrived' : ms(median),
+        limitMs === null ? 'compare' : `≤ ${ms(limitMs)}`,
+        limitMs === null ? !Number.isNaN(median) : median <= limitMs,
+      );
+    }
+    // What the offline worker's background fill costs a tap the person makes meanwhile: compared.
+    row(
+      'Settled tap on slow 4G: to main dashboard, offline worker off / on (median)',
+      `${ms(result.settled.withoutWorkerMs)} / ${ms(result.settled.withWorkerMs)}`,
+      'compare',
+      true,
     );
   },
 );

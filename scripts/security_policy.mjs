@@ -1,5 +1,10 @@
 // The one place of the app's security policy: what the server sends with each answer, and the policy a
 // packaged page carries inside itself (the Android package has no server to send headers).
+import { createHash } from 'node:crypto';
+import { EARLY_TAP_HOLDER_SCRIPT } from './early_tap_holder.mjs';
+
+/** The one inline script the app shell runs: the page's tap holder, allowed by the hash of its text. */
+const EARLY_TAP_HOLDER_SOURCE = `'sha256-${createHash('sha256').update(EARLY_TAP_HOLDER_SCRIPT).digest('base64')}'`;
 
 /** The origins of the remote pages the configuration opens in the internal web view (the terms). */
 function remotePageOrigins(configuration) {
@@ -73,7 +78,7 @@ export function appContentSecurityPolicy(settings, configuration) {
   const origins = serviceOrigins(settings, configuration);
   return serialize({
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...origins.script],
+    'script-src': ["'self'", EARLY_TAP_HOLDER_SOURCE, ...origins.script],
     // Emotion writes the components' styles into style elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     // blob: and data: for the gallery's crop and downloads.

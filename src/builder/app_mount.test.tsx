@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prepareMount } from './app_mount';
-import { holdEarlyTaps } from './early_taps';
+import { EARLY_TAP_HOLDER_SCRIPT } from '../../scripts/early_tap_holder.mjs';
+import { takeEarlyTaps } from './early_taps';
 
 /** The shape the navigator draws: one layer per route, the top one marked current. */
 function Screen({ route, onTap }: { route: string; onTap: () => void }) {
@@ -20,6 +21,7 @@ function Screen({ route, onTap }: { route: string; onTap: () => void }) {
 /** A root element holding the markup the build would have rendered for `route`. */
 function prerendered(route: string): HTMLElement {
   const container = document.createElement('div');
+  container.id = 'root';
   container.innerHTML = renderToString(<Screen route={route} onTap={() => undefined} />);
   document.body.append(container);
   return container;
@@ -42,7 +44,7 @@ describe('prepareMount', () => {
     document.documentElement.dir = dir;
     const container = prerendered('/start');
     const parsed = screen.getByRole('button');
-    const mount = prepareMount(container, { firstRoute });
+    const mount = prepareMount(container, { firstRoute: () => firstRoute });
     const errors = vi.spyOn(console, 'error');
 
     await act(async () => mount(<Screen route={firstRoute} onTap={() => undefined} />));
@@ -53,10 +55,21 @@ describe('prepareMount', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('decides at mount: an address changed while the code loaded gives a fresh render, not a mismatch', async () => {
+    const container = prerendered('/start');
+    let address = '/start';
+    const mount = prepareMount(container, { firstRoute: () => address });
+    address = '/linked';
+    const errors = vi.spyOn(console, 'error');
+    await act(async () => mount(<Screen route={address} onTap={() => undefined} />));
+    expect(container.querySelector('[data-current]')).toHaveAttribute('data-route', '/linked');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('renders fresh into a page without pre-rendered markup', async () => {
     const container = document.createElement('div');
     document.body.append(container);
-    const mount = prepareMount(container, { firstRoute: '/start' });
+    const mount = prepareMount(container, { firstRoute: () => '/start' });
     await act(async () => mount(<Screen route="/start" onTap={() => undefined} />));
     expect(screen.getByRole('button')).toBeInTheDocument();
   });
@@ -66,22 +79,29 @@ describe('prepareMount', () => {
     { case: 'markup that gives way to another screen', firstRoute: '/linked', taps: 0 },
   ])('holds a tap made before mounting and replays it on $case', async ({ firstRoute, taps }) => {
     const container = prerendered('/start');
-    // As the page's script does while it waits for the first paint.
-    const heldTaps = holdEarlyTaps(container);
-    const mount = prepareMount(container, { firstRoute, heldTaps });
+    // The page's inline holder, from before any script file has arrived.
+    new Function(EARLY_TAP_HOLDER_SCRIPT)();
+    const heldTaps = takeEarlyTaps();
+    expect(heldTaps).not.toBeNull();
+    const mount = prepareMount(container, { firstRoute: () => firstRoute, heldTaps });
     const onTap = vi.fn();
     const outside = vi.fn();
     document.body.addEventListener('click', outside);
 
     click(screen.getByRole('button'));
-    // Held: neither the page nor a half-started app sees it.
+    // Held: neither the page nor a half-started app sees it; a click outside the root is not held.
     expect(outside).not.toHaveBeenCalled();
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    click(elsewhere);
+    expect(outside).toHaveBeenCalledTimes(1);
 
     await act(async () => mount(<Screen route={firstRoute} onTap={onTap} />));
     expect(onTap).toHaveBeenCalledTimes(taps);
 
     // Once mounted, taps reach the app directly.
-    click(screen.getByRole('button'));
+    click(within(container).getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(taps + 1);
+    expect(outside).toHaveBeenCalledTimes(2 + taps);
   });
 });

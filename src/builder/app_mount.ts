@@ -6,8 +6,11 @@ import type { HeldTaps } from './early_taps';
 const PRERENDERED_DIRECTION = 'ltr';
 
 export interface MountConditions {
-  /** The route the app shows first on top: a deep link's, else the initial route. */
-  readonly firstRoute: string;
+  /**
+   * The route the app shows first on top: a deep link's, else the initial route. Asked when the app mounts,
+   * as the app itself reads the address then: the address may change while the app's code loads.
+   */
+  readonly firstRoute: () => string;
   /** The app's reading direction, asked when it mounts; default the page's own. */
   readonly direction?: () => 'ltr' | 'rtl';
   /** How the root reports errors an error boundary caught. */
@@ -34,7 +37,7 @@ export function prepareMount(
     const tapped = conditions.heldTaps?.release() ?? null;
     const direction = conditions.direction?.() ?? (doc.documentElement.dir || PRERENDERED_DIRECTION);
     const options = { onCaughtError: conditions.onCaughtError };
-    if (prerenderedRoute !== conditions.firstRoute || direction !== PRERENDERED_DIRECTION) {
+    if (prerenderedRoute !== conditions.firstRoute() || direction !== PRERENDERED_DIRECTION) {
       container.replaceChildren();
       createRoot(container, options).render(app);
       return;

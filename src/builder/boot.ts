@@ -1,38 +1,65 @@
 // The page's only script. The first screen is already in the page; the app's code follows once that has
 // been painted, so that it never competes with the screen's background and font for the connection.
-import { holdEarlyTaps } from './early_taps';
+import steps, { asksConsentAtFirstStart } from 'start-up-parts';
+import { CONSENT_STATUS_KEY } from '../platform/ads/consent_keys';
+import { isNativeShell } from '../platform/native_shell';
+import { BROWSER_KEY_PREFIX } from '../platform/preferences/browser_preferences';
+import { takeEarlyTaps } from './early_taps';
+import { AFTER_FIRST_PAINT_ATTRIBUTE, ON_FIRST_TAP_ATTRIBUTE, releaseHeldBackHead } from './held_back_head';
+import { showStartUpFailure } from './start_up_failure';
 
 // Longest wait for the first paint (a page that cannot paint must still start).
 const PAINT_TIMEOUT_MS = 3000;
 
 const container = document.getElementById('root');
-const heldTaps = container ? holdEarlyTaps(container) : null;
+const heldTaps = takeEarlyTaps();
+// A tap on the first screen before the app has started: what it opens loads alongside the start-up.
+heldTaps?.onHold(() => releaseHeldBackHead(document, ON_FIRST_TAP_ATTRIBUTE));
 
-// The app's code in parts, each evaluated in a task of its own, so that no single long task keeps the
-// page from answering while it starts: React DOM, the theme (and with it the component library's core), the
-// configuration and its AppModel (built once, kept for start-up), then the rest, which shares what the
-// earlier parts have evaluated. Each part is one of the app's own modules or a package entry it uses whole,
-// so that splitting keeps unused exports out.
-const PARTS: readonly (() => Promise<unknown>)[] = [
-  () => import('./react_dom_part'),
-  () => import('../builder_base/widgets/activity_theme'),
-  () => import('./config/app_config'),
-  () => import('./config/app_config').then((config) => config.loadAppModel()),
-  () => import('./main').then((app) => app.startApp(heldTaps)),
-];
+/** A new user's first start in the browser: no consent decision is stored yet. */
+function isFirstStart(): boolean {
+  if (!asksConsentAtFirstStart || isNativeShell()) return false;
+  try {
+    return localStorage.getItem(BROWSER_KEY_PREFIX + CONSENT_STATUS_KEY) === null;
+  } catch {
+    // No storage: the consent flow decides later, as it does on every start.
+    return false;
+  }
+}
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Fetches every file of the start-up at once, in one round trip, then runs the parts in order. */
+function runStartUp(): void {
+  releaseHeldBackHead(document, AFTER_FIRST_PAINT_ATTRIBUTE);
+  // The parts in order (config/start_up_parts.ts), each evaluated in a task of its own, so that no single
+  // long task keeps the page from answering while it starts; each waits only for its own file.
+  void (async () => {
+    for (const step of steps) {
+      await step(heldTaps);
+      await nextTask();
+    }
+  })().catch(() => {
+    // A part that could not load (or a start that failed before the app mounted): the screen says so, and
+    // taps go to the notice instead of being held for an app that will not come.
+    heldTaps?.release();
+    showStartUpFailure();
+  });
+}
 
 let started = false;
 const start = () => {
   if (started) return;
   started = true;
-  void (async () => {
-    for (const load of PARTS) {
-      await load();
-      await nextTask();
-    }
-  })();
+  if (!isFirstStart()) {
+    runStartUp();
+    return;
+  }
+  // The consent form's small code first, alone on the connection, then the app under the open form.
+  import('./first_start_consent')
+    .then((consent) => consent.openFirstStartConsent())
+    .catch(() => undefined)
+    .finally(runStartUp);
 };
 
 const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;

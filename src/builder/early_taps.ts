@@ -1,28 +1,19 @@
+import { EARLY_TAPS_GLOBAL } from '../../scripts/early_tap_holder.mjs';
+
 /** Clicks held back inside the page's root until the app has mounted. */
 export interface HeldTaps {
+  /** Calls `listener` at the first held tap, or at once when one is held already. */
+  onHold(listener: () => void): void;
   /** Stops holding; answers the target of the last held click, if any. */
   release(): Element | null;
 }
 
 /**
- * Holds back clicks inside `container`: the pre-rendered markup looks ready before any script has run, and a
- * tap on it must neither half-work nor get lost. The page's script starts holding and hands the hold to the
- * app, so that the app's code shares no module with the page's script.
+ * The hold on early taps that the page's inline tap holder (scripts/early_tap_holder.mjs) started while the
+ * page parsed, before any script file had arrived; null in a page without it (the development server).
+ * The page's script hands it to the app, so that the app's code shares no module with the page's script.
  */
-export function holdEarlyTaps(container: HTMLElement): HeldTaps {
-  let target: Element | null = null;
-  const hold = (event: Event) => {
-    event.preventDefault();
-    event.stopImmediatePropagation();
-    target = event.target instanceof Element ? event.target : null;
-  };
-  container.addEventListener('click', hold, true);
-  return {
-    release: () => {
-      container.removeEventListener('click', hold, true);
-      const last = target;
-      target = null;
-      return last;
-    },
-  };
+export function takeEarlyTaps(win: Window = window): HeldTaps | null {
+  const held = (win as unknown as Record<string, HeldTaps | undefined>)[EARLY_TAPS_GLOBAL];
+  return held && typeof held.release === 'function' && typeof held.onHold === 'function' ? held : null;
 }

@@ -3,6 +3,7 @@ import { initializeAds } from '../builder_base/services/ads/ads_initialization';
 import { captureException } from '../builder_base/services/crash_reporting/capture_exception';
 import { createPlatform } from '../platform/create_platform';
 import { installPlatform } from '../platform/platform_services';
+import { afterNextPaint } from '../toolkit/after_next_paint';
 import { developerLog } from '../toolkit/log_channels';
 import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
@@ -10,6 +11,7 @@ import { loadAppModel, loadAppSettings } from './config/app_config';
 import { prepareMount } from './app_mount';
 import type { HeldTaps } from './early_taps';
 import { FALLBACK_LOCALE, isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { preloadScreensOpenedFrom, whenLoadedAndIdle } from './next_screens';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
@@ -24,11 +26,16 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+let mounted = false;
+
 async function main(heldTaps: HeldTaps | null): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  const appModel = loadAppModel();
+  // A tap held on the pre-rendered first screen: what it opens loads alongside the start-up.
+  heldTaps?.onHold(() => preloadScreensOpenedFrom(appModel, appModel.initialRoute));
   const mount = prepareMount(container, {
-    firstRoute: firstRoute(),
+    firstRoute,
     heldTaps,
     // The build renders left to right: a right-to-left device renders afresh.
     direction: () => {
@@ -38,8 +45,6 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
     // An error an error boundary caught shows its failure screen and went to crash reporting: a diagnostic line.
     onCaughtError: (error) => developerLog('A failure screen replaced what failed', { error }),
   });
-  // The stylesheets follow as a chunk of their own: none blocks the first paint.
-  import('./fonts').catch((error: unknown) => developerLog('The fonts could not load', { error }));
   // The first screen's code loads alongside start-up, and the app is mounted with it in hand, so the
   // first frame shows the screen itself rather than a placeholder.
   const firstScreen = firstScreenCode();
@@ -58,7 +63,21 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
     services,
     loadAppModel,
     initializeAds: (appModel) => initializeAds(appModel, deleteTCString),
-    mount: (app) => void firstScreen.then(() => mount(app)),
+    mount: (app) =>
+      void firstScreen.then(() => {
+        mount(app);
+        mounted = true;
+        // Once the first screen is on screen and the page's own requests are done: the stylesheets (a chunk
+        // of their own; the first screen's face is in the page), then what the first screen opens next. A
+        // screen opened by a held tap comes first: its font arrives after it.
+        const route = firstRoute();
+        afterNextPaint(() =>
+          whenLoadedAndIdle(() => {
+            import('./fonts').catch((error: unknown) => developerLog('The fonts could not load', { error }));
+            preloadScreensOpenedFrom(appModel, route);
+          }),
+        );
+      }),
   });
   registerServiceWorker({ isNative: services.isNative });
 }
@@ -79,9 +98,13 @@ function firstScreenCode(): Promise<unknown> {
   return Promise.all(loads).catch(() => undefined);
 }
 
-/** Starts the app; the page's script hands over the taps it has held since the page parsed. */
-export function startApp(heldTaps: HeldTaps | null): void {
-  main(heldTaps).catch((error: unknown) => {
+/**
+ * Starts the app; the page's script hands over the taps it has held since the page parsed. Rejects when the
+ * start failed before the app mounted (the page then says so); a later failure leaves the running app be.
+ */
+export function startApp(heldTaps: HeldTaps | null): Promise<void> {
+  return main(heldTaps).catch((error: unknown) => {
     developerLog('The app could not start', { error, stackTrace: stackOf(error) });
+    if (!mounted) throw error;
   });
 }

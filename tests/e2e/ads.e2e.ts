@@ -135,7 +135,9 @@ describe('layout stability', () => {
     await session.page.goto(session.baseUrl);
     await waitForApp(session.page);
     await consentForm().waitFor();
-    expect(heldFonts.length).toBeGreaterThan(0);
+    // The fonts load once the first screen below is idle: the form was open before any of them arrived.
+    await expect.poll(() => heldFonts.length).toBeGreaterThan(0);
+    expect(await consentForm().isVisible()).toBe(true);
     await session.page.unroute(/\.woff2$/);
     await Promise.all(heldFonts.map((route) => route.fallback()));
     await waitForPaint(session.page);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  currentScreen,
   openApp,
   openedScreen,
   PHONE_VIEWPORT,
@@ -17,6 +18,8 @@ const START_BACKGROUND = 'downloaded_assets/file_1725691552225.jpg';
 const MAIN_DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
 // The first screen's code: held back, it keeps the app from mounting while the page shows the markup.
 const FIRST_SCREEN_CHUNK = /\/assets\/first_screen-[\w-]+\.js$/;
+// The page's one script.
+const PAGE_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 
 const topRoute = (page: Page) => page.locator('[data-navigator] > [data-current]').getAttribute('data-route');
 
@@ -116,6 +119,60 @@ describe('the pre-rendered first screen', () => {
 
     release();
     await openedScreen(session, MAIN_DASHBOARD);
+  });
+
+  it('keeps a tap made before the page’s script has arrived, and opens the main dashboard once it has', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requested: () => void = () => undefined;
+    const scriptRequested = new Promise<void>((resolve) => (requested = resolve));
+    await session.context.route(PAGE_SCRIPT, async (route) => {
+      requested();
+      await held;
+      await route.continue();
+    });
+    await seedPreferences(session.page);
+    // The page's load waits for its script: only its arrival is awaited.
+    await session.page.goto(session.baseUrl, { waitUntil: 'commit' });
+    await scriptRequested;
+    const button = session.page.getByRole('button', { name: START_BUTTON });
+    await button.waitFor({ state: 'visible' });
+    await button.tap();
+    // No script file has run: the page itself held the tap.
+    expect(await startButtonHydrated(session.page)).toBe(false);
+    expect(await topRoute(session.page)).toBe(SHIPPED_INITIAL_ROUTE);
+
+    release();
+    await expect.poll(() => topRoute(session.page), { timeout: 15_000 }).toBe(MAIN_DASHBOARD);
+    await currentScreen(session.page).waitFor({ state: 'visible' });
+    await expect
+      .poll(() => currentScreen(session.page).getByText('How-To', { exact: true }).isVisible())
+      .toBe(true);
+    // One tap, one screen: the Start Page below the main dashboard.
+    const routes = await session.page
+      .locator('[data-navigator] > *')
+      .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
+    expect(routes).toEqual([SHIPPED_INITIAL_ROUTE, MAIN_DASHBOARD]);
+  });
+
+  it('says so with a reload when every script but the page’s own fails, and starts once reloaded', async () => {
+    const failing = (url: URL) => /\/assets\/.+\.js$/.test(url.pathname) && !PAGE_SCRIPT.test(url.pathname);
+    await session.context.route(failing, (route) => route.abort('internetdisconnected'));
+    // The browser's own lines about the failed requests.
+    session.expectError(/Failed to load resource|Failed to fetch dynamically imported module/);
+    await seedPreferences(session.page);
+    await session.page.goto(session.baseUrl);
+    const notice = session.page.getByRole('alert');
+    await expect.poll(() => notice.getByRole('heading').textContent()).toBe('The app could not start');
+    expect(await notice.textContent()).toContain('Check the connection and reload.');
+    expect(await startButtonHydrated(session.page)).toBe(false);
+
+    await session.context.unroute(failing);
+    await notice.getByRole('button', { name: 'Reload' }).tap();
+    await expect.poll(() => startButtonHydrated(session.page), { timeout: 15_000 }).toBe(true);
+    expect(await session.page.getByRole('alert').count()).toBe(0);
+    await session.page.getByRole('button', { name: START_BUTTON }).tap();
+    await expect.poll(() => topRoute(session.page)).toBe(MAIN_DASHBOARD);
   });
 
   it('gives way to a fresh render under a deep link', async () => {

@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { EARLY_TAP_HOLDER_SCRIPT } from '../../../scripts/early_tap_holder.mjs';
 import type { ActivityData } from './config_schema';
 import { firstScreenChunks, firstScreenChunksPlugin } from './first_screen_chunks';
 
@@ -48,6 +49,8 @@ describe('firstScreenChunks', () => {
 
   it.each([
     ['index', 'builder/boot.ts'],
+    ['index', 'builder/early_taps.ts'],
+    ['index', 'builder/held_back_head.ts'],
     ['react', 'builder/react_dom_part.ts'],
     ['theme', 'builder_base/widgets/activity_theme.tsx'],
     ['app_config', 'builder/config/app_config.ts'],
@@ -71,16 +74,24 @@ describe('firstScreenChunks', () => {
       type: 'chunk' as const,
       fileName,
       imports,
+      moduleIds: [],
     });
-    const page = (head: string) => ({ type: 'asset' as const, fileName: 'index.html', source: head });
+    const page = (head: string) => ({
+      type: 'asset' as const,
+      fileName: 'index.html',
+      source: `<html><head>${head}</head><body></body></html>`,
+    });
     const script = (file: string) => `<script type="module" crossorigin src="./${file}"></script>`;
     const preload = (file: string) => `<link rel="modulepreload" crossorigin href="./${file}">`;
 
     function check(files: (ReturnType<typeof chunk> | ReturnType<typeof page>)[]) {
-      const plugin = firstScreenChunksPlugin({
-        initialRoute: '/start',
-        activityList: [{ kind: 'DashboardModel', route: '/start' } as ActivityData],
-      });
+      const plugin = firstScreenChunksPlugin(
+        {
+          initialRoute: '/start',
+          activityList: [{ kind: 'DashboardModel', route: '/start' } as ActivityData],
+        },
+        { asksConsent: true },
+      );
       const generateBundle = plugin.generateBundle as (
         this: { error(message: string): never },
         options: unknown,
@@ -111,10 +122,19 @@ describe('firstScreenChunks', () => {
       expect(() => check(files)).toThrow(/The page's script imports assets\/\w+\.js before its first paint/);
     });
 
+    it('fails when the page runs an inline script other than the tap holder', () => {
+      expect(() =>
+        check([
+          page(`${script('assets/index.js')}<script>${EARLY_TAP_HOLDER_SCRIPT};alert(1)</script>`),
+          chunk('assets/index.js'),
+        ]),
+      ).toThrow(/inline script other than the tap holder/);
+    });
+
     it('passes a page script that loads the later parts only when it asks for them', () => {
       expect(() =>
         check([
-          page(script('assets/index.js')),
+          page(`${script('assets/index.js')}<script>${EARLY_TAP_HOLDER_SCRIPT}</script>`),
           chunk('assets/index.js'),
           chunk('assets/start_up.js', ['assets/index.js']),
         ]),

@@ -17,3 +17,12 @@ declare module 'deprecated-language-codes' {
   const deprecatedLanguageCodes: Readonly<Record<string, string>>;
   export default deprecatedLanguageCodes;
 }
+
+// The start-up sequence's steps, in order (first_screen_chunks.ts makes them from start_up_parts.ts): each
+// loads a part or calls its export, and is given the taps the page has held.
+declare module 'start-up-parts' {
+  /** Whether a new user's first start opens the consent form (the browser build shows ads). */
+  export const asksConsentAtFirstStart: boolean;
+  const steps: readonly ((heldTaps: import('../early_taps').HeldTaps | null) => Promise<unknown>)[];
+  export default steps;
+}

@@ -2,6 +2,7 @@
 // it must show, and where markup and styles go in index.html.
 import { posix } from 'node:path';
 import subsetFont from 'subset-font';
+import { EARLY_TAP_HOLDER_SCRIPT } from '../../../scripts/early_tap_holder.mjs';
 import { HELD_BACK_ATTRIBUTE } from '../held_back_head.js';
 import type { FirstScreenMarkup } from './render_first_screen.js';
 
@@ -45,6 +46,15 @@ export function holdBackManifestLink(html: string): string {
     /<link\b[^>]*\brel="manifest"[^>]*>/g,
     (link) => `<template ${HELD_BACK_ATTRIBUTE}>${link}</template>`,
   );
+}
+
+/**
+ * The page with the inline tap holder at the end of its head: it holds every tap on the first screen from
+ * before the body is parsed, whatever that screen shows, until the app has mounted.
+ */
+export function injectEarlyTapHolder(html: string): string {
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  return html.replace('</head>', `<script>${EARLY_TAP_HOLDER_SCRIPT}</script>\n</head>`);
 }
 
 /** The name of the error for a first screen that suspends: its page is served without pre-rendered markup. */

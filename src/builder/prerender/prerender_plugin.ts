@@ -9,6 +9,7 @@ import type { FirstScreenMarkup } from './render_first_screen.js';
 import {
   fontFacesFor,
   holdBackManifestLink,
+  injectEarlyTapHolder,
   injectFirstScreen,
   inlineSmallIcon,
   missingContent,
@@ -21,6 +22,8 @@ const RENDERER = fileURLToPath(new URL('./render_first_screen.tsx', import.meta.
 export interface PrerenderOptions {
   /** The plug-ins that give the app's own modules (its configuration), made anew for the renderer. */
   readonly plugins: () => PluginOption[];
+  /** Told the source modules the screens opened from the first screen load beyond the first screen's own. */
+  readonly onNextScreenModules?: (modules: readonly string[]) => void;
 }
 
 /** Renders the first screen into the built index.html, and fails the build when it lacks what it must show. */
@@ -41,7 +44,9 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
       async handler(html: string, context: IndexHtmlTransformContext) {
         let markup: FirstScreenMarkup;
         try {
-          markup = await renderInNode(root, options.plugins());
+          const rendered = await renderInNode(root, options.plugins());
+          markup = rendered.markup;
+          options.onNextScreenModules?.(rendered.nextScreenModules);
         } catch (error) {
           // A first screen that waits for code of its own (a lazily loaded drawer or header) renders in the
           // browser: the page still works, only its first paint waits for the script.
@@ -61,6 +66,11 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
   };
 }
 
+/** Puts the inline tap holder into the page, in the development server too. */
+export function earlyTapHolder(): Plugin {
+  return { name: 'early-tap-holder', transformIndexHtml: { order: 'post', handler: injectEarlyTapHolder } };
+}
+
 /**
  * Holds the web app manifest's link back from the first screen. Listed after the plug-in that writes the
  * link (vite-plugin-pwa), which adds it at the very end of the page's transforms.
@@ -74,8 +84,14 @@ export function holdBackManifest(): Plugin {
   };
 }
 
-/** Loads the renderer through a Vite server of its own (Node, no port), so it resolves modules as the app does. */
-async function renderInNode(root: string, plugins: PluginOption[]): Promise<FirstScreenMarkup> {
+/**
+ * Loads the renderer through a Vite server of its own (Node, no port), so it resolves modules as the app does;
+ * then the screens the first screen opens, noting which modules that loaded.
+ */
+async function renderInNode(
+  root: string,
+  plugins: PluginOption[],
+): Promise<{ markup: FirstScreenMarkup; nextScreenModules: string[] }> {
   const server = await createServer({
     configFile: false,
     // The app's own mode: the libraries write the markup the production bundle hydrates.
@@ -90,8 +106,13 @@ async function renderInNode(root: string, plugins: PluginOption[]): Promise<Firs
   try {
     const renderer = (await server.ssrLoadModule(RENDERER)) as {
       renderFirstScreen: () => Promise<FirstScreenMarkup>;
+      loadScreensOpenedFirst: () => Promise<void>;
     };
-    return await renderer.renderFirstScreen();
+    const markup = await renderer.renderFirstScreen();
+    const loaded = () => [...server.moduleGraph.idToModuleMap.keys()];
+    const before = new Set(loaded());
+    await renderer.loadScreensOpenedFirst();
+    return { markup, nextScreenModules: loaded().filter((id) => !before.has(id)) };
   } finally {
     await server.close();
   }

@@ -10,6 +10,7 @@ import type { DashboardModel } from '../../dashboard_activity/models/dashboard_m
 import { createFakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform_services';
 import { loadAppModel } from '../config/app_config';
+import { routesOpenedFrom } from '../next_screens';
 import { applicationRoot } from '../start_up';
 import { NOT_PRERENDERABLE } from './first_screen_html';
 
@@ -53,6 +54,16 @@ export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
     styleTags: constructStyleTagsFromChunks(extractCriticalToChunks(html)),
     expected: expectedContent(appModel),
   };
+}
+
+/**
+ * Loads the code of the screens the first screen's controls open, as the browser does for a tap held
+ * before the app has started: the build names what that loaded in the page (first_screen_chunks.ts).
+ */
+export async function loadScreensOpenedFirst(): Promise<void> {
+  const appModel = loadAppModel();
+  const opened = routesOpenedFrom(appModel, appModel.initialRoute);
+  await Promise.all(opened.flatMap((route) => activityForRoute(appModel, route)?.preloadScreen() ?? []));
 }
 
 /** The captions of the initial screen's cards and its background image. */

@@ -1,16 +1,15 @@
 import type { Preferences } from '../preferences/preferences';
 import type { ConsentForm, ConsentPlatform, ConsentStatus } from './ads_sdk';
+import { CONSENT_DECIDED_AT_KEY, CONSENT_STATUS_KEY } from './consent_keys';
 import { openModal, type CloseModal } from './modal_layer';
 import { logFailure } from '../../toolkit/log_channels';
+
+export { CONSENT_DECIDED_AT_KEY, CONSENT_STATUS_KEY };
 
 // The consent form is set in the device's own sans-serif (Roboto on Android), never in a web font: it opens
 // over a first screen already shown, the moment its code is there, and has no face to wait for or to swap
 // in later and shift.
 const FORM_FONT_FAMILY = 'sans-serif';
-
-/** Where the browser keeps the user's consent decision and when it was made (ms since the epoch). */
-export const CONSENT_STATUS_KEY = 'ads_consentStatus';
-export const CONSENT_DECIDED_AT_KEY = 'ads_consentDecidedAt';
 
 const STATUSES: readonly ConsentStatus[] = ['unknown', 'required', 'notRequired', 'obtained'];
 
@@ -49,46 +48,64 @@ export class BrowserConsentPlatform implements ConsentPlatform {
     return Promise.resolve(this.status);
   }
 
-  private showForm(): Promise<void> {
-    return new Promise((resolve) => {
-      const decide = (close: CloseModal) => {
-        this.status = 'obtained';
-        Promise.all([
-          close(),
-          this.preferences.setString(CONSENT_STATUS_KEY, 'obtained'),
-          this.preferences.setString(CONSENT_DECIDED_AT_KEY, String(this.now())),
-        ])
-          .catch(logFailure('Saving the consent decision'))
-          .finally(resolve);
-      };
-      openModal(this.doc, {
-        label: 'Your privacy',
-        build: (panel, close) => {
-          panel.style.cssText += `;max-width:360px;margin:auto;padding:24px;border-radius:8px;font-family:${FORM_FONT_FAMILY}`;
-          const title = this.doc.createElement('h2');
-          title.textContent = 'Your privacy';
-          title.style.cssText = 'margin:0 0 12px;font-size:20px;font-weight:500';
-          const text = this.doc.createElement('p');
-          text.textContent =
-            'This app shows ads. With your consent, ad partners may use data from this device to personalise them. You can decide now; the app works either way.';
-          text.style.cssText = 'margin:0 0 20px;font-size:14px;line-height:20px';
-          const row = this.doc.createElement('div');
-          row.style.cssText = 'display:flex;gap:8px;justify-content:flex-end';
-          for (const label of ['Do not consent', 'Consent']) {
-            const button = this.doc.createElement('button');
-            button.type = 'button';
-            button.textContent = label;
-            button.style.cssText = `font:500 14px ${FORM_FONT_FAMILY};padding:8px 16px;border:0;border-radius:4px;background:#1e4478;color:#fff;min-height:48px`;
-            button.addEventListener('click', () => decide(close));
-            row.append(button);
-          }
-          panel.append(title, text, row);
-        },
-        // Leaving the form without an answer decides nothing: it comes back at the next start.
-        onDismiss: (close) => {
-          void close().then(resolve);
-        },
-      });
-    });
+  private async showForm(): Promise<void> {
+    await showConsentForm(this.preferences, this.doc, this.now);
+    if ((await this.preferences.getString(CONSENT_STATUS_KEY)) === 'obtained') this.status = 'obtained';
   }
+}
+
+/** The consent form open now: one at a time, so a form opened at a first start is the one the flow shows. */
+let openForm: Promise<void> | null = null;
+
+/**
+ * Shows the consent form, or joins the one already open; settles when it closes. Either answer is kept in
+ * `preferences` as the decision.
+ */
+export function showConsentForm(
+  preferences: Preferences,
+  doc: Document = document,
+  now: () => number = Date.now,
+): Promise<void> {
+  openForm ??= new Promise<void>((resolve) => {
+    const decide = (close: CloseModal) => {
+      Promise.all([
+        close(),
+        preferences.setString(CONSENT_STATUS_KEY, 'obtained'),
+        preferences.setString(CONSENT_DECIDED_AT_KEY, String(now())),
+      ])
+        .catch(logFailure('Saving the consent decision'))
+        .finally(resolve);
+    };
+    openModal(doc, {
+      label: 'Your privacy',
+      build: (panel, close) => {
+        panel.style.cssText += `;max-width:360px;margin:auto;padding:24px;border-radius:8px;font-family:${FORM_FONT_FAMILY}`;
+        const title = doc.createElement('h2');
+        title.textContent = 'Your privacy';
+        title.style.cssText = 'margin:0 0 12px;font-size:20px;font-weight:500';
+        const text = doc.createElement('p');
+        text.textContent =
+          'This app shows ads. With your consent, ad partners may use data from this device to personalise them. You can decide now; the app works either way.';
+        text.style.cssText = 'margin:0 0 20px;font-size:14px;line-height:20px';
+        const row = doc.createElement('div');
+        row.style.cssText = 'display:flex;gap:8px;justify-content:flex-end';
+        for (const label of ['Do not consent', 'Consent']) {
+          const button = doc.createElement('button');
+          button.type = 'button';
+          button.textContent = label;
+          button.style.cssText = `font:500 14px ${FORM_FONT_FAMILY};padding:8px 16px;border:0;border-radius:4px;background:#1e4478;color:#fff;min-height:48px`;
+          button.addEventListener('click', () => decide(close));
+          row.append(button);
+        }
+        panel.append(title, text, row);
+      },
+      // Leaving the form without an answer decides nothing: it comes back at the next start.
+      onDismiss: (close) => {
+        void close().then(resolve);
+      },
+    });
+  }).finally(() => {
+    openForm = null;
+  });
+  return openForm;
 }

@@ -4,7 +4,7 @@ import { StoredPreferences, type PreferencesStore } from './stored_preferences';
  * Where the Capacitor Preferences plugin's web implementation keeps a key in localStorage. The browser keeps
  * that layout, so what a user stored before stays readable, without loading Capacitor for the first screen.
  */
-const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
+export const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
 
 function localStorageStore(storage: () => Storage): PreferencesStore {
   // async: a storage that refuses (blocked, full) rejects the call, as the plugin does.
