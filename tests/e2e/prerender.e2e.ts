@@ -143,11 +143,8 @@ describe('the pre-rendered first screen', () => {
     expect(await topRoute(session.page)).toBe(SHIPPED_INITIAL_ROUTE);
 
     release();
-    await expect.poll(() => topRoute(session.page), { timeout: 15_000 }).toBe(MAIN_DASHBOARD);
-    await currentScreen(session.page).waitFor({ state: 'visible' });
-    await expect
-      .poll(() => currentScreen(session.page).getByText('How-To', { exact: true }).isVisible())
-      .toBe(true);
+    const dashboard = await openedScreen(session, MAIN_DASHBOARD);
+    await expect.poll(() => dashboard.getByText('How-To', { exact: true }).isVisible()).toBe(true);
     // One tap, one screen: the Start Page below the main dashboard.
     const routes = await session.page
       .locator('[data-navigator] > *')
