@@ -1,6 +1,7 @@
 // What can be checked of the Android project without an Android SDK: a fresh clone syncs and leaves git
 // clean, for an app with ad sources and for one without; the manifest holds every entry the features need,
-// the FileProvider shares the cache only and backups leave out the consent data; every plug-in the
+// the FileProvider shares the cache only and backups leave out the consent data; the status bar has the
+// colour its icons are chosen for; every plug-in the
 // TypeScript side registers has its Java class, with every method, reading only the options the interface
 // sends and answering with the keys it expects; no plug-in method lets an exception reach the bridge; the
 // app's plug-ins join the bridge before it is built; every Java file parses, imports classes that exist and
@@ -39,6 +40,9 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const ADS_MANIFEST = 'android/ads/src/main/AndroidManifest.xml';
 const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
+const STYLES = 'android/app/src/main/res/values/styles.xml';
+/** The theme the bridge switches to once the app has started. */
+const RUNNING_THEME = 'AppTheme.NoActionBar';
 const MAIN_ACTIVITY = 'android/app/src/main/java/com/brindlemark/printerguide/MainActivity.java';
 const VARIABLES = 'android/variables.gradle';
 const GRADLE_FILES = ['android/build.gradle', 'android/app/build.gradle', 'android/ads/build.gradle'];
@@ -178,6 +182,31 @@ export function filePathsFaults(xml) {
   if (!entries.some((entry) => entry.tagName === 'cache-path'))
     faults.push('The FileProvider shares no <cache-path>: the photos to share are in the cache');
   return faults;
+}
+
+/**
+ * Faults of the running theme's system bars: the status bar's icons are chosen for the window's colour,
+ * which shows behind the bar only where the app draws behind it (Android 15 and later). Before that the bar
+ * has a colour of its own, which must be the same, or dark icons may sit on a dark bar.
+ */
+export function themeFaults(xml) {
+  const { document, errors } = parseXml(xml);
+  if (!document) return [`styles.xml is not well-formed XML: ${errors.join('; ')}`];
+  const style = Array.from(document.getElementsByTagName('style')).find(
+    (element) => element.getAttribute('name') === RUNNING_THEME,
+  );
+  if (!style) return [`styles.xml has no ${RUNNING_THEME} theme, which the bridge switches to`];
+  const item = (name) =>
+    direct(style, 'item')
+      .find((element) => element.getAttribute('name') === name)
+      ?.textContent.trim();
+  const window = item('android:windowBackground');
+  if (item('android:windowLightStatusBar') === undefined || window === undefined) return [];
+  return item('android:statusBarColor') === window
+    ? []
+    : [
+        `${RUNNING_THEME} picks the status bar's icons for ${window} but leaves the bar another colour before Android 15 (android:statusBarColor must be ${window})`,
+      ];
 }
 
 /** The value of one string resource in a strings.xml text. */
@@ -584,6 +613,7 @@ export async function checkAndroid(root = ROOT) {
   faults.push(...manifestFaults(read(MANIFEST)));
   faults.push(...adsManifestFaults(read(ADS_MANIFEST)));
   faults.push(...filePathsFaults(read(FILE_PATHS)));
+  faults.push(...themeFaults(read(STYLES)));
   const variables = gradleVariables(read(VARIABLES));
   faults.push(...sdkFaults(variables));
   for (const file of GRADLE_FILES) faults.push(...coordinateFaults(read(file), variables, file));

@@ -40,6 +40,7 @@ const {
   registrationFaults,
   sdkFaults,
   stringResource,
+  themeFaults,
   typeScriptPlugins,
   sdkClasses,
 } = check as {
@@ -58,6 +59,7 @@ const {
   registrationFaults(source: string, classes: string[]): string[];
   sdkFaults(variables: Record<string, string>): string[];
   stringResource(xml: string, name: string): string | undefined;
+  themeFaults(xml: string): string[];
   typeScriptPlugins(): Plugin[];
 };
 const { javaImportsOf, javaPluginsOf, lostPageListeners } = java as {
@@ -144,6 +146,19 @@ describe('the manifest checks', () => {
       text.replace('</paths>', `${entry}</paths>`),
     );
     expect(filePathsFaults(xml)).toEqual([expect.stringMatching(fault)]);
+  });
+
+  it('finds the status bar in the colour its icons are chosen for', () => {
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(themeFaults(styles)).toEqual([]);
+    const unset = broken(styles, (xml) =>
+      xml.replace(/\s*<item name="android:statusBarColor">[^<]*<\/item>/, ''),
+    );
+    expect(themeFaults(unset)).toEqual([expect.stringMatching(/android:statusBarColor must be/)]);
+    const other = broken(styles, (xml) =>
+      xml.replace(/(<item name="android:statusBarColor">)[^<]*/, '$1@android:color/black'),
+    );
+    expect(themeFaults(other)).toEqual([expect.stringMatching(/android:statusBarColor must be/)]);
   });
 
   it('reports an AdMob id typed into the ads module’s manifest', () => {

@@ -66,7 +66,8 @@ public class Probe {
       String[] a = line.split(" ", -1);
       switch (a[0]) {
         case "confine": System.out.println(CacheFiles.confine(new java.io.File(a[1]), a[2])); break;
-        case "turn": System.out.println(DeviceTurn.orientationOf(Integer.parseInt(a[1]), a[2])); break;
+        case "turn": System.out.println(DeviceTurn.orientationOf(Integer.parseInt(a[1]), a[2], Boolean.parseBoolean(a[3]))); break;
+        case "natural": System.out.println(DeviceTurn.isNaturallyLandscape(Integer.parseInt(a[1]), Integer.parseInt(a[2]), Integer.parseInt(a[3]))); break;
         default: throw new IllegalArgumentException(a[0]);
       }
     }
@@ -216,19 +217,40 @@ describe.skipIf(noJdk !== null)(
       expect(probe('ads', ['scroll 200 4'])).toEqual(['1 38']);
     });
 
-    it.each<[number, string, string]>([
-      [0, 'landscape', 'portrait'],
-      [359, 'landscape', 'portrait'],
-      [180, 'landscape', 'portrait'],
-      [90, 'portrait', 'landscape'],
-      [270, 'portrait', 'landscape'],
-      [120, 'portrait', 'landscape'],
-      [121, 'portrait', 'portrait'],
-      [45, 'portrait', 'portrait'],
-      [45, 'landscape', 'landscape'],
-      [-1, 'landscape', 'landscape'],
-    ])('counts the device at %i° (before: %s) as held %s', (degrees, before, expected) => {
-      expect(probe('plugins', [`turn ${degrees} ${before}`])).toEqual([expected]);
+    it.each<[number, string, boolean, string]>([
+      [0, 'landscape', false, 'portrait'],
+      [359, 'landscape', false, 'portrait'],
+      [180, 'landscape', false, 'portrait'],
+      [90, 'portrait', false, 'landscape'],
+      [270, 'portrait', false, 'landscape'],
+      [120, 'portrait', false, 'landscape'],
+      [121, 'portrait', false, 'portrait'],
+      [45, 'portrait', false, 'portrait'],
+      [45, 'landscape', false, 'landscape'],
+      [-1, 'landscape', false, 'landscape'],
+      // A tablet whose natural position is landscape: the sensor's 0° is the device held landscape.
+      [0, 'portrait', true, 'landscape'],
+      [180, 'portrait', true, 'landscape'],
+      [90, 'landscape', true, 'portrait'],
+      [270, 'landscape', true, 'portrait'],
+      [45, 'portrait', true, 'portrait'],
+      [-1, 'portrait', true, 'portrait'],
+    ])(
+      'counts the device at %i° (before: %s, naturally landscape: %s) as held %s',
+      (degrees, before, naturallyLandscape, expected) => {
+        expect(probe('plugins', [`turn ${degrees} ${before} ${naturallyLandscape}`])).toEqual([expected]);
+      },
+    );
+
+    it.each<[string, number, number, number, boolean]>([
+      ['a phone upright', 0, 1080, 2400, false],
+      ['a phone turned to landscape', 1, 2400, 1080, false],
+      ['a phone upside down', 2, 1080, 2400, false],
+      ['a landscape tablet in its natural position', 0, 2560, 1600, true],
+      ['a landscape tablet turned to portrait', 3, 1600, 2560, true],
+      ['a landscape tablet upside down', 2, 2560, 1600, true],
+    ])('tells the natural orientation of %s', (_, rotation, width, height, expected) => {
+      expect(probe('plugins', [`natural ${rotation} ${width} ${height}`])).toEqual([String(expected)]);
     });
 
     describe('a file named by the web layer', () => {

@@ -15,23 +15,30 @@ function fakePlugins(native: Partial<NativeAdsPlugin> = {}) {
   const emit = (event: string, payload?: unknown) => {
     for (const handler of handlers.get(event) ?? []) handler(payload);
   };
-  // As the plug-in does: one banner view, created by the first showBanner and reloaded by later ones; it
-  // answers showBanner at once and reports the load from the SDK afterwards; hiding needs a view.
-  let bannerView = false;
+  // As the plug-in does: one banner view, created (visible) by the first showBanner and reloaded by later
+  // ones, which it never answers; it reports the load from the SDK afterwards; hiding needs a view, and a
+  // hidden view stays hidden until it is resumed.
+  const banner = { view: false, visible: false };
   const admob = {
     showBanner: vi.fn(() => {
-      bannerView = true;
       setTimeout(() => emit('bannerAdLoaded'), 1);
+      if (banner.view) return new Promise<void>(() => undefined);
+      banner.view = true;
+      banner.visible = true;
       return Promise.resolve();
     }),
-    hideBanner: vi.fn(() =>
-      bannerView
-        ? Promise.resolve()
-        : Promise.reject(new Error('You tried to hide a banner that was never shown')),
-    ),
-    resumeBanner: vi.fn(() => Promise.resolve()),
+    hideBanner: vi.fn(() => {
+      if (!banner.view) return Promise.reject(new Error('You tried to hide a banner that was never shown'));
+      banner.visible = false;
+      return Promise.resolve();
+    }),
+    resumeBanner: vi.fn(() => {
+      if (banner.view) banner.visible = true;
+      return Promise.resolve();
+    }),
     removeBanner: vi.fn(() => {
-      bannerView = false;
+      banner.view = false;
+      banner.visible = false;
       return Promise.resolve();
     }),
     initialize: vi.fn(() => Promise.resolve()),
@@ -51,7 +58,7 @@ function fakePlugins(native: Partial<NativeAdsPlugin> = {}) {
   };
   const bannerPlacement = { place: vi.fn(() => Promise.resolve()) };
   const sdk = new CapacitorAdmobAds(admob as unknown as AdMobPlugin, nativeAds, bannerPlacement);
-  return { sdk, admob, nativeAds, bannerPlacement, emit };
+  return { sdk, admob, nativeAds, bannerPlacement, emit, banner };
 }
 
 /** An element that reports `rect` as its box (jsdom lays nothing out). */
@@ -105,6 +112,30 @@ describe('CapacitorAdmobAds banners', () => {
       vi.unstubAllGlobals();
     },
   );
+
+  it('shows the next screen’s banner in the view the plug-in already has, where it never answers showBanner', async () => {
+    vi.stubGlobal('innerHeight', 800);
+    const { sdk, bannerPlacement, banner: native } = fakePlugins();
+    const first = banner(sdk);
+    const firstHost = hostOnScreen();
+    first.ad.show(firstHost);
+    first.ad.load();
+    await vi.waitFor(() => expect(first.listener.onLoaded).toHaveBeenCalled());
+    // The next screen covers the first one; its banner strip ends 150 px above the bottom.
+    firstHost.setAttribute('aria-hidden', 'true');
+    await vi.waitFor(() => expect(native.visible).toBe(false));
+    const second = banner(sdk);
+    second.ad.show(
+      document.body.appendChild(
+        boxed(document.createElement('div'), { x: 20, y: 600, width: 320, height: 50 }),
+      ),
+    );
+    second.ad.load();
+    await vi.waitFor(() => expect(second.listener.onLoaded).toHaveBeenCalled());
+    await vi.waitFor(() => expect(native).toEqual({ view: true, visible: true }));
+    await vi.waitFor(() => expect(bannerPlacement.place).toHaveBeenLastCalledWith({ bottom: 150 }));
+    vi.unstubAllGlobals();
+  });
 
   it('requests nothing before both the load and a measure of the host', async () => {
     const { sdk, admob } = fakePlugins();

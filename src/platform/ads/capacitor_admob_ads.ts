@@ -60,7 +60,7 @@ export interface NativeAdsPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-/** Keeps the AdMob plug-in's banner `bottom` CSS pixels above the web view's bottom edge, centred. */
+/** Keeps the AdMob plug-in's banner `bottom` CSS pixels above the web view's bottom edge, centred over it. */
 export interface BannerPlacementPlugin {
   place(options: { bottom: number }): Promise<void>;
 }
@@ -142,6 +142,9 @@ class BannerSlot {
     const wasHidden = this.hidden;
     this.hidden = false;
     this.bottom = bottom;
+    // The plug-in answers showBanner only when it creates its banner view: one that reloads the view it
+    // already has is never answered (and a hidden view stays hidden). The calls after it are not made to
+    // wait for it: the native side runs them after it, in order.
     this.admob
       .showBanner({
         adId: ad.adUnitId,
@@ -149,14 +152,9 @@ class BannerSlot {
         position: BannerAdPosition.BOTTOM_CENTER,
         margin: bottom,
       })
-      .then(
-        () => {
-          // The plug-in reloads a banner view it already has without showing it again when it was hidden.
-          if (wasHidden) void this.admob.resumeBanner().catch(logFailure('Showing the banner again'));
-          void this.placement.place({ bottom }).catch(logFailure('Placing the banner'));
-        },
-        (error: unknown) => ad.onFailed(adErrorOf(error)),
-      );
+      .catch((error: unknown) => ad.onFailed(adErrorOf(error)));
+    if (wasHidden) void this.admob.resumeBanner().catch(logFailure('Showing the banner again'));
+    void this.placement.place({ bottom }).catch(logFailure('Placing the banner'));
   }
 
   release(ad: CapacitorBannerAd): void {
@@ -381,7 +379,8 @@ export class CapacitorAdmobAds implements AdsSdk {
   async initialize(): Promise<readonly AdapterStatus[]> {
     // The plug-in starts the SDK but does not hand back the adapters' statuses.
     await this.admob.initialize({});
-    // A banner of the page before a reload outlives it in the native view: this page owns none yet.
+    // A banner of the page before a reload outlives it in the native view: this page owns none yet. Most
+    // starts have none to remove: a refusal then means nothing.
     await this.admob.removeBanner().catch(() => undefined);
     return [];
   }

@@ -19,6 +19,8 @@ public class View {
     public final int getLeft() { return 0; }
     public final int getTop() { return 0; }
     public final int getBottom() { return 0; }
+    public final int getRight() { return 0; }
+    public final int getWidth() { return 0; }
     public final int getHeight() { return 0; }
     public void setTranslationX(float translationX) {}
     public void setTranslationY(float translationY) {}

@@ -13,10 +13,10 @@ import com.google.android.gms.ads.BaseAdView;
 
 /**
  * Keeps the AdMob plug-in's banner where the page's banner strip is: `bottom` CSS pixels above the web
- * view's bottom edge, centred. The web view keeps clear of the system bars (edge-to-edge margins), so this
- * is above the navigation bar on every Android version. On Android 15 and later the AdMob plug-in sets a
- * window insets listener that moves the banner to the navigation bar's edge and to the left; it is taken
- * off again, and the banner follows the web view's own box instead.
+ * view's bottom edge, centred over the web view. The web view keeps clear of the system bars (edge-to-edge
+ * margins), so this is above the navigation bar on every Android version. On Android 15 and later the AdMob
+ * plug-in sets a window insets listener that moves the banner to the navigation bar's edge and to the left;
+ * it is taken off again, and the banner follows the web view's own box instead.
  */
 @CapacitorPlugin(name = "BannerPlacement")
 public class BannerPlacementPlugin extends Plugin {
@@ -49,10 +49,13 @@ public class BannerPlacementPlugin extends Plugin {
         if (strip == null || !(strip.getLayoutParams() instanceof CoordinatorLayout.LayoutParams)) return;
         CoordinatorLayout.LayoutParams params = (CoordinatorLayout.LayoutParams) strip.getLayoutParams();
         int margin = parent.getHeight() - webView.getBottom() + bottom;
+        // Centred over the web view, which a side navigation bar or a display cutout moves off the centre.
+        int left = webView.getLeft();
+        int right = parent.getWidth() - webView.getRight();
         int gravity = Gravity.BOTTOM | Gravity.CENTER_HORIZONTAL;
-        if (params.gravity == gravity && params.bottomMargin == margin && params.leftMargin == 0 && params.rightMargin == 0) return;
+        if (params.gravity == gravity && params.bottomMargin == margin && params.leftMargin == left && params.rightMargin == right) return;
         params.gravity = gravity;
-        params.setMargins(0, 0, 0, margin);
+        params.setMargins(left, 0, right, margin);
         strip.setLayoutParams(params);
     }
 

@@ -1,9 +1,11 @@
 package com.brindlemark.printerguide.ads;
 
 import android.graphics.Rect;
+import android.view.Gravity;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.WebView;
+import androidx.coordinatorlayout.widget.CoordinatorLayout;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -148,8 +150,12 @@ public class NativeAdsPlugin extends Plugin {
                 NativeAdView adView = TavelkoNativeAdFactory.create(getContext(), entry.ad, entry.customOptions);
                 entry.view = new AdTouchFrame(getContext(), webView);
                 entry.view.addView(adView, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+                // At the parent's top left in every layout direction (a right-to-left one would put it at the
+                // right edge): the translation below is counted from there.
+                CoordinatorLayout.LayoutParams box = new CoordinatorLayout.LayoutParams(frame.width, frame.height);
+                box.gravity = Gravity.TOP | Gravity.LEFT;
                 // Right above the web view: below the banner and anything else the plug-ins lay over it.
-                parent.addView(entry.view, parent.indexOfChild(webView) + 1, new ViewGroup.LayoutParams(frame.width, frame.height));
+                parent.addView(entry.view, parent.indexOfChild(webView) + 1, box);
             } else if (frame.needsLayout(entry.frame)) {
                 ViewGroup.LayoutParams size = entry.view.getLayoutParams();
                 size.width = frame.width;

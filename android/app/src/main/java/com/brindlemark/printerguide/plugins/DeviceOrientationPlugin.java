@@ -2,7 +2,9 @@ package com.brindlemark.printerguide.plugins;
 
 import android.content.pm.ActivityInfo;
 import android.content.res.Configuration;
+import android.graphics.Point;
 import android.provider.Settings;
+import android.view.Display;
 import android.view.OrientationEventListener;
 import android.webkit.WebView;
 import androidx.core.view.WindowCompat;
@@ -30,17 +32,20 @@ public class DeviceOrientationPlugin extends Plugin {
     private OrientationEventListener sensor;
     private String device = DeviceTurn.PORTRAIT;
     private String screen = DeviceTurn.PORTRAIT;
+    // The sensor's angles count from the display's natural position: landscape on many tablets.
+    private boolean naturallyLandscape;
 
     @Override
     public void load() {
         screen = screenOrientation();
         device = screen;
+        naturallyLandscape = displayIsNaturallyLandscape();
         sensor = new OrientationEventListener(getContext()) {
             @Override
             public void onOrientationChanged(int degrees) {
                 // With auto-rotate off the person wants the screen to stay: a turn of the device is no request.
                 if (!autoRotates()) return;
-                String turned = DeviceTurn.orientationOf(degrees, device);
+                String turned = DeviceTurn.orientationOf(degrees, device, naturallyLandscape);
                 if (turned.equals(device)) return;
                 device = turned;
                 tell();
@@ -75,6 +80,8 @@ public class DeviceOrientationPlugin extends Plugin {
 
     @Override
     protected void handleOnConfigurationChanged(Configuration configuration) {
+        // A foldable that opens or closes changes displays, and with them the natural position.
+        naturallyLandscape = displayIsNaturallyLandscape();
         String now = configuration.orientation == Configuration.ORIENTATION_LANDSCAPE ? DeviceTurn.LANDSCAPE : DeviceTurn.PORTRAIT;
         if (now.equals(screen)) return;
         screen = now;
@@ -138,6 +145,14 @@ public class DeviceOrientationPlugin extends Plugin {
 
     private void tell() {
         notifyListeners("orientationChange", state());
+    }
+
+    @SuppressWarnings("deprecation")
+    private boolean displayIsNaturallyLandscape() {
+        Display display = getActivity().getWindowManager().getDefaultDisplay();
+        Point size = new Point();
+        display.getRealSize(size);
+        return DeviceTurn.isNaturallyLandscape(display.getRotation(), size.x, size.y);
     }
 
     private String screenOrientation() {

@@ -1,0 +1,4 @@
+package android.view;
+public interface WindowManager {
+    @Deprecated Display getDefaultDisplay();
+}
