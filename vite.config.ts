@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
+import { freshChunkImportsPlugin } from './scripts/fresh_chunk_imports_plugin.mjs';
+import { hostHeadersPlugin } from './scripts/host_headers_plugin.mjs';
 import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
 import { themesWithoutCssVariablesPlugin } from './scripts/themes_without_css_variables_plugin.mjs';
 import { appFolderFromEnv, loadAppFolder } from './src/builder/config/app_folder.js';
@@ -84,6 +86,8 @@ export default defineConfig({
     offline,
     holdBackManifest(),
     sourceMapsOutsidePlugin(),
+    hostHeadersPlugin(),
+    freshChunkImportsPlugin(),
     themesWithoutCssVariablesPlugin(),
     firstScreenChunksPlugin(app.config, {
       asksConsent: asksConsentInBrowser(app),

@@ -2,6 +2,14 @@
 // packaged page carries inside itself (the Android package has no server to send headers).
 import { createHash } from 'node:crypto';
 import { EARLY_TAP_HOLDER_SCRIPT } from './early_tap_holder.mjs';
+import { packagedPageContentSecurityPolicy, serializePolicy, SHELL_PATHS } from './packaged_page_policy.mjs';
+
+// What the offline worker needs as well lives in a module of its own, without Node's modules.
+export {
+  isScriptableDocumentType,
+  packagedPageContentSecurityPolicy,
+  SHELL_PATHS,
+} from './packaged_page_policy.mjs';
 
 /** The one inline script the app shell runs: the page's tap holder, allowed by the hash of its text. */
 const EARLY_TAP_HOLDER_SOURCE = `'sha256-${createHash('sha256').update(EARLY_TAP_HOLDER_SCRIPT).digest('base64')}'`;
@@ -67,16 +75,10 @@ function originOf(address) {
   }
 }
 
-function serialize(directives) {
-  return Object.entries(directives)
-    .map(([name, sources]) => [name, ...new Set(sources)].join(' '))
-    .join('; ');
-}
-
 /** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
 export function appContentSecurityPolicy(settings, configuration) {
   const origins = serviceOrigins(settings, configuration);
-  return serialize({
+  return serializePolicy({
     'default-src': ["'self'"],
     'script-src': ["'self'", EARLY_TAP_HOLDER_SOURCE, ...origins.script],
     // Emotion writes the components' styles into style elements at run time.
@@ -95,49 +97,33 @@ export function appContentSecurityPolicy(settings, configuration) {
   });
 }
 
-/** What a packaged page may do in its frame: run its scripts and forms, in an opaque origin of its own. */
-const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
-
-/**
- * A packaged page's policy: its own files, its own inline scripts (the bridge among them), nothing from any
- * other host. As a header it also says that only the app may frame it, and sandboxes the page (a `<meta>`
- * policy cannot; the Android package sandboxes the frame instead).
- */
-export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
-  return serialize({
-    'default-src': ["'self'"],
-    'script-src': ["'self'", "'unsafe-inline'"],
-    'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:'],
-    'object-src': ["'none'"],
-    'base-uri': ["'self'"],
-    'form-action': ["'self'"],
-    ...(asHeader ? { 'frame-ancestors': ["'self'"], sandbox: [PACKAGED_PAGE_SANDBOX] } : {}),
-  });
-}
-
 const IMAGE = /\.(jpe?g|png|gif|webp|avif|svg|ico)$/i;
 const HASHED = /\/assets\/.+-[\w-]{8}\.(js|css|woff2?|ttf|eot|svg)$/;
 
-/** Whether `path` (the request's path) is a packaged HTML page: any HTML file but the app shell. */
-function isPackagedPage(path) {
-  return /\.html?$/i.test(path) && !/^\/(index\.html)?$/.test(path);
+/** Files, by name, that a browser shows as a document able to run script: HTML, SVG and XML. */
+const SCRIPTABLE_DOCUMENT = /\.(html?|xhtml|svg|xml|xsl)$/i;
+
+/**
+ * Whether `path` (the request's path) is a packaged page: any HTML, SVG or XML document but the app shell.
+ * Such a document is sandboxed wherever it is served from.
+ */
+export function isPackagedPage(path) {
+  return SCRIPTABLE_DOCUMENT.test(path) && !SHELL_PATHS.includes(path);
 }
 
-/** Documents other than HTML that can run script when a frame is sent to them. */
-const SCRIPTABLE_DOCUMENT = /\.(svg|xml|xhtml)$/i;
+/** The headers every answer carries, whatever it is. */
+export const COMMON_HEADERS = Object.freeze({
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+});
 
 /** The headers every answer for `path` carries, for the app built from `settings` and `configuration`. */
 export function securityHeaders(path, settings, configuration) {
-  let policy;
-  if (isPackagedPage(path)) policy = packagedPageContentSecurityPolicy({ asHeader: true });
-  else if (SCRIPTABLE_DOCUMENT.test(path))
-    policy = `${appContentSecurityPolicy(settings, configuration)}; sandbox`;
-  else policy = appContentSecurityPolicy(settings, configuration);
   return {
-    'Content-Security-Policy': policy,
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Content-Security-Policy': isPackagedPage(path)
+      ? packagedPageContentSecurityPolicy({ asHeader: true })
+      : appContentSecurityPolicy(settings, configuration),
+    ...COMMON_HEADERS,
   };
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -13,6 +13,10 @@ const FILES: Record<string, string> = {
   'assets/vellum_sys_tavelko_error_page.html': '<!doctype html><title>Error</title>',
   'downloaded_assets/custompage_1/index.html': '<!doctype html><title>Page</title>',
   'downloaded_assets/custompage_1/photo.jpg': 'jpeg',
+  'downloaded_assets/custompage_1/diagram.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
+  'favicon.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  'feed.xml': '<?xml version="1.0"?><feed/>',
 };
 
 let root = '';
@@ -25,6 +29,8 @@ beforeAll(async () => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
+  // A file the server cannot read: its stat fails with ELOOP, which is no 404.
+  symlinkSync('loop.js', join(root, 'assets/loop.js'));
   const started = (await startServer({ port: 0, root })) as { server: Server; url: string };
   server = started.server;
   base = started.url;
@@ -97,6 +103,8 @@ describe('the server of npm start', () => {
     ['a missing file', 'downloaded_assets/custompage_1/missing.html', 404],
     ['a source map, kept for symbolication only', 'assets/index-AbCdEf12.js.map', 404],
     ['a malformed address', '%E0%A4%A', 400],
+    ['a folder’s file named as a folder', 'downloaded_assets/custompage_1/photo.jpg/', 404],
+    ['a dot file', '.env', 404],
   ])('answers %s with a typed error', async (_name, path, status) => {
     const response = await fetch(base + path);
     expect(response.status).toBe(status);
@@ -108,5 +116,85 @@ describe('the server of npm start', () => {
     const response = await fetch(base + 'index.html', { method: 'HEAD' });
     expect(response.status).toBe(200);
     expect(await response.text()).toBe('');
+  });
+});
+
+const PACKAGED = /(^|; )sandbox allow-scripts allow-forms(;|$)/;
+
+describe('what the server sandboxes', () => {
+  it.each([
+    ['downloaded_assets/custompage_1/index.html', 200],
+    ['downloaded_assets/custompage_1/', 200],
+    ['downloaded_assets/custompage_1/index', 200],
+    ['downloaded_assets//custompage_1/index.html', 200],
+    ['downloaded_assets/custompage_1/%69ndex.html', 200],
+    ['downloaded_assets/custompage_1/./index.html', 200],
+    ['assets/vellum_sys_tavelko_error_page', 200],
+    ['assets/vellum_sys_tavelko_error_page.html', 200],
+    ['downloaded_assets/custompage_1/diagram.svg', 200],
+    ['favicon.svg', 200],
+    ['feed.xml', 200],
+  ])('answers the document /%s with the packaged-page policy and its sandbox', async (path, status) => {
+    const response = await fetch(base + path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-security-policy')).toMatch(PACKAGED);
+    expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+  });
+
+  it('sends a folder named without its slash to the folder, whose page is sandboxed', async () => {
+    const response = await fetch(base + 'downloaded_assets/custompage_1', { redirect: 'manual' });
+    expect(response.status).toBe(301);
+    expect(response.headers.get('location')).toBe('/downloaded_assets/custompage_1/');
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    const followed = await fetch(base + 'downloaded_assets/custompage_1');
+    expect(followed.headers.get('content-security-policy')).toMatch(PACKAGED);
+    expect(await followed.text()).toContain('<title>Page</title>');
+  });
+
+  it.each(['index', '/index.html', '%69ndex.html', 'index.html/', './index', 'downloaded_assets/../index'])(
+    'answers the app shell only at its own addresses: /%s is 404',
+    async (path) => {
+      const response = await fetch(base + path);
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    },
+  );
+
+  it.each(['', 'index.html', '?from=home'])('answers the shell at /%s with the app policy', async (path) => {
+    const response = await fetch(base + path);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('<title>App</title>');
+    expect(response.headers.get('content-security-policy')).not.toMatch(/sandbox/);
+  });
+});
+
+describe('the server under faults', () => {
+  it('answers a file it cannot read with 500 and goes on serving', async () => {
+    const response = await fetch(base + 'assets/loop.js');
+    expect(response.status).toBe(500);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect((await fetch(base)).status).toBe(200);
+  });
+
+  it.each([
+    ['an inverted range, which is invalid and so ignored', 'bytes=100-50', 200],
+    ['a suffix longer than the file', 'bytes=-100000', 206],
+    ['a range past the end', 'bytes=999999-', 416],
+    ['a unit it does not know', 'items=0-1', 200],
+    ['garbage', 'bytes=abc', 200],
+  ])('answers %s (the curl cases) as RFC 9110 says and lives', async (_name, range, status) => {
+    const response = await fetch(base + 'index.html', { headers: { range } });
+    expect(response.status).toBe(status);
+    expect((await fetch(base)).status).toBe(200);
+  });
+
+  it('sends a part of a text file as stored, not compressed', async () => {
+    const response = await fetch(base + 'assets/index-AbCdEf12.js', {
+      headers: { range: 'bytes=0-9', 'accept-encoding': 'gzip' },
+    });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect(response.headers.get('content-range')).toMatch(/^bytes 0-9\/\d+$/);
+    expect(await response.text()).toBe('console.lo');
   });
 });

@@ -117,7 +117,8 @@ function splitRef(value) {
 function checkFragment(targetFile, fragment, where, faults, shown = targetFile) {
   if (!fragment || !targetFile.endsWith('.html')) return;
   const id = decodeURIComponent(fragment);
-  if (!idsOfFile(targetFile).has(id)) faults.push(`${where}: no element with id "${id}" in ${shown}`);
+  if (!idsOfFile(targetFile).has(id))
+    faults.push(`${where}: no element with id "${excerpt(id)}" in ${shown}`);
 }
 
 function checkInApp(value, ctx) {
@@ -127,7 +128,7 @@ function checkInApp(value, ctx) {
   const [route, ...sub] = pathPart.split('/');
   const activity = routes.get(route);
   if (activity === undefined) {
-    faults.push(`${where}: in-app link to unknown route "${route}" (${value})`);
+    faults.push(`${where}: in-app link to unknown route "${excerpt(route)}"`);
     return;
   }
   const subPath = sub.join('/');
@@ -137,29 +138,32 @@ function checkInApp(value, ctx) {
       ? path.join(downloaded, route, subPath)
       : path.join(content, typeof activity.initialUrl === 'string' ? activity.initialUrl : '');
     if (!fs.existsSync(target) || !fs.statSync(target).isFile()) {
-      faults.push(`${where}: in-app link ${value} has no file ${rel(target)}`);
+      faults.push(`${where}: in-app link has no file ${excerpt(rel(target))}`);
       return;
     }
     checkFragment(target, fragment, where, faults, rel(target));
   } else if (subPath) {
-    faults.push(`${where}: in-app link ${value} has a sub path but ${route} is not a web page`);
+    faults.push(`${where}: in-app link has a sub path but ${excerpt(route)} is not a web page`);
   }
 }
 
 function checkOutside(scheme, value, ref, where, faults) {
   if (!OUTSIDE_SCHEMES.has(scheme)) {
-    faults.push(`${where}: link with unexpected scheme "${scheme}:" (${value})`);
+    faults.push(`${where}: link with unexpected scheme "${excerpt(scheme)}:"`);
     return;
   }
   const loads =
     ref.attr !== 'href' || (ref.tag === 'link' && /rel\s*=\s*["']?[^"'>]*stylesheet/i.test(ref.attrs));
   if (loads) {
-    faults.push(`${where}: external resource ${value} (pages must be self-contained)`);
+    faults.push(`${where}: external resource (pages must be self-contained)`);
     return;
   }
   if (scheme === 'http' || scheme === 'https') {
-    if (!URL.canParse(value)) {
-      faults.push(`${where}: malformed web link ${value}`);
+    try {
+      new URL(value);
+    } catch {
+      // Reported as the page's fault.
+      faults.push(`${where}: malformed web link`);
       return;
     }
   }
@@ -169,21 +173,52 @@ function checkOutside(scheme, value, ref, where, faults) {
   }
 }
 
-/** Every packaged-file path the configuration names, with where: [field path, what, path, route]. */
-function namedFiles(node, at = '', route = undefined) {
-  if (Array.isArray(node)) {
-    return node.flatMap((child, index) => {
-      const inActivity = at === 'activityList' && typeof child?.route === 'string' ? child.route : route;
-      return namedFiles(child, `${at}[${index}]`, inActivity);
-    });
+/** Deeper than any configuration of this app goes; a value nested further is a fault, not walked. */
+const MAX_DEPTH = 64;
+const EXCERPT_LENGTH = 80;
+
+/** At most a short excerpt of an outside value, so that a fault message stays readable whatever it quotes. */
+function excerpt(value) {
+  const text = String(value);
+  return text.length <= EXCERPT_LENGTH
+    ? text
+    : `${text.slice(0, EXCERPT_LENGTH)}… (${text.length} characters)`;
+}
+
+/**
+ * Every packaged-file path the configuration names, with where: [field path, what, path, route]; and the
+ * places where the configuration is nested too deeply to be walked. Iterative: no depth of outside input
+ * can exhaust the stack.
+ */
+function namedFiles(configData) {
+  const files = [];
+  const tooDeep = [];
+  const stack = [{ node: configData, at: '', route: undefined, depth: 0 }];
+  while (stack.length > 0) {
+    const { node, at, route, depth } = stack.pop();
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > MAX_DEPTH) {
+      tooDeep.push(at);
+      continue;
+    }
+    const children = [];
+    if (Array.isArray(node)) {
+      node.forEach((child, index) => {
+        const inActivity = at === 'activityList' && typeof child?.route === 'string' ? child.route : route;
+        children.push({ node: child, at: `${at}[${index}]`, route: inActivity, depth: depth + 1 });
+      });
+    } else {
+      for (const [key, value] of Object.entries(node)) {
+        const field = at ? `${at}.${key}` : key;
+        const what = PACKAGED_FILE_FIELDS.get(key);
+        if (what !== undefined && typeof value === 'string') files.push([field, what, value, route]);
+        else children.push({ node: value, at: field, route, depth: depth + 1 });
+      }
+    }
+    // In document order: the first child is walked first.
+    stack.push(...children.reverse());
   }
-  if (typeof node !== 'object' || node === null) return [];
-  return Object.entries(node).flatMap(([key, value]) => {
-    const field = at ? `${at}.${key}` : key;
-    const what = PACKAGED_FILE_FIELDS.get(key);
-    if (what !== undefined && typeof value === 'string') return [[field, what, value, route]];
-    return namedFiles(value, field, route);
-  });
+  return { files, tooDeep };
 }
 
 /** The configured activities by route without its slash; the first of a route wins, as in the app. */
@@ -236,7 +271,7 @@ export function checkContent(appDir, configData, linkedConfigData = configData) 
     }
 
     for (const ref of refs) {
-      const where = `${rel(file)} [${ref.tag} ${ref.attr}="${ref.value}"]`;
+      const where = `${rel(file)} [${ref.tag} ${ref.attr}="${excerpt(ref.value)}"]`;
       if (ref.attr === 'target') {
         faults.push(`${rel(file)}: target="_blank" is not allowed (${ref.tag})`);
         continue;
@@ -248,7 +283,7 @@ export function checkContent(appDir, configData, linkedConfigData = configData) 
       }
       if (value.startsWith('#')) {
         const id = decodeURIComponent(value.slice(1));
-        if (id && !ownIds.has(id)) faults.push(`${where}: no element with id "${id}" on this page`);
+        if (id && !ownIds.has(id)) faults.push(`${where}: no element with id "${excerpt(id)}" on this page`);
         continue;
       }
       if (IN_APP.test(value)) {
@@ -277,7 +312,7 @@ export function checkContent(appDir, configData, linkedConfigData = configData) 
         continue;
       }
       if (!fs.existsSync(target) || !fs.statSync(target).isFile()) {
-        faults.push(`${where}: missing file ${rel(target)}`);
+        faults.push(`${where}: missing file ${excerpt(rel(target))}`);
         continue;
       }
       checkFragment(target, fragment, where, faults, rel(target));
@@ -288,16 +323,19 @@ export function checkContent(appDir, configData, linkedConfigData = configData) 
   for (const [file, what] of FIXED_FILES) {
     if (!isFile(path.join(content, file))) faults.push(`missing ${what}: ${rel(path.join(content, file))}`);
   }
-  for (const [field, what, named, route] of namedFiles(configData)) {
-    const file = path.resolve(content, named);
+  const named = namedFiles(configData);
+  for (const field of named.tooDeep)
+    faults.push(`configuration ${excerpt(field)}: nested too deeply (more than ${MAX_DEPTH} levels)`);
+  for (const [field, what, name, route] of named.files) {
+    const file = path.resolve(content, name);
     if (!file.startsWith(content + path.sep)) continue; // the schema names this fault
-    const activity = route === undefined ? '' : `, activity "${route}"`;
-    if (!isFile(file)) faults.push(`missing ${what}: ${rel(file)} (configuration ${field}${activity})`);
+    const activity = route === undefined ? '' : `, activity "${excerpt(route)}"`;
+    const place = `(configuration ${excerpt(field)}${activity})`;
+    if (!isFile(file)) faults.push(`missing ${what}: ${excerpt(rel(file))} ${place}`);
     // The gallery grid shows each photo from its tile-sized copy (scripts/content/generate_thumbnails.sh).
     if (/\.contentSource\.photos\[\d+\]\.image$/.test(field)) {
       const thumbnail = path.join(path.dirname(file), 'thumbnails', path.basename(file));
-      if (!isFile(thumbnail))
-        faults.push(`missing gallery thumbnail: ${rel(thumbnail)} (configuration ${field}${activity})`);
+      if (!isFile(thumbnail)) faults.push(`missing gallery thumbnail: ${excerpt(rel(thumbnail))} ${place}`);
     }
   }
 

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parse } from 'parse5';
 import { build } from 'vite';
 import { packagedPageContentSecurityPolicy } from '../security_policy.mjs';
 
@@ -30,11 +31,30 @@ async function compileLinkBridge() {
   return chunk.code.trim().replaceAll('</script', '<\\/script');
 }
 
+/**
+ * Where the document's head really begins, as a browser parses it: after its `<head>` tag, or, where the
+ * head is implied (no tag, or a script or text before it), where the first thing the parser put in the
+ * head or the body starts. A `<head>` inside a comment, a script or an attribute is no head.
+ */
+function headStart(html) {
+  const document = parse(html, { sourceCodeLocationInfo: true });
+  const root = document.childNodes.find((node) => node.nodeName === 'html');
+  const head = root?.childNodes.find((node) => node.nodeName === 'head');
+  if (!root || !head) throw new Error('The packaged page could not be parsed as HTML');
+  const tag = head.sourceCodeLocation?.startTag;
+  if (tag) return tag.endOffset;
+  const body = root.childNodes.find((node) => node.nodeName === 'body');
+  const first = [...head.childNodes, body, ...(body?.childNodes ?? [])].find(
+    (node) => node?.sourceCodeLocation,
+  );
+  return (
+    first?.sourceCodeLocation.startTag?.startOffset ?? first?.sourceCodeLocation.startOffset ?? html.length
+  );
+}
+
 /** `html` with the content policy and the bridge as the first things in its head, before any page script. */
 export function injectLinkBridge(html, script) {
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (!head) throw new Error('A packaged page without a <head> cannot carry the link bridge');
-  const at = head.index + head[0].length;
+  const at = headStart(html);
   const policy = packagedPageContentSecurityPolicy().replaceAll('"', '&quot;');
   const added = `\n<meta http-equiv="Content-Security-Policy" content="${policy}">\n<script>${script}</script>`;
   return html.slice(0, at) + added + html.slice(at);

@@ -1,5 +1,5 @@
 import { developerLog } from '../toolkit/log_channels';
-import { onLazyLoadFailure, runAfterFirstScreen } from '../toolkit/lazy_component';
+import { onLazyLoadFailure, runOnceFirstScreenLoaded } from '../toolkit/lazy_component';
 import { AppVersion } from './app_version';
 import { releaseHeldBackHead } from './held_back_head';
 import type { OfflineWorker } from './offline_worker';
@@ -13,7 +13,7 @@ export interface ServiceWorkerOptions {
   readonly createWorker?: (url: string) => OfflineWorker;
   /** Reloads the page into the new version. */
   readonly reload?: () => void;
-  /** Defers the registration past the first screen (tests run it when they like). */
+  /** Defers the registration until the first screen has been shown (tests run it when they like). */
   readonly afterFirstScreen?: (work: () => Promise<unknown>) => void;
 }
 
@@ -22,8 +22,9 @@ const WORKER_URL = './sw.js';
 
 /**
  * Registers the precaching worker that keeps the browser build working offline: in production builds in
- * the browser only, once the first screen has been shown and its screens' code preloaded, so it never
- * competes with them. Failures go to the developer log; none reaches the app. Returns the end of the
+ * the browser only, once the first screen has been shown and the page has loaded, so it never competes with
+ * that screen, and ahead of the other screens' code, so that even a short first visit leaves the app
+ * working offline. Failures go to the developer log; none reaches the app. Returns the end of the
  * watch for new deployments.
  */
 export function registerServiceWorker(options: ServiceWorkerOptions): () => void {
@@ -32,7 +33,7 @@ export function registerServiceWorker(options: ServiceWorkerOptions): () => void
     production = import.meta.env.PROD,
     createWorker,
     reload = () => window.location.reload(),
-    afterFirstScreen = runAfterFirstScreen,
+    afterFirstScreen = runOnceFirstScreenLoaded,
   } = options;
   if (isNative || !production) return () => undefined;
   const stopWatching = watchForNewDeployment(reload);

@@ -117,37 +117,47 @@ describe('the idle queue after the first screen', () => {
     vi.unstubAllGlobals();
   });
 
-  it('runs deferred work after the screens’ code, only once the page has loaded, and again after running dry', async () => {
-    const { lazyComponent, runAfterFirstScreen, preloadLazyComponentsWhenIdle, runIdle } =
+  it('runs first-screen work once the page has loaded, ahead of the screens’ code, which waits for idle time', async () => {
+    const { lazyComponent, runOnceFirstScreenLoaded, preloadLazyComponentsWhenIdle, runIdle } =
       await freshQueue('interactive');
     const order: string[] = [];
-    runAfterFirstScreen(() => Promise.resolve(order.push('worker')));
+    runOnceFirstScreenLoaded(() => Promise.resolve(order.push('worker')));
     lazyComponent(() => {
       order.push('screen code');
       return Promise.resolve(Hello);
     });
 
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(order).toEqual([]);
+    // Shown, but the page is still loading.
     preloadLazyComponentsWhenIdle();
     await vi.advanceTimersByTimeAsync(5000);
     await runIdle();
     expect(order).toEqual([]);
 
     window.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['worker']);
     await vi.advanceTimersByTimeAsync(1000);
     await runIdle();
-    expect(order).toEqual(['screen code', 'worker']);
+    expect(order).toEqual(['worker', 'screen code']);
 
-    runAfterFirstScreen(() => Promise.resolve(order.push('later')));
-    await runIdle();
-    expect(order).toEqual(['screen code', 'worker', 'later']);
+    // Given later, it runs at once.
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete');
+    runOnceFirstScreenLoaded(() => Promise.resolve(order.push('later')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['worker', 'screen code', 'later']);
   });
 
-  it('uses a timer where the browser has no idle callbacks, and a failing piece does not stop the rest', async () => {
-    const { runAfterFirstScreen, preloadLazyComponentsWhenIdle } = await freshQueue('complete');
+  it('uses a timer where the browser has no idle callbacks, and a failing load does not stop the rest', async () => {
+    const { lazyComponent, preloadLazyComponentsWhenIdle } = await freshQueue('complete');
     vi.stubGlobal('requestIdleCallback', undefined);
     const order: string[] = [];
-    runAfterFirstScreen(() => Promise.reject(new Error('offline')));
-    runAfterFirstScreen(() => Promise.resolve(order.push('next')));
+    lazyComponent(() => Promise.reject(new Error('offline')));
+    lazyComponent(() => {
+      order.push('next');
+      return Promise.resolve(Hello);
+    });
 
     preloadLazyComponentsWhenIdle();
     await vi.advanceTimersByTimeAsync(2000);

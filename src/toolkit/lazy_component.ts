@@ -1,6 +1,7 @@
-import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
-import { reportUncaughtError } from './uncaught_errors';
 import { logFailure } from './log_channels';
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+import { renewChunkImports } from './chunk_imports';
+import { reportUncaughtError } from './uncaught_errors';
 
 export type PreloadableComponent<P> = FunctionComponent<P> & {
   /** Starts loading the component's code; a failed load (offline) may be retried later. */
@@ -33,17 +34,22 @@ function tellLoadFailure(error: unknown): void {
   }
 }
 
-// Components whose last load failed, each with the way to load afresh at its next render.
+// Components whose last load failed, and those whose load is still under way (it may never end), each
+// with the way to load afresh at its next render.
 const failedLoads = new Set<() => void>();
+const loadsUnderWay = new Set<() => void>();
 
 /**
- * Lets every component whose code failed to load try again at its next render (a "Try again"). Until
- * then a failed component keeps failing at once, so that React's own re-render of a failed tree reaches
- * the error boundary instead of fetching without end.
+ * Lets every component whose code failed to load, or has not arrived yet, try again at its next render (a
+ * "Try again"), from a fresh copy of its chunk: the browser keeps a failed module for good. Until then a
+ * failed component keeps failing at once, so that React's own re-render of a failed tree reaches the
+ * error boundary instead of fetching without end.
  */
 export function retryFailedLoads(): void {
-  for (const renew of [...failedLoads]) renew();
+  renewChunkImports();
+  for (const renew of [...failedLoads, ...loadsUnderWay]) renew();
   failedLoads.clear();
+  loadsUnderWay.clear();
 }
 
 /**
@@ -59,12 +65,23 @@ export function lazyComponent<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    pending ??= load()
-      // One more try: a code file's request can fail once on a flaky network. The second failure is told.
-      .catch(() => load())
+    if (pending) return pending;
+    loadsUnderWay.add(renew);
+    const attempt = load()
+      .catch(() => {
+        // A dropped request: once more at once, from a fresh copy.
+        renewChunkImports({ stalled: false });
+        return load();
+      })
       .then(
-        (component) => (loaded = component),
+        (component) => {
+          if (pending === attempt) loadsUnderWay.delete(renew);
+          return (loaded = component);
+        },
         (error: unknown) => {
+          // Given up meanwhile ("Try again" after a time limit): the newer attempt reports for itself.
+          if (pending !== attempt) throw error;
+          loadsUnderWay.delete(renew);
           pending = undefined;
           // React keeps a failed lazy component failed: a retry needs a new one.
           failedLoads.add(renew);
@@ -72,11 +89,14 @@ export function lazyComponent<P extends object>(
           throw error;
         },
       );
-    return pending;
+    pending = attempt;
+    return attempt;
   };
   preloaders.add(preload);
   let suspending = suspendingOn(preload);
   const renew = () => {
+    // A load still under way is given up: the next render starts another.
+    if (loaded === undefined) pending = undefined;
     suspending = suspendingOn(preload);
   };
   const Preloadable = (props: P) => createElement(loaded ?? suspending, props);
@@ -104,33 +124,38 @@ export function whenIdleAfterLoad(task: () => void, win: Window = window): void 
   else win.addEventListener('load', start, { once: true });
 }
 
-/** Work that waits for the first screen, in order; null until `preloadLazyComponentsWhenIdle` starts it. */
+/** The screens' code waiting for the first screen, in order; null until `preloadLazyComponentsWhenIdle` starts it. */
 let idleQueue: Array<() => Promise<unknown>> | null = null;
-const laterWork: Array<() => Promise<unknown>> = [];
-let runNext: (() => void) | null = null;
+
+/** Work that waits for the first screen only, not for the screens' code; null once that has been shown. */
+let firstScreenWork: Array<() => Promise<unknown>> | null = [];
+
+function runOnLoad(work: () => Promise<unknown>, win: Window): void {
+  const run = () => void work().catch(logFailure('Loading code after the page load'));
+  if (win.document.readyState === 'complete') run();
+  else win.addEventListener('load', run, { once: true });
+}
 
 /**
- * Runs `work` in the idle queue of `preloadLazyComponentsWhenIdle`, after the screens' code: for what
- * the first screen does not need and must not compete with (the offline worker, for one).
+ * Runs `work` as soon as the first screen has been shown and the page has loaded, ahead of the screens'
+ * code: for what must not compete with the first screen but should not wait for the rest either (the
+ * offline worker's first install, which a short first visit needs done).
  */
-export function runAfterFirstScreen(work: () => Promise<unknown>): void {
-  if (idleQueue === null) {
-    laterWork.push(work);
-    return;
-  }
-  idleQueue.push(work);
-  // Starts the queue again when it had run dry.
-  runNext?.();
+export function runOnceFirstScreenLoaded(work: () => Promise<unknown>, win: Window = window): void {
+  if (firstScreenWork === null) runOnLoad(work, win);
+  else firstScreenWork.push(work);
 }
 
 /**
  * Loads every lazy component's code while the main thread is idle, one per idle slice, once the page has
- * loaded, then the work given to `runAfterFirstScreen`. Only the first call starts it: call it when the
- * first screen has been shown, so that nothing competes with that screen.
+ * loaded, after the work given to `runOnceFirstScreenLoaded`. Only the first call starts it: call it when
+ * the first screen has been shown, so that nothing competes with that screen.
  */
 export function preloadLazyComponentsWhenIdle(win: Window = window): void {
   if (idleQueue !== null) return;
-  const queue = [...preloaders, ...laterWork.splice(0)];
+  for (const work of firstScreenWork ?? []) runOnLoad(work, win);
+  firstScreenWork = null;
+  const queue = [...preloaders];
   idleQueue = queue;
   let running = false;
   const next = () => {
@@ -148,8 +173,5 @@ export function preloadLazyComponentsWhenIdle(win: Window = window): void {
         });
     }, win);
   };
-  whenIdleAfterLoad(() => {
-    runNext = next;
-    next();
-  }, win);
+  whenIdleAfterLoad(next, win);
 }

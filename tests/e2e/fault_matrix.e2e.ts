@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, openedScreen, stubNetworkEdge, useAppSession, type AppSession } from './support';
-import { EDGE_FAULTS, EDGE_ROWS, faultyAnswer, STORAGE_ROWS, STORED_KEYS } from './support/fault_matrix_rows';
+import {
+  EDGE_FAULTS,
+  EDGE_ROWS,
+  faultyAnswer,
+  PAGE_SPELLINGS,
+  SERVER_REQUEST_ROWS,
+  STORAGE_ROWS,
+  STORED_KEYS,
+} from './support/fault_matrix_rows';
 
 const session = useAppSession();
 
@@ -56,5 +64,36 @@ describe('fault matrix: a device store that misbehaves', () => {
     await session.page.addInitScript(setUp, STORED_KEYS);
 
     await useTheApp(session);
+  });
+});
+
+describe('fault matrix: requests that once ended or misled the server', () => {
+  it.each(SERVER_REQUEST_ROWS)(
+    '$name is answered $status, and the app still works',
+    async ({ path, headers, status }) => {
+      const response = await fetch(new URL(path, session.baseUrl), { headers: { ...headers } });
+      expect(response.status).toBe(status);
+      await useTheApp(session);
+    },
+  );
+});
+
+describe('fault matrix: a packaged page opened as a tab at another spelling of its address', () => {
+  it.each(PAGE_SPELLINGS)('/%s runs sandboxed: no access to the app’s storage', async (path) => {
+    session.expectError(/sandbox|SecurityError|Failed to load resource/);
+    const page = await session.context.newPage();
+    await page.goto(new URL(path, session.baseUrl).toString());
+    await page.locator('h1').first().waitFor();
+    expect(await page.evaluate(() => window.origin)).toBe('null');
+    expect(
+      await page.evaluate(() => {
+        try {
+          return typeof localStorage.getItem('x');
+        } catch {
+          // Refused: what the test reads.
+          return 'refused';
+        }
+      }),
+    ).toBe('refused');
   });
 });

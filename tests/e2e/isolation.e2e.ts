@@ -1,17 +1,11 @@
-import { readFileSync } from 'node:fs';
-import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, useAppSession, waitForPaint } from './support';
+import { currentPageFrame, REFUSALS, serveHostilePage } from './support/hostile_page';
 
 const session = useAppSession();
 
 const SPECS = '/custompage_1727066852_a573928a3f';
 const SPECS_PAGE = `downloaded_assets${SPECS}/index.html`;
-const HOSTILE_PAGE = readFileSync(new URL('./fixtures/hostile_page.html', import.meta.url), 'utf8');
-// The browser's own lines about what it refused.
-const REFUSALS =
-  /Unsafe attempt|sandbox|Content Security Policy|Refused to|Blocked a frame|SecurityError|Failed to load resource|access the 'top'/;
-
 /** Escape attempts of a packaged page's script, as the page runs them (`OUTSIDE` is another host). */
 const PROBES: readonly (readonly [string, string])[] = [
   ['parent.document', `parent.document.body.innerHTML = '<h1>owned</h1>';`],
@@ -54,22 +48,6 @@ const PROBES: readonly (readonly [string, string])[] = [
   ['top.history.back()', `top.history.back();`],
 ];
 
-/** Serves the hostile page in place of a packaged page, with the bridge and headers the build gives that page. */
-async function serveHostilePage(probe: string): Promise<void> {
-  await session.context.route(session.baseUrl + SPECS_PAGE, async (route) => {
-    const response = await route.fetch();
-    const shipped = await response.text();
-    const added = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*<script>[\s\S]*?<\/script>/.exec(
-      shipped,
-    );
-    if (!added) throw new Error('The packaged page carries no link bridge');
-    const body = HOSTILE_PAGE.replace('<head>', () => `<head>\n${added[0]}`).replace(
-      '/* PROBE */',
-      () => probe,
-    );
-    await route.fulfill({ response, body });
-  });
-}
 /** What a page must never change: the app's address, history, document, storage, cookies and workers. */
 function appState() {
   return session.page.evaluate(async () => ({
@@ -85,21 +63,14 @@ function appState() {
   }));
 }
 
-async function hostileFrame(): Promise<Frame> {
-  const handle = await session.page.locator('[data-navigator] > [data-current] iframe').elementHandle();
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('No page frame');
-  return frame;
-}
-
 describe('a packaged page’s script cannot reach or move the app', () => {
   it.each(PROBES)(
     '%s: while parsing and after load, the app is unchanged and nothing left',
     async (_name, probe) => {
       session.expectError(REFUSALS);
-      await serveHostilePage(probe);
+      await serveHostilePage(session, SPECS_PAGE, probe);
       await openApp(session, { route: SPECS });
-      const frame = await hostileFrame();
+      const frame = await currentPageFrame(session);
       await frame.getByRole('heading', { name: 'Hostile page' }).waitFor();
       await waitForPaint(session.page);
       // The app's own start-up writes come first: the rate prompt counts this launch once the app is idle.

@@ -1,6 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, openedScreen, screenshot, useAppSession, waitForPaint } from './support';
+import { PAGE_SPELLINGS } from './support/fault_matrix_rows';
 
 const session = useAppSession({ serviceWorkers: 'allow' });
 
@@ -90,6 +91,32 @@ describe('offline, once the worker is installed', () => {
   });
 });
 
+describe('offline after a short first visit', () => {
+  it('a first visit that showed the Start Page for one second leaves it and the main dashboard working offline', async () => {
+    const start = await openApp(session);
+    await start.getByRole('button', { name: 'Open the printer guide' }).waitFor();
+    // The person leaves the network a second after the Start Page showed: nothing is waited for.
+    await session.page.waitForTimeout(1000);
+    await session.context.setOffline(true);
+    // What the worker has not stored yet (the other screens' code, photos) fails as without network.
+    session.expectError(/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/);
+
+    await session.page.reload();
+    const button = (await openedScreen(session, START)).getByRole('button', {
+      name: 'Open the printer guide',
+    });
+    await button.waitFor();
+    await button.click();
+    const main = await openedScreen(session, MAIN);
+    await main.getByRole('button', { name: 'Copying Basics' }).waitFor();
+    expect(await main.getByRole('alert').count()).toBe(0);
+    const firstCardImage = main.locator('img[src*="/card.jpg"]').first();
+    await expect
+      .poll(() => firstCardImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(800);
+  });
+});
+
 describe('online, under the worker', () => {
   it('a missing packaged page still answers 404, as a document and as a fetch, while a packaged page comes from the cache', async () => {
     await installWorker();
@@ -109,5 +136,35 @@ describe('online, under the worker', () => {
     expect((await packaged?.allHeaders())?.['content-security-policy']).toMatch(
       /(^|; )sandbox allow-scripts allow-forms(;|$)/,
     );
+  });
+});
+
+describe('a packaged page opened as a tab under the worker, at any spelling of its address', () => {
+  /** How the page at `path` came out in a tab of the app's origin: sandboxed, not there, or in the app's origin. */
+  async function openAsTab(path: string): Promise<'sandboxed' | 'not answered' | 'in the app’s origin'> {
+    const tab = await session.context.newPage();
+    try {
+      await tab.goto(new URL(path, session.baseUrl).toString());
+      await tab.locator('h1').first().waitFor();
+      const origin = await tab.evaluate(() => window.origin);
+      return origin === 'null' ? 'sandboxed' : 'in the app’s origin';
+    } catch {
+      // Nothing answered: what the test reads.
+      return 'not answered';
+    } finally {
+      await tab.close();
+    }
+  }
+
+  it('comes sandboxed online and offline, or not at all', async () => {
+    await installWorker();
+    session.expectError(/sandbox|SecurityError|Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    for (const path of PAGE_SPELLINGS) expect(await openAsTab(path), `online: /${path}`).toBe('sandboxed');
+    await session.context.setOffline(true);
+    for (const path of PAGE_SPELLINGS) {
+      expect(['sandboxed', 'not answered'], `offline: /${path}`).toContain(await openAsTab(path));
+    }
+    // The spelling the worker keeps answers offline, sandboxed.
+    expect(await openAsTab(PAGE_SPELLINGS[0] ?? '')).toBe('sandboxed');
   });
 });

@@ -13,7 +13,8 @@ describe('a screen whose code cannot load', () => {
     // The main dashboard's collapsing header is a chunk of its own: the network drops every request for it.
     let blocked = true;
     const failed: string[] = [];
-    await session.context.route(/\/assets\/collapsing_dashboard-[^/]+\.js$/, (route: Route) => {
+    // Under any address: a retry may ask for a fresh copy.
+    await session.context.route(/\/assets\/collapsing_dashboard-[^/?]+\.js(\?.*)?$/, (route: Route) => {
       if (!blocked) return route.continue();
       failed.push(route.request().url());
       return route.abort('internetdisconnected');

@@ -192,6 +192,19 @@ describe('the background fill', () => {
     expect(tellPages).toHaveBeenCalledOnce();
   });
 
+  it('stores the dashboards’ cards first, then the code, then the pages, then the photos', async () => {
+    const { cache, precache } = await afterFirstInstall([]);
+    await cache.cacheEverything([], 'page');
+    expect(precache.requests.map((request) => request.url)).toEqual([
+      at('downloaded_assets/card.jpg'),
+      at('assets/dashboard-CCCCCCCC.js'),
+      at('downloaded_assets/page/index.html'),
+      at('downloaded_assets/page/photo.jpg'),
+      at('downloaded_assets/gallery/one.jpg'),
+      at('downloaded_assets/gallery/two.jpg'),
+    ]);
+  });
+
   it('tells nothing before the last file is in', async () => {
     const { cache, precache, tellPages } = await afterFirstInstall();
     precache.held = [];

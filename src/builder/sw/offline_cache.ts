@@ -40,6 +40,18 @@ const INSTALL_BATCH = 6;
 const FILL_BATCH = 3;
 
 /**
+ * The fill's order after the page's loaded files: what the first screens after the Start Page show (the
+ * dashboards' card images, the screens' code and styles), then the packaged pages, then the rest (photos):
+ * a short first visit leaves the most-used screens working offline first.
+ */
+const FILL_ORDER: readonly RegExp[] = [/\/card\.(jpe?g|png|webp)$/i, /\.(js|css|woff2)$/i, /\.html?$/i];
+
+function fillRank(url: string): number {
+  const rank = FILL_ORDER.findIndex((pattern) => pattern.test(url));
+  return rank < 0 ? FILL_ORDER.length : rank;
+}
+
+/**
  * What the offline worker keeps, and when. A first install keeps the app shell and the build's files the
  * page has already loaded, so the worker can take control of the page at once and what the visitor has
  * seen works offline straight away; the rest of the build is then stored in the background, a few files
@@ -124,9 +136,11 @@ export class OfflineCache {
   }
 
   private async fill(): Promise<void> {
-    const order = [...new Set([...this.loaded, ...this.entries.keys()])];
-    const missing: string[] = [];
-    for (const url of order) if (!(await this.options.precache.has(url))) missing.push(url);
+    const rest = [...this.entries.keys()].sort((a, b) => fillRank(a) - fillRank(b));
+    const order = [...new Set([...this.loaded, ...rest])];
+    // Looked up side by side: one at a time, the lookups alone took a short visit's time.
+    const stored = await Promise.all(order.map((url) => this.options.precache.has(url)));
+    const missing = order.filter((_url, index) => !stored[index]);
     const complete = await this.storeAll(missing, FILL_BATCH, 'low').then(
       () => true,
       (error: unknown) => {

@@ -4,6 +4,7 @@
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { copyResponse } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
+import { isShellAddress, withDocumentPolicy } from './document_policy';
 import { OfflineCache, type OfflineEntry, type Precache } from './offline_cache';
 import { CACHE_EVERYTHING, filesMessage, isSkipWaitingMessage, LOADED_FILES } from './worker_messages';
 
@@ -11,7 +12,16 @@ declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: Offline
 
 // Filled in by the build; named once only, where the build looks for it.
 const entries = self.__WB_MANIFEST;
-const controller = new PrecacheController();
+const scope = new URL(self.registration.scope);
+const controller = new PrecacheController({
+  // Whatever the cache or the network holds, a document goes out with the policy its address calls for.
+  plugins: [
+    {
+      handlerWillRespond: async ({ request, response }) =>
+        withDocumentPolicy(new URL(request.url), scope, response),
+    },
+  ],
+});
 controller.addToCacheList(entries);
 
 /** Workbox's precache: the files by their cache keys (address and revision), each checked by its digest. */
@@ -77,9 +87,24 @@ self.addEventListener('message', (event) => {
 });
 
 // Routes live in the hash, so "./" and "./index.html" are the app's only documents; there is no fallback
-// to the shell, which would answer a missing packaged page with the shell instead of a 404. A file not
-// stored yet comes from the network (and is stored on the way when its digest allows); one whose digest
-// the network's copy fails (a newer build on the server) is passed on as it is, as without the worker.
-const route = new PrecacheRoute(controller);
-route.setCatchHandler(({ request }) => fetch(request));
+// to the shell, which would answer a missing packaged page with the shell instead of a 404. A file is
+// found under its own address only (a folder or a name without ".html" is not taken for a stored page),
+// and "./" is the shell. A file not stored yet comes from the network (and is stored on the way when its
+// digest allows); one whose digest the network's copy fails (a newer build on the server) is passed on
+// as it is, as without the worker.
+const route = new PrecacheRoute(controller, {
+  // A chunk imported afresh after a failed import (src/toolkit/chunk_imports.ts) is the stored file too.
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^renewal$/],
+  directoryIndex: '',
+  cleanURLs: false,
+  urlManipulation: ({ url }) => (isShellAddress(url, scope) ? [new URL('index.html', scope)] : []),
+});
+route.setCatchHandler(async ({ request }) =>
+  withDocumentPolicy(new URL(request.url), scope, await fetch(request)),
+);
 registerRoute(route);
+// Any other page or frame of this origin comes from the network, under the same rule.
+registerRoute(
+  ({ request, url }) => url.origin === scope.origin && request.mode === 'navigate',
+  async ({ request }) => withDocumentPolicy(new URL(request.url), scope, await fetch(request)),
+);

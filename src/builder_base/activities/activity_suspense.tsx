@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { preloadLazyComponentsWhenIdle, retryFailedLoads } from '../../toolkit/lazy_component';
 import { useAppModel } from '../app_model_context';
@@ -8,10 +8,21 @@ import { cssColor } from '../models/color';
 import { captureException } from '../services/crash_reporting/capture_exception';
 import { ActivityFailure } from './activity_failure';
 
+/** How long a screen's code may take to arrive before the screen counts as failed. */
+export const SCREEN_CODE_TIMEOUT_MS = 10_000;
+
+/** The screen's code did not arrive in time (a request that hangs). */
+class ScreenCodeTimeout extends Error {
+  constructor(route: string) {
+    super(`The code of ${route} did not arrive within ${SCREEN_CODE_TIMEOUT_MS} ms`);
+    this.name = 'ScreenCodeTimeout';
+  }
+}
+
 /**
  * Waits for a lazily loaded activity screen, showing only the screen's background meanwhile (no spinner
- * flash). A screen that throws while it builds, or whose code cannot load, shows the failure screen in its
- * place; the rest of the app goes on.
+ * flash). A screen that throws while it builds, or whose code cannot load or does not arrive in time, shows
+ * the failure screen in its place; the rest of the app goes on. "Try again" loads the code afresh.
  */
 export function ActivitySuspense({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   return (
@@ -50,6 +61,13 @@ function ScreenShown() {
 
 function ScreenBackground({ model }: { model: BaseActivityModel }) {
   const background = themeOf(useAppModel(), model).scaffoldBackgroundColor;
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), SCREEN_CODE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  // Thrown to the boundary around the waiting screen, which shows the failure screen.
+  if (late) throw new ScreenCodeTimeout(model.route);
   return (
     <div
       aria-hidden="true"

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake_platform';
@@ -6,13 +6,14 @@ import { lazyComponent } from '../../toolkit/lazy_component';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { testAppModel, testModel } from '../testing/test_app_model';
 import { renderScreen } from '../widgets/testing/render_screen';
+import { SCREEN_CODE_TIMEOUT_MS } from './activity_suspense';
 import { ScreenActivity } from './screen_activity';
 
 const HOME = '/dashboard_1623831465_c4be49159d';
 const PAGE = '/custompage_1727066851_e7592d4da5';
 
 /** What breaks the screen until the cause is gone. */
-type Fault = 'its code cannot load' | 'it throws while it builds';
+type Fault = 'its code cannot load' | 'it throws while it builds' | 'its code never arrives';
 
 /** A page kind whose screen code and build can be broken and mended. */
 function faultyActivity(fault: Fault) {
@@ -21,11 +22,13 @@ function faultyActivity(fault: Fault) {
     if (fault === 'it throws while it builds' && cause.present) throw new Error('broken build');
     return <p>Body of {model.title}</p>;
   }
-  const Screen = lazyComponent(() =>
-    fault === 'its code cannot load' && cause.present
-      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-      : Promise.resolve(PageBody),
-  );
+  const Screen = lazyComponent(() => {
+    if (!cause.present) return Promise.resolve(PageBody);
+    if (fault === 'its code cannot load')
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    if (fault === 'its code never arrives') return new Promise<typeof PageBody>(() => undefined);
+    return Promise.resolve(PageBody);
+  });
   class PageActivity extends ScreenActivity<BaseActivityModel> {
     protected preloadOwnScreen() {
       return Screen.preload();
@@ -78,6 +81,32 @@ describe('a screen that fails', () => {
       expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     },
   );
+
+  it('when its code never arrives shows the failure screen after the time limit; "Try again" asks afresh', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { activity, cause } = faultyActivity('its code never arrives');
+      const appModel = testAppModel([testModel('DashboardModel', HOME), activity]);
+      renderScreen(appModel, activity.getActivity(), { below: [HOME] });
+      await act(() => vi.advanceTimersByTimeAsync(SCREEN_CODE_TIMEOUT_MS - 100));
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent('This screen could not be shown.');
+      expect(fake.crashReporter.captured).toContainEqual({
+        error: expect.objectContaining({ name: 'ScreenCodeTimeout' }),
+        hint: expect.objectContaining({ route: PAGE }),
+      });
+      // The hung request is given up: the retry's load is a new one, which now arrives.
+      cause.present = false;
+      const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+      await user.click(within(failure).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Body of Cleaning')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('back from the failure screen returns to the screen below', async () => {
     const { activity } = faultyActivity('its code cannot load');

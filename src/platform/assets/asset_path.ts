@@ -1,21 +1,34 @@
-// URL resolution treats these spellings as "." and ".." too, so they must be caught before a fetch.
-const CURRENT = new Set(['', '.', '%2e']);
-const PARENT = new Set(['..', '.%2e', '%2e.', '%2e%2e']);
+// A server decodes the path before it resolves dot segments: a separator written as %2f or %5c would
+// become one after this check, so such a path is refused.
+const ENCODED_SEPARATOR = /%(2f|5c)/i;
+
+/** What a segment means once decoded, as the URL parser and a server read it; undefined if malformed. */
+function decodedSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // A malformed escape names no file.
+    return undefined;
+  }
+}
 
 /**
  * The asset path with "." and ".." resolved, relative to the bundle root, keeping any "?query" or "#fragment".
- * Undefined when the path climbs above the root.
+ * Each segment is judged decoded ("%2e%2e" is ".."). Undefined when the path climbs above the root, holds
+ * an encoded separator ("..%2f") or is malformed.
  */
 export function normalizeAssetPath(path: string): string | undefined {
   const cut = path.search(/[?#]/);
   const pathPart = cut < 0 ? path : path.slice(0, cut);
   const suffix = cut < 0 ? '' : path.slice(cut);
+  if (ENCODED_SEPARATOR.test(pathPart)) return undefined;
   const segments: string[] = [];
   // URL resolution treats "\" as "/" for http(s).
   for (const segment of pathPart.split(/[\\/]/)) {
-    const lower = segment.toLowerCase();
-    if (CURRENT.has(lower)) continue;
-    if (PARENT.has(lower)) {
+    const decoded = decodedSegment(segment);
+    if (decoded === undefined) return undefined;
+    if (decoded === '' || decoded === '.') continue;
+    if (decoded === '..') {
       if (segments.pop() === undefined) return undefined;
       continue;
     }

@@ -54,6 +54,12 @@ describe('normalizeAssetPath', () => {
     ['a/%2e%2E/../b', undefined],
     ['a\\..\\..\\b', undefined],
     ['.%2e/secret', undefined],
+    ['..%2fsecret', undefined],
+    ['a/..%2F..%2Fsecret', undefined],
+    ['a/..%5c..%5csecret', undefined],
+    ['a/%2E./b', 'b'],
+    ['a/%zz/b', undefined],
+    ['photo%201.jpg', 'photo%201.jpg'],
   ])('%j → %j', (path, expected) => {
     expect(normalizeAssetPath(path)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import type { UrlLauncher } from './url_launcher';
+import { hasLaunchableScheme, type UrlLauncher } from './url_launcher';
 import { launchError } from './launch_error';
 import { developerLog } from '../../toolkit/log_channels';
 
@@ -9,6 +9,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   constructor(private readonly launcher: AppLauncherPlugin = AppLauncher) {}
 
   async canOpen(url: string): Promise<boolean> {
+    // Android hands any scheme to whichever app claims it: only the known ones leave the app.
+    if (!hasLaunchableScheme(url)) return false;
     try {
       return (await this.launcher.canOpenUrl({ url })).value;
     } catch (error) {
@@ -18,6 +20,7 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   }
 
   async open(url: string): Promise<void> {
+    if (!hasLaunchableScheme(url)) throw launchError(url);
     let completed: boolean;
     try {
       ({ completed } = await this.launcher.openUrl({ url }));

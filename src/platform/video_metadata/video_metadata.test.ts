@@ -39,16 +39,54 @@ describe('watchPageDescription', () => {
       undefined,
     ],
     ['nothing from an empty answer', '', undefined],
+    ['nothing from a tag that only looks like one', '<metadata name="description" content="No">', undefined],
+    [
+      'the description tag after others, with attributes in any order and unquoted',
+      '<meta charset=utf-8><meta content=Later name=description>',
+      'Later',
+    ],
+    // Pages are outside input: 80,000 spaces after "<meta" once took the old pattern 2.9 s.
+    ['nothing from 80,000 spaces after "<meta"', '<meta' + ' '.repeat(80_000), undefined],
+    [
+      'the tag after 80,000 spaces inside another',
+      '<meta' + ' '.repeat(80_000) + 'x><meta name="description" content="Found">',
+      'Found',
+    ],
+    ['nothing from 20,000 unclosed tags', '<meta name=x '.repeat(20_000), undefined],
   ])('falls back to %s', (_name, html, expected) => {
     expect(watchPageDescription(html)).toBe(expected);
   });
 });
+
+/** A request that answers only by failing when `signal` aborts it. */
+function abortedBy(signal: AbortSignal | null | undefined): Promise<Response> {
+  return new Promise((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason)));
+}
 
 function answer(status: number, body: unknown): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 }
 
 describe('DataApiVideoMetadataClient', () => {
+  it.each([
+    ['never answers', (_url: unknown, init?: RequestInit) => abortedBy(init?.signal)],
+    [
+      'answers and never sends the body',
+      (_url: unknown, init?: RequestInit) =>
+        Promise.resolve(
+          new Response(
+            new ReadableStream({
+              start: (controller) =>
+                init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason)),
+            }),
+          ),
+        ),
+    ],
+  ])('fails once the time limit has passed when the list %s', async (_name, fetchFn) => {
+    const client = new DataApiVideoMetadataClient('key-1', fetchFn, 20);
+    await expect(client.getVideoById('Xq3v9LmT2aB')).rejects.toThrow(/timed out|aborted/i);
+  });
+
   it('asks the video list for the snippet of the id, with the key, and answers its description', async () => {
     const fetchFn = vi.fn<typeof fetch>(() =>
       Promise.resolve(answer(200, { items: [{ snippet: { title: 'T', description: 'Unbox it.' } }] })),

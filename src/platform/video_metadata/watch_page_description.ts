@@ -12,11 +12,43 @@ export function watchPageDescription(html: string): string | undefined {
       // A damaged literal: fall back to the meta tag.
     }
   }
-  const meta =
-    /<meta\s+[^>]*(?:name|property)\s*=\s*["'](?:og:)?description["'][^>]*>/i.exec(html)?.[0] ?? undefined;
-  const content = meta && /\scontent\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(meta);
-  if (!content) return undefined;
-  return decodeEntities(content[1] ?? content[2] ?? '');
+  const content = metaDescription(html);
+  return content === undefined ? undefined : decodeEntities(content);
+}
+
+const DESCRIPTION_NAME = /^(?:og:)?description$/i;
+// One attribute: its name, then an optional value in double, single or no quotes. Anchored at each
+// attribute (sticky), so no text is tried twice.
+const ATTRIBUTE = /[\s/]*([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/y;
+
+/**
+ * The content of the first description meta tag, read tag by tag and attribute by attribute: linear in the
+ * page's length, whatever it holds (a page is outside input).
+ */
+function metaDescription(html: string): string | undefined {
+  const lower = html.toLowerCase();
+  for (let at = lower.indexOf('<meta'); at >= 0; at = lower.indexOf('<meta', at + 1)) {
+    // "<metadata>" and the like are other tags.
+    if (!/[\s/>]/.test(html[at + 5] ?? '')) continue;
+    const end = html.indexOf('>', at);
+    if (end < 0) return undefined;
+    const attributes = attributesOf(html.slice(at + 5, end));
+    const name = attributes.get('name') ?? attributes.get('property');
+    const content = attributes.get('content');
+    if (name !== undefined && DESCRIPTION_NAME.test(name) && content !== undefined) return content;
+    at = end;
+  }
+  return undefined;
+}
+
+function attributesOf(tag: string): Map<string, string> {
+  const attributes = new Map<string, string>();
+  ATTRIBUTE.lastIndex = 0;
+  for (let match = ATTRIBUTE.exec(tag); match !== null; match = ATTRIBUTE.exec(tag)) {
+    const name = (match[1] ?? '').toLowerCase();
+    if (!attributes.has(name)) attributes.set(name, match[2] ?? match[3] ?? match[4] ?? '');
+  }
+  return attributes;
 }
 
 const NAMED: Readonly<Record<string, string>> = {

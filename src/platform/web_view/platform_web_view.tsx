@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { platformLog } from '../../toolkit/log_channels';
 import { platform } from '../platform_services';
 import { listenToPage } from './bridge/page_channel';
 import { IFrameWebFrame } from './iframe_web_frame';
@@ -18,6 +19,11 @@ export interface PlatformWebViewProps extends WebViewCallbacks {
   title: string;
   /** Shows pages of other origins (no packaged page, no bridge of its own). */
   remote?: boolean;
+  /**
+   * Whether the person can see and tap this page now (its screen is the current one). A covered page's
+   * requests are never followed. Default true.
+   */
+  active?: boolean;
   /** Asset folders a page navigation may load in place; undefined: anywhere. Read when created. */
   confineToAssetFolders?: readonly string[];
   pullToRefresh?: PullToRefreshSettings;
@@ -55,24 +61,41 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const iframe = frameRef.current;
     if (!iframe) return undefined;
     const frame = new IFrameWebFrame(iframe);
+    // A tap or key in the page's frame gives the app a transient activation too (it propagates to the
+    // embedding page) and leaves the frame focused: only then is a request the person's own.
+    const personActed = () => personTouched() && document.activeElement === iframe;
+    // A drag ends with an activation but moves no focus: enough for a pull, which only reloads the page.
+    const personTouched = () =>
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- older web views lack it
+      latest.current.active !== false && navigator.userActivation?.isActive === true;
     const session = new WebViewSession({
       frame,
       assets: platform().assets,
       callbacks: () => latest.current,
       onEndRefresh: pulls.end,
       confineToAssetFolders: latest.current.confineToAssetFolders,
+      personActed,
     });
     const stopListening = listenToPage(window, iframe, (message) => {
       // Only a packaged page has the bridge; a remote page writing in its format is not heard.
       if (!session.showsPackagedPage()) return;
       switch (message.kind) {
         case 'navigate':
+          // Scrolling within the page needs no tap; anything else the person must have asked for.
+          if (!session.isWithinShownDocument(message.url) && !personActed()) {
+            platformLog(`Web view ignored a navigation the person did not ask for (${message.trigger})`);
+            return;
+          }
           void session.handlePageNavigation({ url: message.url, trigger: message.trigger });
           return;
         case 'loaded':
           session.pageLoaded(message.url);
           return;
         case 'back':
+          if (!personActed()) {
+            platformLog('Web view ignored a back the person did not ask for');
+            return;
+          }
           session.pageBack();
           return;
         case 'leaving':
@@ -82,6 +105,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           if (latest.current.pullToRefresh?.enabled) pulls.pull(message.distance);
           return;
         case 'release': {
+          // A release the person did not make would reload the page, again and again.
+          if (!personTouched()) {
+            pulls.release(0);
+            return;
+          }
           const pullToRefresh = latest.current.pullToRefresh;
           if (pullToRefresh?.enabled && pulls.release(message.distance)) pullToRefresh.onRefresh();
           return;

@@ -22,7 +22,13 @@ class FakeFrame implements WebFrame {
   }
 }
 
-function setUp(options: { probe?: (url: string) => Promise<boolean>; confine?: readonly string[] } = {}) {
+function setUp(
+  options: {
+    probe?: (url: string) => Promise<boolean>;
+    confine?: readonly string[];
+    personActed?: () => boolean;
+  } = {},
+) {
   const frame = new FakeFrame();
   const assets = new FakeAssetBundle([PAGE, OTHER, ERROR], BASE);
   const events: string[] = [];
@@ -41,6 +47,7 @@ function setUp(options: { probe?: (url: string) => Promise<boolean>; confine?: r
     onEndRefresh: () => events.push('end refresh'),
     probe: options.probe,
     confineToAssetFolders: options.confine,
+    personActed: options.personActed,
     loadTimeoutMs: 5000,
   });
   /** Lets the session's awaited checks run, then delivers the frame's document and its `load`. */
@@ -307,6 +314,57 @@ describe('WebViewSession page navigations', () => {
     }
     expect(frame.visited).toEqual([BASE + PAGE, BASE + OTHER, BASE + OTHER]);
     expect(session.currentUrl()).toBe(BASE + OTHER);
+  });
+
+  it('a page that leaves by itself on every load is put back once, then shown as failed: no reload loop', async () => {
+    const { session, frame, arrive, events } = setUp({ confine, personActed: () => false });
+    session.loadAsset(PAGE);
+    await arrive();
+    const logs = captureLogs();
+    try {
+      for (let attempt = 0; attempt < 5 && !events.some((event) => event.startsWith('error')); attempt += 1) {
+        // The page sends its frame elsewhere (a blocked address: an error document, no bridge).
+        session.pageLeaving();
+        await session.frameLoaded();
+        await vi.advanceTimersByTimeAsync(1000);
+        if (frame.visited.length > 1 && frame.visited.at(-1) === BASE + PAGE) await arrive();
+      }
+    } finally {
+      logs.restore();
+    }
+    // The page once more, then the error (the owner loads the error page).
+    expect(frame.visited).toEqual([BASE + PAGE, BASE + PAGE]);
+    expect(events.filter((event) => event.startsWith('error'))).toEqual([`error ${BASE + PAGE}`]);
+    expect(logs.records.map((record) => record.message)).toContain(
+      'Web view shows the error page: the page kept navigating by itself',
+    );
+  });
+
+  it('a packaged page a script went to by itself is not followed, one the person tapped towards is', async () => {
+    let acting = false;
+    const { session, frame, arrive, settle } = setUp({ confine, personActed: () => acting });
+    session.loadAsset(PAGE);
+    await arrive();
+    const logs = captureLogs();
+    try {
+      session.pageLeaving();
+      session.pageLoaded(BASE + OTHER);
+      await session.frameLoaded();
+      await settle();
+      expect(session.currentUrl()).toBe(BASE + PAGE);
+      expect(frame.visited).toEqual([BASE + PAGE, BASE + PAGE]);
+      await arrive();
+
+      acting = true;
+      session.pageLeaving();
+      session.pageLoaded(BASE + OTHER);
+      await session.frameLoaded();
+      await settle();
+    } finally {
+      logs.restore();
+    }
+    expect(session.currentUrl()).toBe(BASE + OTHER);
+    expect(frame.visited).toEqual([BASE + PAGE, BASE + PAGE]);
   });
 
   it('the page asking to go back steps back in the page history unless the owner handles it', async () => {

@@ -24,6 +24,11 @@ export interface WebViewSessionOptions {
   onEndRefresh: () => void;
   /** Asset folders (e.g. "downloaded_assets") a page navigation may load in place; undefined: anywhere. */
   confineToAssetFolders?: readonly string[];
+  /**
+   * Whether the person is acting on the page now (a tap or key in its frame, which is current). A page that
+   * leaves by itself without that has tried to navigate on its own. Default: always.
+   */
+  personActed?: () => boolean;
   /** Whether the network answers for `url`. Default: a no-cors request that only rejects without an answer. */
   probe?: (url: string) => Promise<boolean>;
   loadTimeoutMs?: number;
@@ -73,6 +78,11 @@ export class WebViewSession implements WebViewController {
   /** A document nobody asked for arrived in the frame and has not said what it is. */
   private unasked: ReturnType<typeof setTimeout> | undefined;
   private unaskedLoadSeen = false;
+  /** The page left last without the person acting. */
+  private leftByItself = false;
+  /** The page that was put back once after leaving by itself: a second time, it is not put back. */
+  private putBack: string | null = null;
+  private readonly personActed: () => boolean;
   private disposed = false;
 
   constructor(options: WebViewSessionOptions) {
@@ -82,6 +92,7 @@ export class WebViewSession implements WebViewController {
     this.onEndRefresh = options.onEndRefresh;
     this.scope = options.confineToAssetFolders?.map((folder) => withSlash(this.assets.url(folder)));
     this.probe = options.probe ?? answers;
+    this.personActed = options.personActed ?? (() => true);
     this.timeoutMs = options.loadTimeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
@@ -91,6 +102,7 @@ export class WebViewSession implements WebViewController {
   }
 
   loadAsset(path: string): void {
+    this.putBack = null;
     let url: string;
     try {
       url = this.assets.url(path);
@@ -103,6 +115,7 @@ export class WebViewSession implements WebViewController {
   }
 
   loadUrl(url: string): void {
+    this.putBack = null;
     this.history.push(url);
     this.start(url);
   }
@@ -121,6 +134,7 @@ export class WebViewSession implements WebViewController {
   }
 
   goBackOrForward(steps: number): void {
+    this.putBack = null;
     const url = this.history.go(steps);
     if (url !== null) this.start(url);
   }
@@ -132,9 +146,15 @@ export class WebViewSession implements WebViewController {
   /** A navigation the page made: asked about, kept to the allowed folders, then loaded in place. */
   async handlePageNavigation(request: NavigationRequest): Promise<void> {
     if (!(await this.mayLoadInPlace(request)) || this.disposed) return;
+    this.putBack = null;
     // An in-page address is an entry of its own too, so back returns to where the reader was.
     this.history.push(request.url);
     this.start(request.url);
+  }
+
+  /** Whether `url` only moves within the document shown (an in-page address): nothing loads or leaves. */
+  isWithinShownDocument(url: string): boolean {
+    return this.documentUrl !== null && url.includes('#') && isSameDocument(this.documentUrl, url);
   }
 
   /** Whether the frame shows (or is loading) a packaged page, whose bridge the app listens to. */
@@ -168,6 +188,7 @@ export class WebViewSession implements WebViewController {
    */
   pageLeaving(): void {
     if (this.pending || this.expectingLoad) return;
+    this.leftByItself = !this.personActed();
     this.awaitUnaskedDocument();
   }
 
@@ -277,7 +298,9 @@ export class WebViewSession implements WebViewController {
     this.unaskedLoadSeen = false;
     const current = this.history.current;
     if (current !== null && (url === current || isSameDocument(current, url))) return;
-    const allowed = this.isSameOrigin(url) && (await this.mayLoadInPlace({ url, trigger: 'script' }));
+    // A page that went elsewhere on its own (on load, on a timer) is put back, not followed.
+    const allowed =
+      !this.leftByItself && this.isSameOrigin(url) && (await this.mayLoadInPlace({ url, trigger: 'script' }));
     if (this.disposed) return;
     if (!allowed) return this.restore();
     this.documentUrl = url;
@@ -292,14 +315,26 @@ export class WebViewSession implements WebViewController {
     this.unasked = setTimeout(() => {
       this.unasked = undefined;
       this.unaskedLoadSeen = false;
-      platformLog('Web view put back its page over a document the page navigated to');
       this.restore();
     }, BRIDGE_GRACE_MS);
   }
 
+  /**
+   * Puts the page back over a document it navigated to unasked, once: a page that leaves that way again
+   * (on every load, say) is shown as failed instead, so it cannot reload without end.
+   */
   private restore(): void {
     const url = this.history.current;
-    if (url !== null) this.start(url, { reload: true });
+    if (url === null) return;
+    if (this.putBack === url) {
+      platformLog('Web view shows the error page: the page kept navigating by itself');
+      this.putBack = null;
+      this.callbacks().onLoadError?.({ url, description: 'The page kept navigating by itself' });
+      return;
+    }
+    platformLog('Web view put back its page over a document the page navigated to');
+    this.putBack = url;
+    this.start(url, { reload: true });
   }
 
   /** The decision for a navigation the page made, and the folders a page may load from. */
@@ -352,9 +387,16 @@ function isSameDocument(shown: string, next: string): boolean {
   return (shown.includes('#') || next.includes('#')) && withoutFragment(shown) === withoutFragment(next);
 }
 
+const PROBE_TIMEOUT_MS = 10_000;
+
 async function answers(url: string): Promise<boolean> {
   try {
-    await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    await fetch(url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+    });
     return true;
   } catch {
     // Nothing answered: that is the answer.

@@ -109,6 +109,14 @@ describe('decideNavigation', () => {
     ],
     ['a relative file name', 'details.html', allow],
     ['a javascript: address (the web view keeps it out)', 'javascript:void(0)', allow],
+    // Schemes are matched exactly: these only begin like one that is handed on.
+    ['a scheme that only begins with "http"', 'httpx://evil.example/', allow],
+    ['a scheme "http+…"', 'http+evil://example.com/', allow],
+    ['a scheme "https…"', 'httpsx:x', allow],
+    ['a scheme that only begins with "tel"', 'telx:+15550100', allow],
+    ['a scheme that only begins with "sms"', 'smsto-evil:1', allow],
+    ['a mail scheme with more after it', 'mailtox:help@example.com', allow],
+    ['a market address without its slashes', 'market:details?id=x', allow],
   ])('%s', (_name, url, expected) => {
     expect(decideNavigation(url, context)).toEqual(expected);
   });

@@ -23,8 +23,11 @@ export interface NavigationDecisionContext {
 }
 
 const ALLOW: NavigationDecision = { kind: 'allow' };
-const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 const INTENT_PREFIX = 'intent://';
+/** The address's scheme in lower case, exactly as written up to its ":"; null for none. */
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+/** Schemes handed to another application: the two web schemes and the system's handlers. */
+const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'sms', 'mailto', 'tel']);
 
 /** Decides one navigation of a packaged page. Pure: the follow-up is carried out by the caller. */
 export function decideNavigation(url: string, context: NavigationDecisionContext): NavigationDecision {
@@ -45,10 +48,11 @@ export function decideNavigation(url: string, context: NavigationDecisionContext
   }
   // Packaged files are served over http(s) here, so the page's own files are told apart by where they live.
   if (isBundleFile(url, context.bundleBaseUrl)) return ALLOW;
+  // Matched exactly: "httpx:" or "http+evil:" is no web address, and is never handed on.
   const lower = url.toLowerCase();
-  if (lower.startsWith('http') || EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    return cancel({ kind: 'launch', url });
-  }
+  const scheme = SCHEME.exec(lower)?.[1];
+  if (scheme !== undefined && EXTERNAL_SCHEMES.has(scheme)) return cancel({ kind: 'launch', url });
+  if (lower.startsWith('market://')) return cancel({ kind: 'launch', url });
   if (lower.startsWith(INTENT_PREFIX)) {
     return cancel({ kind: 'launch', url: 'https://' + url.slice(INTENT_PREFIX.length) });
   }

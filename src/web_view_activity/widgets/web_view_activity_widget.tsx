@@ -96,6 +96,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         initialSource={{ asset: model.initialUrl }}
         title={model.title}
         confineToAssetFolders={PACKAGED_FOLDERS}
+        active={isCurrent}
         pullToRefresh={cubit.pullToRefresh}
         onCreated={(controller) => cubit.setController(controller)}
         onProgress={(progress) => cubit.onProgress(progress)}

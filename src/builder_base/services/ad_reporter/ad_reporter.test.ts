@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { captureLogs } from '../../../toolkit/log_channels';
 import type { AdReporterModel } from '../../models/app_model';
-import { AdReporter, PING_INTERVAL_MS } from './ad_reporter';
+import { AdReporter, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './ad_reporter';
 import { base64UrlWithoutPadding, hmacSha1 } from './hmac_signature';
 
 const model: AdReporterModel = {
@@ -179,6 +179,34 @@ describe('AdReporter pings', () => {
     }
     expect(seen).toEqual([false, false, false, true]);
   });
+
+  it.each([
+    ['never answers', () => new Promise<Response>(() => undefined)],
+    [
+      'sends its headers and never its body',
+      () => Promise.resolve(new Response(new ReadableStream({ start: () => undefined }))),
+    ],
+  ])(
+    'gives up a ping whose service %s after the time limit, and pings again 30 minutes later',
+    async (_name, answer) => {
+      const signals: AbortSignal[] = [];
+      const requests: string[] = [];
+      const reporter = new AdReporter({ intervalMs: undefined }, model, (url, signal) => {
+        requests.push(url);
+        signals.push(signal);
+        return answer();
+      });
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await reporter.lastPing;
+      expect(signals[0]?.aborted).toBe(true);
+      expect(logs.records.map((record) => record.message)).toContain(
+        `Ping failed: Error: No answer within ${REQUEST_TIMEOUT_MS} ms`,
+      );
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(requests).toHaveLength(2);
+    },
+  );
 
   it('decodes the answer by its declared character set', async () => {
     const { client } = answering(() =>

@@ -4,13 +4,16 @@ import type { AdReporterModel } from '../../models/app_model';
 import { base64UrlWithoutPadding, hmacSha1 } from './hmac_signature';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** How long a ping or report may take, answer body included; past it the request is given up. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** Receives the interstitial interval the ad service announces. */
 export interface InterstitialIntervalTarget {
   intervalMs: number | undefined;
 }
 
-type Fetch = (url: string) => Promise<Response>;
+/** Sends a GET; `signal` aborts it when the time limit has passed. */
+type Fetch = (url: string, signal: AbortSignal) => Promise<Response>;
 
 /** The part of an answer's declared character set, or UTF-8. */
 function charsetOf(response: Response): string {
@@ -59,7 +62,7 @@ export class AdReporter {
   constructor(
     readonly interstitialManager: InterstitialIntervalTarget,
     readonly model: AdReporterModel,
-    private readonly requestClient: Fetch = (url) => fetch(url, { cache: 'no-store' }),
+    private readonly requestClient: Fetch = (url, signal) => fetch(url, { cache: 'no-store', signal }),
     private readonly random: () => number = Math.random,
   ) {
     if (!model.enabled) return;
@@ -92,12 +95,32 @@ export class AdReporter {
         ]).toString();
         const address = `${this.base()}${this.eventPath}?${query}&_s=${encodeURIComponent(signature)}`;
         platformLog(`Report url -> ${address}`);
-        return this.requestClient(address);
+        return this.request(address, () => Promise.resolve());
       })
       .then(
         () => undefined,
         (error: unknown) => platformLog(`Report failed: ${describeError(error)}`),
       );
+  }
+
+  /**
+   * `read` of the answer to a GET of `address`, or a rejection once the time limit has passed, whether or
+   * not the client heeds its abort: a request that never answers must not hold up the next ping.
+   */
+  private async request<T>(address: string, read: (response: Response) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms`));
+      }, REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([this.requestClient(address, controller.signal).then(read), timeLimit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async signature(message: string): Promise<string> {
@@ -138,8 +161,9 @@ export class AdReporter {
       ]).toString();
       const address = `${this.base()}${this.pingPath}?${query}`;
       platformLog(`Ping url -> ${address}`);
-      const response = await this.requestClient(address);
-      const text = new TextDecoder(charsetOf(response)).decode(await response.arrayBuffer());
+      const text = await this.request(address, async (response) =>
+        new TextDecoder(charsetOf(response)).decode(await response.arrayBuffer()),
+      );
       const answer: unknown = JSON.parse(text);
       platformLog(JSON.stringify(answer));
       this.apply(answer);

@@ -1,6 +1,7 @@
 import { bindFrameNavigationInterceptor } from '../frame_navigation_interceptor';
 import { bindPullGesture } from '../pull_gesture';
 import { MAX_TITLE_LENGTH, MAX_URL_LENGTH, pageMessageData, type PageMessage } from './bridge_messages';
+import { confinePage } from './page_confinement';
 
 /**
  * Runs inside a packaged page, before any of the page's own scripts: every navigation the page could start
@@ -8,6 +9,8 @@ import { MAX_TITLE_LENGTH, MAX_URL_LENGTH, pageMessageData, type PageMessage } f
  * sandboxed frame with an opaque origin, so these messages are all it can say to the app.
  */
 export function installLinkBridge(win: Window): void {
+  // Opened as a tab of its own, the page is still confined; only the messages need a host.
+  confinePage(win);
   const host = win.parent;
   if (host === win) return;
   // The page is served from the app's own origin; its document's origin is opaque, its address is not.

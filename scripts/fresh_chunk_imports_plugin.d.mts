@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export function routeChunkImports(code: string): string;
+export function freshChunkImportsPlugin(): Plugin;
