@@ -8,6 +8,7 @@ import { findChromium } from '../scripts/chromium_path.mjs';
 import { measureFirstScreenJs } from './first_screen_js.mjs';
 import { measureFirstTap } from './first_tap.mjs';
 import { gallerySwipeMeasurement } from './gallery_swipe.mjs';
+import { accessibilityMeasurement } from './lighthouse_accessibility.mjs';
 import { measureHeapAfterScreens } from './heap_after_screens.mjs';
 import { measurePackagedPagePaint } from './packaged_page_paint.mjs';
 import { measureStartPage } from './lighthouse_start_page.mjs';
@@ -247,6 +248,7 @@ await measure(
 );
 
 await measure(...gallerySwipeMeasurement({ dist: DIST, log, row }));
+await measure(...accessibilityMeasurement({ dist: DIST, log, row }));
 
 const VITEST_BUDGETS = [
   { file: 'staggered_layout.bench.ts', budget: 'Staggered layout, 1,000 elements (median)', limitMs: 5 },

@@ -41,6 +41,10 @@ describe('consent', () => {
     await start.getByRole('button', { name: 'Open the printer guide' }).waitFor();
     await consentForm().waitFor();
     expect(await consentForm().getAttribute('aria-modal')).toBe('true');
+    // The card keeps the side margins of the app's other dialogs.
+    const card = await boxOf(consentForm());
+    expect(card.x).toBeCloseTo(32, 0);
+    expect(card.x + card.width).toBeCloseTo(412 - 32, 0);
     await screenshot(session, 'consent-form');
     // Focus is kept inside the form.
     for (let press = 0; press < 3; press++) await session.page.keyboard.press('Tab');
@@ -166,9 +170,10 @@ describe('native ad cards', () => {
     await screenshot(session, 'native-ad-card');
     const install = first.getByText('Install');
     expect(await install.isVisible()).toBe(true);
-    // The shipped scheme: secondary 0xff265795 behind the call to action, on-secondary black on it.
+    // The shipped scheme: secondary behind the call to action, on-secondary black on it; the configured
+    // 0xff265795 is drawn in its nearest tone that black reads on (4.5:1), 0xff3375c8.
     expect(await install.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-      'rgb(38, 87, 149)',
+      'rgb(51, 117, 200)',
     );
     expect(await install.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 0, 0)');
   });

@@ -14,6 +14,8 @@ import {
 } from './support';
 
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
+const GALLERY = '/photogallery_1704696115_1ef7a6b54c';
+const COPYING_BASICS = '/custompage_1727070619_360d01308b';
 // In the "search" fixture the Review page carries the drawer.
 const REVIEW = '/custompage_1727066833_edb545c4da';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -91,6 +93,73 @@ describe.each([
     await screenshot(session, `page-${direction}`);
   });
 
+  it(`starts the video carousel with its first card at the ${rightToLeft ? 'right' : 'left'} and scrolls toward the ${rightToLeft ? 'left' : 'right'}`, async () => {
+    const dashboard = await openApp(session, { route: MAIN });
+    const carousel = dashboard.locator('[data-element="carousel"]');
+    await carousel.scrollIntoViewIfNeeded();
+    const tiles = carousel.locator('[data-grid-tile]');
+    await expect.poll(() => tiles.count()).toBe(3);
+    const [area, first, second, last] = await Promise.all([
+      box(carousel),
+      box(tiles.nth(0)),
+      box(tiles.nth(1)),
+      box(tiles.nth(2)),
+    ]);
+    // The first card rests on the reading start, the next ones follow toward the reading end.
+    if (rightToLeft) {
+      expect(first.x + first.width).toBeCloseTo(area.x + area.width, 0);
+      expect(second.x + second.width).toBeCloseTo(first.x, 0);
+    } else {
+      expect(first.x).toBeCloseTo(area.x, 0);
+      expect(second.x).toBeCloseTo(first.x + first.width, 0);
+    }
+    expect(last.x > first.x).toBe(!rightToLeft);
+    // The section title above it starts at the reading side too.
+    const title = await dashboard.getByRole('heading', { name: 'Setup-Videos' }).evaluate((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      const text = range.getBoundingClientRect();
+      const box = heading.getBoundingClientRect();
+      return { startGap: text.left - box.left, endGap: box.right - text.right };
+    });
+    expect(rightToLeft ? title.endGap : title.startGap).toBeLessThan(1);
+    expect(rightToLeft ? title.startGap : title.endGap).toBeGreaterThan(100);
+    // Scrolling toward the reading end brings the last card fully into view.
+    await carousel.evaluate((element, rtl) => element.scrollBy({ left: rtl ? -2000 : 2000 }), rightToLeft);
+    await expect
+      .poll(async () => {
+        const moved = await box(tiles.nth(2));
+        return rightToLeft ? moved.x : moved.x + moved.width;
+      })
+      .toBeCloseTo(rightToLeft ? area.x : area.x + area.width, 0);
+    await waitForPaint(session.page);
+    await screenshot(session, `carousel-${direction}`);
+  });
+
+  it(`puts the photo pager's buttons at the ${rightToLeft ? 'left' : 'right'}`, async () => {
+    const gallery = await openApp(session, { route: GALLERY });
+    await gallery.getByRole('button', { name: 'Brindlemark printer guide3', exact: true }).click();
+    const pager = session.page.getByTestId('photo-pager');
+    const buttons = [
+      pager.getByRole('button', { name: 'Zoom to fill the screen' }),
+      pager.getByRole('button', { name: 'Share' }),
+      pager.getByRole('button', { name: 'SET AS WALLPAPER' }),
+    ];
+    for (const button of buttons) {
+      await button.waitFor();
+      // Each sits 16 from the reading end of the screen.
+      await expect
+        .poll(async () => {
+          const { x, width } = await box(button);
+          return Math.round(rightToLeft ? x : PHONE_VIEWPORT.width - (x + width));
+        })
+        .toBe(16);
+    }
+    await expectNoHorizontalOverflow(session);
+    await waitForPaint(session.page);
+    await screenshot(session, `pager-${direction}`);
+  });
+
   it(`opens the drawer from the ${rightToLeft ? 'right' : 'left'}`, async () => {
     const page = await openApp(session, { fixture: 'search', route: REVIEW });
     const menu = await box(page.getByRole('button', { name: 'Open navigation menu' }));
@@ -127,6 +196,16 @@ describe('the rate prompt', () => {
         ),
       STORED,
     );
+
+  /** Opens a page by typing its address, as a person may while a form covers the screen: a screen is built. */
+  async function typeAddress(s: AppSession, route: string): Promise<void> {
+    await s.page.evaluate((to) => {
+      window.location.hash = `#${to}`;
+    }, route);
+    await expect.poll(() => topPageRoute(s)).toBe(route);
+    await waitForPaint(s.page);
+    await waitForPaint(s.page);
+  }
 
   /** Opens the app two days and more after a first start three days ago; the next screen built asks. */
   async function openWhenDue(s: AppSession): Promise<Locator> {
@@ -212,6 +291,39 @@ describe('the rate prompt', () => {
     const page = await openedScreen(session, '/custompage_1727070619_360d01308b');
     expect(await page.getAttribute('aria-label')).toBe('Web view page');
     expect(await session.page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('waits while the consent form of an earlier start left undecided is open, and asks on the next screen after it', async () => {
+    const firstStart = Date.now() - 2 * DAY_MS - 60_000;
+    await openApp(session, {
+      route: GALLERY,
+      ads: { consent: 'undecided' },
+      preferences: {
+        rateApp_minimumDate: String(firstStart + 2 * DAY_MS),
+        rateApp_launches: '1',
+        rateApp_doNotOpenAgain: 'false',
+      },
+    });
+    const consent = session.page.getByRole('dialog', { name: 'Your privacy' });
+    await consent.waitFor();
+    await expect.poll(async () => (await stored(session)).rateApp_launches, { timeout: 15_000 }).toBe('2');
+    await typeAddress(session, MAIN);
+    // The form alone: no other dialog, and its buttons reachable by role (nothing hides it).
+    expect(await session.page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
+    expect(await session.page.getByRole('dialog').count()).toBe(1);
+    expect(await consent.getByRole('button').allTextContents()).toEqual(['Do not consent', 'Consent']);
+    await screenshot(session, 'consent-before-rate-prompt');
+
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await consent.waitFor({ state: 'detached' });
+    expect(await session.page.getByRole('dialog').count()).toBe(0);
+    await currentScreen(session.page).getByRole('button', { name: 'Copying Basics' }).click();
+    const rate = session.page.getByRole('dialog', { name: 'Rate app' });
+    await rate.waitFor();
+    // The next screen built, the page, is the one the prompt opens over.
+    expect(await topPageRoute(session)).toBe(COPYING_BASICS);
+    expect(await session.page.getByRole('dialog').count()).toBe(1);
+    expect(await rate.getByRole('button').allTextContents()).toEqual(['Rate', 'Maybe later', 'No thanks']);
   });
 
   it('does not ask on the first start', async () => {

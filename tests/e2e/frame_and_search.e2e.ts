@@ -105,7 +105,8 @@ describe('search bar and results on a page', () => {
     });
     expect(look).toEqual({
       height: 56,
-      background: 'rgb(3, 156, 138)',
+      // The default teal, 0xff039c8a, in its nearest tone that the white title reads on (4.5:1).
+      background: 'rgb(3, 133, 118)',
       icon: ['28px', 'rgb(255, 255, 255)'],
       title: ['"Open Sans", sans-serif', '18px', 'Specs'],
     });

@@ -1,4 +1,4 @@
-import type { Download } from 'playwright-core';
+import type { Download, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, openedScreen, screenshot, useAppSession, waitForPaint } from './support';
 
@@ -86,6 +86,14 @@ function trackOffset(): Promise<number> {
     .evaluate((track) => new DOMMatrixReadOnly(getComputedStyle(track).transform).m41);
 }
 
+/** A dialog at the component library's width: at least 280 wide, 32 from each side of the phone at most. */
+async function expectDialogWidth(dialog: Locator): Promise<void> {
+  await expect.poll(async () => (await dialog.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(280);
+  const box = await dialog.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(32);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(412 - 32);
+}
+
 function nextDownload(): Promise<Download> {
   return session.page.waitForEvent('download');
 }
@@ -141,7 +149,8 @@ describe('gallery grid', () => {
     // The tile is one button to assistive technology, so its icon is found by its label, in the error colour.
     const icon = grid().locator('[aria-label="Brindlemark printer guide5 could not be loaded"]');
     await icon.waitFor();
-    expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(176, 0, 32)');
+    // The theme's error colour, 0xffb00020, in its nearest tone seen (3:1) on the screen's teal.
+    expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(100, 0, 18)');
     await expect.poll(() => grid().locator('img[data-hero]').evaluateAll(imagesLoaded)).toBe(5);
   });
 });
@@ -201,10 +210,57 @@ describe('photo pager', () => {
   it('shares the photo shown; the browser without a file share sheet downloads it under its asset name', async () => {
     await openGallery();
     await openPhoto('Brindlemark printer guide3');
+    // The photo's bytes wait until the "Sharing" dialog has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await session.page.route('**/file_1727091773237.jpg', async (route) => {
+      await held;
+      await route.continue();
+    });
     const download = nextDownload();
     await pager().getByRole('button', { name: 'Share' }).click();
+    const sharing = session.page.getByRole('dialog', { name: 'Sharing' });
+    await sharing.waitFor();
+    await expectDialogWidth(sharing);
+    await waitForPaint(session.page);
+    await screenshot(session, 'sharing');
+    release();
     expect((await download).suggestedFilename()).toBe('file_1727091773237.jpg');
     await expect.poll(() => session.page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+  });
+});
+
+describe('the gallery banner on the photo screens', () => {
+  /** The screen's bottom strip holds a 320 × 50 test banner resting on the screen's bottom edge. */
+  async function expectBannerAtBottom(): Promise<void> {
+    const strip = session.page.locator('[data-photo-page] [data-bottom-banner]');
+    const banner = strip.locator('[data-banner-ad]');
+    await banner.getByText('Test Ad').waitFor();
+    expect(await strip.count()).toBe(1);
+    const [bannerBox, stripBox] = await Promise.all([banner.boundingBox(), strip.boundingBox()]);
+    expect([bannerBox?.width, bannerBox?.height]).toEqual([320, 50]);
+    expect(bannerBox?.x).toBeCloseTo((412 - 320) / 2, 0);
+    expect((stripBox?.y ?? 0) + (stripBox?.height ?? 0)).toBeCloseTo(915, 0);
+  }
+
+  it('shows under the pager and under the crop screen', async () => {
+    await openGallery();
+    await openPhoto('Brindlemark printer guide3');
+    await expectBannerAtBottom();
+    // The pager's photo ends above the strip.
+    const pagerBox = await pager().boundingBox();
+    const stripBox = await session.page.locator('[data-photo-page] [data-bottom-banner]').boundingBox();
+    expect((pagerBox?.y ?? 0) + (pagerBox?.height ?? 0)).toBeLessThanOrEqual((stripBox?.y ?? 0) + 1);
+    await screenshot(session, 'pager-banner');
+
+    await pager().getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const editor = session.page.getByTestId('crop-editor');
+    await expect.poll(() => editor.locator('img').evaluateAll(imagesLoaded)).toBe(1);
+    await expectBannerAtBottom();
+    await waitForPaint(session.page);
+    await screenshot(session, 'crop-banner');
   });
 });
 
@@ -239,11 +295,21 @@ describe('set as wallpaper', () => {
       'Lock screen',
       'Both',
     ]);
+    await expectDialogWidth(dialog);
+    await waitForPaint(session.page);
+    await screenshot(session, 'wallpaper-location');
     await dialog.getByRole('button', { name: 'Both' }).click();
 
-    // A browser cannot set wallpapers: the person keeps the cropped picture and is told it was not applied.
+    // A browser cannot set wallpapers: the person keeps the cropped picture, is told it was not applied,
+    // where the picture went and how to set it.
     expect((await download).suggestedFilename()).toBe('Brindlemark printer guide3.jpg');
-    await session.page.getByText('😢 Wallpaper could not be applied.').waitFor();
+    const outcome = session.page.getByRole('alert');
+    await outcome.getByText('😢 Wallpaper could not be applied.').waitFor();
+    await expect
+      .poll(() => outcome.textContent())
+      .toContain(
+        'The picture was saved to your downloads as "Brindlemark printer guide3.jpg": set it as your wallpaper from your device\'s settings.',
+      );
     expect(lines).toContain(
       'No wallpaper service in a browser: picture for target 3 saved as "Brindlemark printer guide3.jpg"',
     );

@@ -206,22 +206,58 @@ describe('video screen', () => {
     await expect.poll(() => player.getAttribute('data-full-screen')).toBe(null);
   });
 
-  it('offline, the screen still opens: the controls wait, the description shows its failure icon', async () => {
+  it('offline, the frame says so in the app\'s words with "Try again", the controls stay disabled, and the player comes by itself when the connection returns', async () => {
     await openApp(session, { route: VIDEO.route });
     const screen = videoScreen();
     await screen.getByRole('img', { name: 'Description not available' }).waitFor();
-    await screen.getByText('Description:').waitFor();
-    // No player answers: the button stays in its first state (play symbol, ring spinning).
-    expect(await screen.getByRole('button', { name: 'Play', exact: true }).count()).toBe(1);
-    expect(await screen.locator('[data-buffering]').count()).toBe(1);
-    await screen.getByRole('button', { name: 'Replay 10 seconds' }).click();
-    await expect
-      .poll(() => session.blockedRequests.some((url) => url.startsWith('https://www.youtube.com/iframe_api')))
-      .toBe(true);
+    const player = screen.getByTestId('youtube-player');
+    const failure = player.getByRole('alert');
+    await failure.getByText('The video could not be loaded. Check the internet connection.').waitFor();
+    const tryAgain = failure.getByRole('button', { name: 'Try again' });
+    // No spinner without end, and no control that would do nothing.
+    expect(await screen.locator('[data-buffering]').count()).toBe(0);
+    const controls = [
+      screen.getByRole('button', { name: 'Play', exact: true }),
+      screen.getByRole('button', { name: 'Replay 10 seconds' }),
+      screen.getByRole('button', { name: 'Forward 10 seconds' }),
+      screen.getByRole('button', { name: 'Change playback speed' }),
+      screen.getByRole('slider', { name: 'Video position' }),
+    ];
+    for (const control of controls) expect(await control.isDisabled()).toBe(true);
+    // Headings in order: the screen's title, the video's, its description's.
+    expect(
+      await screen.getByRole('heading').evaluateAll((headings) => headings.map((heading) => heading.tagName)),
+    ).toEqual(['H1', 'H2', 'H3']);
+    // The browser's own error page inside the frame is not what the person sees.
+    expect(await player.locator('iframe').isVisible()).toBe(false);
+    expect(session.blockedRequests.some((url) => url.startsWith('https://www.youtube.com/iframe_api'))).toBe(
+      true,
+    );
     // Without a Data API key no description is asked for.
     expect(session.blockedRequests.some((url) => url.includes('googleapis.com'))).toBe(false);
     await waitForPaint(session.page);
     await screenshot(session, 'offline');
+
+    // Trying again while YouTube is still out of reach ends in the same honest state.
+    const attempts = () =>
+      session.blockedRequests.filter((url) => url.startsWith('https://www.youtube.com/iframe_api')).length;
+    const before = attempts();
+    await tryAgain.click();
+    await expect.poll(attempts).toBeGreaterThan(before);
+    await failure.getByRole('button', { name: 'Try again' }).waitFor();
+
+    // The connection drops and returns; YouTube answers now, and the screen needs no tap to get its player.
+    // What the page asks for while the connection is down fails as it would on a phone.
+    session.expectError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+    await session.context.setOffline(true);
+    await stubPlayer(session);
+    await session.context.setOffline(false);
+    await expect.poll(calls, { timeout: 15_000 }).toContain('playVideo');
+    await failure.waitFor({ state: 'detached' });
+    for (const control of controls.slice(1)) await expect.poll(() => control.isEnabled()).toBe(true);
+    expect(await player.locator('iframe').isVisible()).toBe(true);
+    await waitForPaint(session.page);
+    await screenshot(session, 'back-online');
   });
 
   it('an address that names no video still opens the screen: the player shows its own error, the description its icon', async () => {

@@ -5,7 +5,9 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { useAppModel } from '../../builder_base/app_model_context';
-import { cssColor } from '../../builder_base/models/color';
+import { cssColor, withOpacity } from '../../builder_base/models/color';
+import { composite, readableForeground } from '../../builder_base/models/readable_colors';
+import { useAppTheme } from '../../builder_base/widgets/activity_theme';
 import { BaseActivityWidget } from '../../builder_base/widgets/base_activity_widget';
 import { InternalWebView } from '../../internal_web_view/internal_web_view';
 import { reportActionFailure } from '../../builder_base/services/crash_reporting/report_action_failure';
@@ -15,6 +17,8 @@ import type { AboutModel } from '../models/about_model';
 
 /** Darkens a background image enough for the texts on it. */
 const IMAGE_SHADE = 0x73000000;
+/** The developer's button is tinted with its own colour. */
+const BUTTON_TINT = 0.25;
 
 /** Who made the application and which version runs, with the developer's page and the terms. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
@@ -32,6 +36,15 @@ function AboutBody({ model }: { model: AboutModel }) {
   const scroll = useRef<HTMLDivElement>(null);
   const secondary = theme.palette.secondary.main;
   const onBackground = theme.palette.onBackground;
+  // The button's label in the secondary colour, or its nearest tone readable on the tint.
+  const { colorScheme, scaffoldBackgroundColor } = useAppTheme();
+  const buttonLabel = cssColor(
+    readableForeground(
+      colorScheme.secondary,
+      composite(withOpacity(colorScheme.secondary, BUTTON_TINT), scaffoldBackgroundColor),
+      'text',
+    ),
+  );
   const openTerms = () => {
     void navigator.push(
       new PageRoute({
@@ -94,8 +107,8 @@ function AboutBody({ model }: { model: AboutModel }) {
           <Button
             onClick={openDeveloperPage}
             sx={{
-              color: secondary,
-              backgroundColor: alpha(secondary, 0.25),
+              color: buttonLabel,
+              backgroundColor: alpha(secondary, BUTTON_TINT),
               border: `1px solid ${secondary}`,
               borderRadius: 9999,
               px: 5,

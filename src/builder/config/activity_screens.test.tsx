@@ -53,8 +53,9 @@ describe('activity screens', () => {
     async (_name, index, shown) => {
       const { show } = await freshApp(shippedConfigCopy());
       show(index);
+      // The configured teal, 0xFF148B7D, in its nearest tone that white text can be read on.
       expect(screen.getByTestId('activity-placeholder')).toHaveStyle({
-        backgroundColor: 'rgb(20, 139, 125)',
+        backgroundColor: 'rgb(19, 133, 120)',
       });
       expect(await screen.findByText(shown)).toBeInTheDocument();
       expect(screen.queryByTestId('activity-placeholder')).not.toBeInTheDocument();

@@ -1,4 +1,5 @@
 import configData from 'app-config';
+import readableColors from 'app-readable-colors';
 import settingsData from 'app-settings';
 import type { AppModel } from '../../builder_base/models/app_model';
 import type { AppSettings } from './app_settings';
@@ -8,7 +9,7 @@ let appModel: AppModel | undefined;
 
 /** The AppModel of the built-in configuration (validated by the build), built on first use. */
 export function loadAppModel(): AppModel {
-  appModel ??= assembleAppModel(configData, settingsData);
+  appModel ??= assembleAppModel(configData, settingsData, readableColors);
   return appModel;
 }
 

@@ -7,6 +7,8 @@ import { DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_ba
 import type { AppFolder, AppFolderCheck } from './app_folder.js';
 import { appSettingsSchema } from './app_settings.js';
 import { appConfigSchema } from './config_schema.js';
+import { contrastWarningsOnce } from './contrast_warnings.js';
+import { readableConfigColors } from './readable_config_colors.js';
 
 type LoadedApp = Extract<AppFolderCheck, { ok: true }>;
 
@@ -59,6 +61,8 @@ export const SCHEMA_FILES = {
 const APP_MODULES: Record<string, (app: LoadedApp) => unknown> = {
   'app-config': ({ config: { $schema: _schema, $comment: _comment, ...config } }) => config,
   'app-settings': ({ settings: { $schema: _schema, $comment: _comment, ...settings } }) => settings,
+  // Worked out here, so that the app carries the readable colours and not the code that finds them.
+  'app-readable-colors': ({ config }) => readableConfigColors(config),
 };
 
 /**
@@ -70,8 +74,13 @@ const APP_MODULES: Record<string, (app: LoadedApp) => unknown> = {
 export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string): Plugin {
   const values = pageValues(app);
   const files = [folder.configPath, folder.settingsPath];
+  // The colour warnings are the build's: the dev server and the test runner start this plugin too.
+  let building = false;
   return {
     name: 'app-folder',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     enforce: 'pre',
     resolveId: (id) => (id in APP_MODULES ? `\0${id}` : null),
     load(id) {
@@ -81,6 +90,7 @@ export function appFolderPlugin(folder: AppFolder, app: LoadedApp, root: string)
     buildStart() {
       for (const file of files) this.addWatchFile(file);
       writeJsonSchemas(root);
+      if (building) for (const line of contrastWarningsOnce(app.config)) this.warn(line);
     },
     configureServer(server) {
       server.watcher.add(files);

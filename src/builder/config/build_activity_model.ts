@@ -6,6 +6,7 @@ import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
 import type { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import type { YoutubeModel } from '../../youtube_activity/models/youtube_model';
 import type { ActivityData } from './config_schema';
+import type { ReadableConfigColors } from './readable_config_colors';
 
 export type ActivityModel = DashboardModel | WebViewModel | YoutubeModel | GalleryModel | AboutModel;
 
@@ -14,10 +15,17 @@ export function buildActivityModel(
   data: ActivityData,
   theme: AppTheme | null,
   appBarActions: readonly AppBarAction[],
+  bars: ReadableConfigColors['bars'][number],
 ): ActivityModel {
   // Elements live in the activity, not in its model.
   const { dashboardWidgets: _elements, theme: _themeChoice, appBarActions: _actions, ...fields } = data;
-  const common = { theme, appBarActions };
+  // The bars' titles are drawn readable on their background, whatever the configuration holds.
+  const common = {
+    theme,
+    appBarActions,
+    bottomNavBar: fields.bottomNavBar && { ...fields.bottomNavBar, ...bars.bottomNavBar },
+    navigationTabBar: fields.navigationTabBar && { ...fields.navigationTabBar, ...bars.navigationTabBar },
+  };
   switch (fields.kind) {
     case 'DashboardModel':
       return { ...fields, ...common };

@@ -18,14 +18,21 @@ import type { AppSettings } from './app_settings';
 import { buildActivityModel, type ActivityModel } from './build_activity_model';
 import { buildDashboardWidget } from './build_dashboard_widget';
 import type { AppBarActionData, AppConfigData } from './config_schema';
+import type { ReadableConfigColors } from './readable_config_colors';
 
 /**
  * The AppModel of a configuration and settings that have passed the check (the build's, or buildAppModel's).
  * Kept apart from the check so that the app carries no schema.
  */
-export function assembleAppModel(config: AppConfigData, settings: AppSettings): AppModel {
-  const globalTheme = buildGlobalTheme(config.colorScheme, config.appBarColor);
-  const activityTheme = deriveActivityTheme(globalTheme, config.colorScheme);
+export function assembleAppModel(
+  config: AppConfigData,
+  settings: AppSettings,
+  // Drawn in readable colours whatever the configuration holds; the build warns of every colour it moved.
+  colors: ReadableConfigColors,
+): AppModel {
+  const { scheme, primaryColor, appBar } = colors;
+  const globalTheme = { ...buildGlobalTheme(scheme, appBar.background, appBar.foreground), primaryColor };
+  const activityTheme = { ...deriveActivityTheme(globalTheme, scheme), primaryColor };
   const firstByRoute = new Map<string, ActivityModel>();
   const actions = (list: readonly AppBarActionData[] = []): AppBarAction[] =>
     list.map((action, index) => {
@@ -34,8 +41,13 @@ export function assembleAppModel(config: AppConfigData, settings: AppSettings): 
         ? openRouteAction(fields, () => modelFor(action.route))
         : openAddressAction(fields, action.url);
     });
-  const models = config.activityList.map((data) =>
-    buildActivityModel(data, data.theme === 'derived' ? activityTheme : null, actions(data.appBarActions)),
+  const models = config.activityList.map((data, index) =>
+    buildActivityModel(
+      data,
+      data.theme === 'derived' ? activityTheme : null,
+      actions(data.appBarActions),
+      colors.bars[index] ?? {},
+    ),
   );
 
   for (const model of models) if (!firstByRoute.has(model.route)) firstByRoute.set(model.route, model);

@@ -1,6 +1,7 @@
 import type { AppModel } from '../../builder_base/models/app_model';
 import { assembleAppModel } from './build_app_model';
 import { checkConfiguration, describeFaults } from './check_configuration';
+import { readableConfigColors } from './readable_config_colors';
 
 /**
  * The AppModel of configuration and settings data as written. Both are validated first; any fault (schema or an
@@ -9,5 +10,5 @@ import { checkConfiguration, describeFaults } from './check_configuration';
 export function buildAppModel(configData: unknown, settingsData: unknown): AppModel {
   const check = checkConfiguration(configData, settingsData);
   if (!check.ok) throw new Error(describeFaults(check.faults));
-  return assembleAppModel(check.config, check.settings);
+  return assembleAppModel(check.config, check.settings, readableConfigColors(check.config));
 }

@@ -7,6 +7,11 @@ declare module 'app-config' {
   export default config;
 }
 
+declare module 'app-readable-colors' {
+  const colors: import('./readable_config_colors').ReadableConfigColors;
+  export default colors;
+}
+
 declare module 'app-settings' {
   const settings: import('./app_settings').AppSettings;
   export default settings;

@@ -6,11 +6,9 @@ import type {
   TextTheme,
   TextThemeKey,
 } from './app_theme';
-import { DEFAULT_APP_BAR_BACKGROUND } from './app_bar_background';
+import { APP_BAR_FOREGROUND, DEFAULT_APP_BAR_BACKGROUND } from './app_bar_background';
 import { withOpacity, type Color } from './color';
 import type { IconThemeSpec, TextStyleSpec } from './layout_values';
-
-const WHITE: Color = 0xffffffff;
 
 /** Sizes and letter spacing of the 2018 Material typography (English-like geometry). */
 export const TYPE_SCALE: Readonly<Record<TextThemeKey, { fontSize: number; letterSpacing: number }>> = {
@@ -31,15 +29,17 @@ export const TYPE_SCALE: Readonly<Record<TextThemeKey, { fontSize: number; lette
 
 const CARD_THEME: CardThemeSpec = { color: 0x00b5daea, radius: 25, borderWidth: 3, borderColor: 0x00ffffff };
 
-const APP_BAR_THEME: AppBarThemeSpec = {
-  backgroundColor: DEFAULT_APP_BAR_BACKGROUND,
-  iconSize: 28,
-  iconColor: WHITE,
-  actionsIconSize: 28,
-  actionsIconColor: WHITE,
-  titleTextStyle: { fontFamily: 'Open Sans', fontSize: 18, fontWeight: 400, color: WHITE },
-  lightStatusBarIcons: true,
-};
+function appBarTheme(backgroundColor: Color, foreground: Color): AppBarThemeSpec {
+  return {
+    backgroundColor,
+    iconSize: 28,
+    iconColor: foreground,
+    actionsIconSize: 28,
+    actionsIconColor: foreground,
+    titleTextStyle: { fontFamily: 'Open Sans', fontSize: 18, fontWeight: 400, color: foreground },
+    lightStatusBarIcons: true,
+  };
+}
 
 function robotoTextTheme(color: Color): TextTheme {
   const entries = Object.entries(TYPE_SCALE).map(([key, scale]): [string, TextStyleSpec] => [
@@ -75,10 +75,11 @@ export function baseColors(scheme: AppColorScheme) {
   };
 }
 
-/** The application's global theme, built from its colour scheme and its app bars' background. */
+/** The application's global theme, built from its colour scheme and its app bars' colours. */
 export function buildGlobalTheme(
   scheme: AppColorScheme,
   appBarBackground: Color = DEFAULT_APP_BAR_BACKGROUND,
+  appBarForeground: Color = APP_BAR_FOREGROUND,
 ): AppTheme {
   const { onPrimaryForeground, ...base } = baseColors(scheme);
   const iconTheme: IconThemeSpec = { size: 20, color: scheme.onBackground, opacity: 1 };
@@ -91,7 +92,7 @@ export function buildGlobalTheme(
     iconTheme,
     primaryIconTheme: { size: 20, color: onPrimaryForeground, opacity: 1 },
     cardTheme: CARD_THEME,
-    appBarTheme: { ...APP_BAR_THEME, backgroundColor: appBarBackground },
+    appBarTheme: appBarTheme(appBarBackground, appBarForeground),
   };
 }
 

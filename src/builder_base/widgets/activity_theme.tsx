@@ -47,6 +47,9 @@ const VARIANTS: Record<TextThemeKey, TypographyVariant> = {
   labelSmall: 'overline',
 };
 
+/** The component library's narrowest dialog. */
+const DIALOG_MIN_WIDTH = 280;
+
 const created = new WeakMap<AppTheme, Theme>();
 
 /** The MUI theme of a configured theme; made once per theme object. */
@@ -114,7 +117,12 @@ function buildMuiTheme(theme: AppTheme): Theme {
             },
           }
         : { styleOverrides: { root: { backgroundColor: cssColor(theme.cardColor) } } },
-      MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } } },
+      MuiDialog: {
+        styleOverrides: {
+          // Material dialogs are at least 280 wide, however short their content ("Sharing").
+          paper: { backgroundColor: cssColor(theme.dialogBackgroundColor), minWidth: DIALOG_MIN_WIDTH },
+        },
+      },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: theme.iconTheme.size } } },
       MuiListItemIcon: {
         styleOverrides: {

@@ -1,12 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PromptGate } from '../services/prompt_gate';
 import { testTheme } from '../testing/test_app_model';
 import { ActivityTheme } from './activity_theme';
 import { ContentFailureDialog } from './content_failure_dialog';
 import { ShareMobileAlertDialog } from './share_mobile_alert_dialog';
 
 describe('ContentFailureDialog', () => {
+  beforeEach(() => PromptGate.resetForTests());
+
   it.each([
     ['with a message', 'Check your connection.', ['Check your connection.']],
     ['without a message', undefined, []],
@@ -35,6 +38,19 @@ describe('ContentFailureDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+  it('waits while another prompt is open, then holds the gate itself until it goes away', () => {
+    const releaseConsent = PromptGate.instance.open();
+    const view = render(
+      <ContentFailureDialog title="Photos could not be loaded" onRetry={() => undefined} />,
+    );
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    act(releaseConsent);
+    expect(screen.getByRole('dialog', { name: 'Photos could not be loaded' })).toBeInTheDocument();
+    expect(PromptGate.instance.isHeld).toBe(true);
+    view.unmount();
+    expect(PromptGate.instance.isHeld).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { usePromptTurn } from '../services/use_prompt_turn';
 
 interface ContentFailureDialogProps {
   title: string;
@@ -15,9 +16,13 @@ interface ContentFailureDialogProps {
   onDismiss?: () => void;
 }
 
-/** Tells that content failed to load, with one "Try again" button. */
+/**
+ * Tells that content failed to load, with one "Try again" button; opened by the app on its own, it waits
+ * while another prompt (the consent form) is open.
+ */
 export function ContentFailureDialog({ title, message, onRetry, onDismiss }: ContentFailureDialogProps) {
   const titleId = useId();
+  if (!usePromptTurn()) return null;
   return (
     <Dialog open onClose={onDismiss} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>

@@ -109,6 +109,14 @@ describe('SetWallpaperCubit', () => {
       { kind: 'WallpaperSettingError', message: WALLPAPER_NOT_APPLIED },
     ],
     [
+      'saving the picture instead',
+      (fake) => {
+        fake.applied = false;
+        fake.savedAs = 'Guide 3.jpg';
+      },
+      { kind: 'WallpaperSettingError', message: WALLPAPER_NOT_APPLIED, savedAs: 'Guide 3.jpg' },
+    ],
+    [
       'failing',
       (fake) => (fake.error = new Error('service died')),
       { kind: 'WallpaperSettingError', message: WALLPAPER_NOT_APPLIED },

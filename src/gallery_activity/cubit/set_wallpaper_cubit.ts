@@ -1,6 +1,6 @@
 import type { TemporaryFiles } from '../../platform/share/temporary_files';
 import type { ServiceLoader } from '../../platform/platform_services';
-import type { WallpaperService } from '../../platform/wallpaper/wallpaper_service';
+import type { WallpaperOutcome, WallpaperService } from '../../platform/wallpaper/wallpaper_service';
 import { Cubit } from '../../toolkit/cubit';
 import { debugPrint, developerLog } from '../../toolkit/log_channels';
 import { WALLPAPER_LOCATION_CODES, type WallpaperLocation } from '../models/wallpaper_location';
@@ -19,10 +19,10 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 
   async setWallpaper(file: CroppedImageFile, location: WallpaperLocation): Promise<void> {
     this.emit({ kind: 'SetWallpaperLoading' });
-    let applied = false;
+    let outcome: WallpaperOutcome = { applied: false };
     try {
       const service = await this.wallpaper();
-      applied = await service.setWallpaper({
+      outcome = await service.setWallpaper({
         uri: file.uri,
         target: WALLPAPER_LOCATION_CODES[location],
         suggestedName: file.photoFileName,
@@ -39,10 +39,10 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       debugPrint(String(error));
       developerLog('Removing the wallpaper file failed', { error });
     }
-    this.emit(
-      applied
-        ? { kind: 'WallpaperSet', message: WALLPAPER_APPLIED }
-        : { kind: 'WallpaperSettingError', message: WALLPAPER_NOT_APPLIED },
-    );
+    if (outcome.applied) this.emit({ kind: 'WallpaperSet', message: WALLPAPER_APPLIED });
+    else if (outcome.savedAs === undefined)
+      this.emit({ kind: 'WallpaperSettingError', message: WALLPAPER_NOT_APPLIED });
+    else
+      this.emit({ kind: 'WallpaperSettingError', message: WALLPAPER_NOT_APPLIED, savedAs: outcome.savedAs });
   }
 }

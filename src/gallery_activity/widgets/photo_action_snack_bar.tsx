@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 export interface PhotoActionMessage {
   readonly tone: 'success' | 'error';
   readonly text: string;
+  /** A second line: what the person can do next. */
+  readonly detail?: string;
   /** Tells two equal messages apart, so the second one shows again. */
   readonly id: number;
 }
@@ -22,7 +24,8 @@ export function PhotoActionSnackBar({
     <Snackbar
       key={message?.id}
       open={message !== null}
-      autoHideDuration={4000}
+      // Long enough to read a second line too.
+      autoHideDuration={message?.detail ? 10000 : 4000}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
@@ -30,9 +33,16 @@ export function PhotoActionSnackBar({
       <SnackbarContent
         sx={{ bgcolor: success ? 'primary.main' : 'error.main' }}
         message={
-          <Typography variant="subtitle1" sx={{ color: success ? 'onPrimary' : 'onError' }}>
-            {message?.text}
-          </Typography>
+          <>
+            <Typography variant="subtitle1" sx={{ color: success ? 'onPrimary' : 'onError' }}>
+              {message?.text}
+            </Typography>
+            {message?.detail && (
+              <Typography variant="body2" sx={{ color: 'onError', mt: 0.5 }}>
+                {message.detail}
+              </Typography>
+            )}
+          </>
         }
       />
     </Snackbar>

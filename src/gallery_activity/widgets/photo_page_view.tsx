@@ -30,6 +30,7 @@ import { ShareHelper } from '../../builder_base/helpers/share_helper';
 import { themeOf } from '../../builder_base/models/app_model';
 import { cssColor } from '../../builder_base/models/color';
 import { ActivityTheme, useAppTheme } from '../../builder_base/widgets/activity_theme';
+import { bottomBannerFor } from '../../builder_base/widgets/bottom_banner';
 import { AppBarLeadingButton } from '../../builder_base/widgets/app_bar/app_bar_leading_button';
 import { ShareMobileAlertDialog } from '../../builder_base/widgets/share_mobile_alert_dialog';
 import type { Photo } from '../../content_source/models/photo';
@@ -119,8 +120,8 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   }, [scaleController, controller]);
   const onScreen = useCallback(() => mounted.current && route.isActive, [route]);
 
-  const tell = useCallback((tone: PhotoActionMessage['tone'], text: string) => {
-    setMessage((previous) => ({ tone, text, id: (previous?.id ?? 0) + 1 }));
+  const tell = useCallback((tone: PhotoActionMessage['tone'], text: string, detail?: string) => {
+    setMessage((previous) => ({ tone, text, detail, id: (previous?.id ?? 0) + 1 }));
   }, []);
 
   useHolderListener(scaleController, (state) => {
@@ -151,7 +152,7 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   useHolderListener(wallpaperCubit, (state) => {
     if (!onScreen()) return;
     if (state.kind === 'WallpaperSet') tell('success', state.message);
-    if (state.kind === 'WallpaperSettingError') tell('error', state.message);
+    if (state.kind === 'WallpaperSettingError') tell('error', state.message, savedPictureHint(state.savedAs));
   });
 
   const share = async () => {
@@ -231,60 +232,72 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
   const title = photos[currentPage]?.title ?? '';
   const cropping = cropState.kind === 'ImageCropping';
   return (
-    <section aria-label={`${title} page`} style={PAGE}>
-      <div
-        data-testid="photo-pager"
-        data-controls={showControls ? 'shown' : 'hidden'}
-        style={{
-          ...STACK,
-          visibility: cropping ? 'hidden' : undefined,
-          backgroundColor: showControls ? cssColor(theme.scaffoldBackgroundColor) : '#000000',
-        }}
-      >
-        <PhotoPager
-          photos={photos}
-          controller={controller}
-          scaleController={scaleController}
-          maxZoom={maxZoom}
-          events={pagerEvents}
-        />
-        {showControls && (
-          <>
-            <PagerAppBar title={title} />
-            <ControlColumn>
-              <Fab color="secondary" aria-label="Zoom to fill the screen" onClick={zoomToCover}>
-                <ZoomOutMapIcon />
-              </Fab>
-              {shareEnabled && <ShareButton onShare={() => void share()} />}
-              {wallpaperEnabled && <SetWallpaperButton onPress={startWallpaper} />}
-            </ControlColumn>
-          </>
-        )}
-        {cropState.kind === 'CropLoading' && (
-          <CircularProgress aria-label="Preparing the wallpaper" sx={CENTRED} />
-        )}
-      </div>
-      {cropping && wallpaperPhoto && (
-        <div style={{ ...STACK, position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <AppBar position="static" elevation={4}>
-            <Toolbar>
-              <CropBackButton onClose={() => cropCubit.reset()} />
-              <h1 style={TITLE}>{wallpaperPhoto.title}</h1>
-            </Toolbar>
-          </AppBar>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <CropView controller={cropController} photo={wallpaperPhoto} imageBytes={cropState.imageBytes} />
-            <div style={CROP_BUTTON_PLACE}>
-              <CropButton onCrop={crop} />
+    <section aria-label={`${title} page`} data-photo-page="" style={PAGE}>
+      <div style={STACK}>
+        <div
+          data-testid="photo-pager"
+          data-controls={showControls ? 'shown' : 'hidden'}
+          style={{
+            ...LAYER,
+            visibility: cropping ? 'hidden' : undefined,
+            backgroundColor: showControls ? cssColor(theme.scaffoldBackgroundColor) : '#000000',
+          }}
+        >
+          <PhotoPager
+            photos={photos}
+            controller={controller}
+            scaleController={scaleController}
+            maxZoom={maxZoom}
+            events={pagerEvents}
+          />
+          {showControls && (
+            <>
+              <PagerAppBar title={title} />
+              <ControlColumn>
+                <Fab color="secondary" aria-label="Zoom to fill the screen" onClick={zoomToCover}>
+                  <ZoomOutMapIcon />
+                </Fab>
+                {shareEnabled && <ShareButton onShare={() => void share()} />}
+                {wallpaperEnabled && <SetWallpaperButton onPress={startWallpaper} />}
+              </ControlColumn>
+            </>
+          )}
+          {cropState.kind === 'CropLoading' && (
+            <CircularProgress aria-label="Preparing the wallpaper" sx={CENTRED} />
+          )}
+        </div>
+        {cropping && wallpaperPhoto && (
+          <div style={{ ...LAYER, display: 'flex', flexDirection: 'column' }}>
+            <AppBar position="static" elevation={4}>
+              <Toolbar>
+                <CropBackButton onClose={() => cropCubit.reset()} />
+                <h1 style={TITLE}>{wallpaperPhoto.title}</h1>
+              </Toolbar>
+            </AppBar>
+            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <CropView
+                controller={cropController}
+                photo={wallpaperPhoto}
+                imageBytes={cropState.imageBytes}
+              />
+              <div style={CROP_BUTTON_PLACE}>
+                <CropButton onCrop={crop} />
+              </div>
             </div>
           </div>
-          <BottomBannerSlot model={model} />
-        </div>
-      )}
-      <BottomBannerSlot model={model} />
+        )}
+      </div>
+      {/* One strip for the pager and the crop screen: its banner stays loaded while the person crops. */}
+      {bottomBannerFor(model)}
       <PhotoActionSnackBar message={message} onClose={() => setMessage(null)} />
     </section>
   );
+}
+
+/** How to go on where the device could only save the picture. */
+function savedPictureHint(savedAs: string | undefined): string | undefined {
+  if (savedAs === undefined) return undefined;
+  return `The picture was saved to your downloads as "${savedAs}": set it as your wallpaper from your device's settings.`;
 }
 
 /** What the pager tells its page; read through a ref, so that a new handler never re-renders the pager. */
@@ -451,11 +464,6 @@ function SetWallpaperButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Where the bottom banner goes on screens whose model enables it. */
-function BottomBannerSlot({ model }: { model: GalleryModel }) {
-  return <div data-banner-slot={model.bannerEnabled ? 'enabled' : 'disabled'} style={{ flexShrink: 0 }} />;
-}
-
 const PAGE: CSSProperties = {
   position: 'relative',
   height: '100%',
@@ -463,6 +471,7 @@ const PAGE: CSSProperties = {
   flexDirection: 'column',
 };
 const STACK: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
+const LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const TITLE: CSSProperties = {
   font: 'inherit',
   fontSize: 20,
@@ -474,7 +483,8 @@ const TITLE: CSSProperties = {
 };
 const CONTROL_COLUMN: CSSProperties = {
   position: 'absolute',
-  right: 16,
+  // At the reading end: the right, or the left when the app reads right to left.
+  insetInlineEnd: 16,
   zIndex: 2,
   display: 'flex',
   flexDirection: 'column',

@@ -79,7 +79,8 @@ export function showConsentForm(
     openModal(doc, {
       label: 'Your privacy',
       build: (panel, close) => {
-        panel.style.cssText += `;max-width:360px;margin:auto;padding:24px;border-radius:8px;font-family:${FORM_FONT_FAMILY}`;
+        // The side margins of the app's own dialogs: 32 on each side of a phone.
+        panel.style.cssText += `;box-sizing:border-box;width:calc(100% - 64px);max-width:408px;margin:auto;padding:24px;border-radius:8px;font-family:${FORM_FONT_FAMILY}`;
         const title = doc.createElement('h2');
         title.textContent = 'Your privacy';
         title.style.cssText = 'margin:0 0 12px;font-size:20px;font-weight:500';

@@ -65,8 +65,16 @@ export function openModal(doc: Document, options: ModalOptions): CloseModal {
     }
   };
 
+  // A layer that opens later (a dialog of the app's own toolkit hides its siblings) never hides this one
+  // from assistive technology.
+  const guard = new win.MutationObserver(() => {
+    if (layer.hasAttribute('aria-hidden')) layer.removeAttribute('aria-hidden');
+    if (layer.inert) layer.inert = false;
+  });
+
   function close(): Promise<void> {
     closing ??= Promise.resolve().then(() => {
+      guard.disconnect();
       layer.remove();
       for (const element of others) element.inert = false;
       doc.removeEventListener('keydown', onKeyDown, true);
@@ -78,6 +86,7 @@ export function openModal(doc: Document, options: ModalOptions): CloseModal {
 
   options.build(panel, close);
   doc.body.append(layer);
+  guard.observe(layer, { attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
   for (const element of others) element.inert = true;
   doc.addEventListener('keydown', onKeyDown, true);
   navigation?.addEventListener('navigate', onNavigate);

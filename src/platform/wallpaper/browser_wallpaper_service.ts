@@ -1,11 +1,11 @@
 import { downloadFile } from '../share/download_file';
 import type { TemporaryFiles } from '../share/temporary_files';
-import { platformLog } from '../../toolkit/log_channels';
-import type { WallpaperRequest, WallpaperService } from './wallpaper_service';
+import { debugPrint, developerLog, platformLog } from '../../toolkit/log_channels';
+import type { WallpaperOutcome, WallpaperRequest, WallpaperService } from './wallpaper_service';
 
 /**
  * A browser has no wallpaper service. The cropped picture is offered as a download, so the person keeps
- * it and can set it by hand, and the answer is false: nothing was applied.
+ * it and can set it by hand, and the answer says so: nothing was applied, the picture was saved.
  */
 export class BrowserWallpaperService implements WallpaperService {
   constructor(
@@ -13,12 +13,18 @@ export class BrowserWallpaperService implements WallpaperService {
     private readonly doc: Document = document,
   ) {}
 
-  async setWallpaper({ uri, target, suggestedName }: WallpaperRequest): Promise<boolean> {
-    const bytes = await this.files.read(uri);
-    downloadFile(this.doc, new File([new Uint8Array(bytes)], suggestedName, { type: 'image/jpeg' }));
-    platformLog(
-      `No wallpaper service in a browser: picture for target ${target} saved as "${suggestedName}"`,
-    );
-    return false;
+  async setWallpaper({ uri, target, suggestedName }: WallpaperRequest): Promise<WallpaperOutcome> {
+    try {
+      const bytes = await this.files.read(uri);
+      downloadFile(this.doc, new File([new Uint8Array(bytes)], suggestedName, { type: 'image/jpeg' }));
+      platformLog(
+        `No wallpaper service in a browser: picture for target ${target} saved as "${suggestedName}"`,
+      );
+      return { applied: false, savedAs: suggestedName };
+    } catch (error) {
+      debugPrint(`Could not save the wallpaper picture: ${String(error)}`);
+      developerLog('Saving the wallpaper picture failed', { error });
+      return { applied: false };
+    }
   }
 }

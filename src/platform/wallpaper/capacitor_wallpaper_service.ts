@@ -1,5 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
-import type { WallpaperRequest, WallpaperService, WallpaperTarget } from './wallpaper_service';
+import { debugPrint, developerLog } from '../../toolkit/log_channels';
+import type {
+  WallpaperOutcome,
+  WallpaperRequest,
+  WallpaperService,
+  WallpaperTarget,
+} from './wallpaper_service';
 
 /** The app's own native plug-in "Wallpaper" (its Android side ships with the Android project). */
 export interface WallpaperPlugin {
@@ -7,12 +13,18 @@ export interface WallpaperPlugin {
   setWallpaper(options: { path: string; location: WallpaperTarget }): Promise<{ ok: boolean }>;
 }
 
-/** Android wallpapers through the native plug-in; a missing or failing plug-in rejects. */
+/** Android wallpapers through the native plug-in; a missing plug-in or a rejection counts as not applied. */
 export class CapacitorWallpaperService implements WallpaperService {
   constructor(private readonly plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper')) {}
 
-  async setWallpaper({ uri, target }: WallpaperRequest): Promise<boolean> {
-    const { ok } = await this.plugin.setWallpaper({ path: uri, location: target });
-    return ok === true;
+  async setWallpaper({ uri, target }: WallpaperRequest): Promise<WallpaperOutcome> {
+    try {
+      const { ok } = await this.plugin.setWallpaper({ path: uri, location: target });
+      return { applied: ok === true };
+    } catch (error) {
+      debugPrint(`Wallpaper plug-in failed: ${String(error)}`);
+      developerLog('Setting the wallpaper failed', { error });
+      return { applied: false };
+    }
   }
 }

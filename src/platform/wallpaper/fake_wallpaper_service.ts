@@ -1,13 +1,19 @@
-import type { WallpaperRequest, WallpaperService } from './wallpaper_service';
+import type { WallpaperOutcome, WallpaperRequest, WallpaperService } from './wallpaper_service';
 
-/** Test wallpaper service: records every request; answers `applied`, or rejects with `error`. */
+/** Test wallpaper service: records every request; answers `applied` (and `savedAs`), or rejects with `error`. */
 export class FakeWallpaperService implements WallpaperService {
   readonly requests: WallpaperRequest[] = [];
   applied = true;
+  savedAs: string | undefined;
   error: Error | undefined;
 
-  setWallpaper(request: WallpaperRequest): Promise<boolean> {
+  setWallpaper(request: WallpaperRequest): Promise<WallpaperOutcome> {
     this.requests.push(request);
-    return this.error ? Promise.reject(this.error) : Promise.resolve(this.applied);
+    if (this.error) return Promise.reject(this.error);
+    return Promise.resolve(
+      this.savedAs === undefined
+        ? { applied: this.applied }
+        : { applied: this.applied, savedAs: this.savedAs },
+    );
   }
 }

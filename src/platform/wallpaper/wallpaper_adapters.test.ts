@@ -14,18 +14,16 @@ describe('CapacitorWallpaperService', () => {
   it.each<[string, WallpaperPlugin['setWallpaper'], boolean]>([
     ['the plug-in applied it', () => Promise.resolve({ ok: true }), true],
     ['the plug-in refused', () => Promise.resolve({ ok: false }), false],
+    [
+      'the plug-in is missing',
+      () => Promise.reject(new Error('"Wallpaper" plugin is not implemented on android')),
+      false,
+    ],
+    ['the plug-in failed', () => Promise.reject(new Error('IOException')), false],
   ])('answers when %s', async (_label, setWallpaper, applied) => {
     const plugin = { setWallpaper: vi.fn(setWallpaper) };
-    await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).resolves.toBe(applied);
+    await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).resolves.toEqual({ applied });
     expect(plugin.setWallpaper).toHaveBeenCalledWith({ path: REQUEST.uri, location: 3 });
-  });
-
-  it.each([
-    ['is missing', new Error('"Wallpaper" plugin is not implemented on android')],
-    ['failed', new Error('IOException')],
-  ])('passes the failure on when the plug-in %s, for the caller to report', async (_label, failure) => {
-    const plugin = { setWallpaper: vi.fn(() => Promise.reject(failure)) };
-    await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).rejects.toBe(failure);
   });
 });
 
@@ -46,12 +44,15 @@ describe('BrowserWallpaperService', () => {
     vi.restoreAllMocks();
   });
 
-  it('offers the cropped picture as a download named after the photo, and says nothing was applied', async () => {
+  it('offers the cropped picture as a download named after the photo, and says nothing was applied but the picture saved', async () => {
     const files = new FakeTemporaryFiles();
     const uri = await files.write('cropped_image_7.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
     const logs = captureLogs();
     try {
-      await expect(new BrowserWallpaperService(files).setWallpaper({ ...REQUEST, uri })).resolves.toBe(false);
+      await expect(new BrowserWallpaperService(files).setWallpaper({ ...REQUEST, uri })).resolves.toEqual({
+        applied: false,
+        savedAs: 'Guide 3.jpg',
+      });
     } finally {
       logs.restore();
     }
@@ -62,10 +63,17 @@ describe('BrowserWallpaperService', () => {
     ]);
   });
 
-  it('passes the failure on without a download when the picture is gone', async () => {
-    await expect(
-      new BrowserWallpaperService(new FakeTemporaryFiles()).setWallpaper(REQUEST),
-    ).rejects.toThrow();
+  it('answers not applied, and nothing saved, when the picture is gone', async () => {
+    const logs = captureLogs();
+    try {
+      await expect(
+        new BrowserWallpaperService(new FakeTemporaryFiles()).setWallpaper(REQUEST),
+      ).resolves.toEqual({
+        applied: false,
+      });
+    } finally {
+      logs.restore();
+    }
     expect(clicks).toEqual([]);
   });
 });

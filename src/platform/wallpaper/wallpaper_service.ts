@@ -9,8 +9,16 @@ export interface WallpaperRequest {
   readonly suggestedName: string;
 }
 
+/** What became of a request. */
+export interface WallpaperOutcome {
+  /** True only when the wallpaper was really applied. */
+  readonly applied: boolean;
+  /** Where none could be applied: the name under which the picture was saved for the person instead. */
+  readonly savedAs?: string;
+}
+
 /** The device's wallpaper service. */
 export interface WallpaperService {
-  /** True only when the wallpaper was really applied; rejects when the service is missing or fails. */
-  setWallpaper(request: WallpaperRequest): Promise<boolean>;
+  /** Never throws for a missing or failing service. */
+  setWallpaper(request: WallpaperRequest): Promise<WallpaperOutcome>;
 }

@@ -24,11 +24,17 @@ export class FakeEmbeddedPlayer implements EmbeddedPlayer {
     readonly options: OpenPlayerOptions,
     readonly events: EmbeddedPlayerEvents,
     private readonly resolveReady: (player: EmbeddedPlayer) => void,
+    private readonly rejectReady: (error: Error) => void,
   ) {}
 
   /** The player page has loaded: commands are accepted from now on. */
   becomeReady(): void {
     this.resolveReady(this);
+  }
+
+  /** The player could not be opened (its script or embed did not load). */
+  failToOpen(error = new Error('The YouTube IFrame API could not be loaded')): void {
+    this.rejectReady(error);
   }
 
   /** Reports an IFrame API state code (1 playing, 2 paused, 3 buffering…). */
@@ -73,8 +79,8 @@ export class FakeYoutubePlayerEngine implements YoutubePlayerEngine {
   readonly players: FakeEmbeddedPlayer[] = [];
 
   open(host: HTMLElement, options: OpenPlayerOptions, events: EmbeddedPlayerEvents): Promise<EmbeddedPlayer> {
-    return new Promise((resolve) => {
-      this.players.push(new FakeEmbeddedPlayer(host, options, events, resolve));
+    return new Promise((resolve, reject) => {
+      this.players.push(new FakeEmbeddedPlayer(host, options, events, resolve, reject));
     });
   }
 

@@ -25,10 +25,10 @@ function runApiScript(created: { frame: HTMLIFrameElement; ready: () => void }[]
 const NO_EVENTS = { onStateChange: () => undefined, onError: () => undefined };
 
 /** A fresh module: the script is loaded once per page, and each test is a new page. */
-async function freshEngine() {
+async function freshEngine(readyTimeoutMs?: number) {
   vi.resetModules();
   const { IframePlayerEngine } = await import('./iframe_player_engine');
-  return new IframePlayerEngine();
+  return new IframePlayerEngine(readyTimeoutMs);
 }
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -82,6 +82,17 @@ describe('IframePlayerEngine', () => {
     expect(resolved).toBeUndefined();
     created[0]?.ready();
     await expect(opened).resolves.toBeDefined();
+  });
+
+  it('an embed that never answers fails the player after the time allowed', async () => {
+    const engine = await freshEngine(30);
+    const opened = engine.open(
+      document.createElement('div'),
+      { videoId: 'Xq3v9LmT2aB', playerVars: {} },
+      NO_EVENTS,
+    );
+    runApiScript([]);
+    await expect(opened).rejects.toThrow('did not become ready');
   });
 
   it('a script that fails to load fails this player; the next one loads the script again', async () => {

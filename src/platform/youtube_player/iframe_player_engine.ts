@@ -7,6 +7,8 @@ import type {
 
 export const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
 const EMBED_URL = 'https://www.youtube.com/embed/';
+/** A player not ready by then counts as not loaded: its embed is blocked or never answers. */
+const PLAYER_READY_TIMEOUT_MS = 20_000;
 
 /** The part of the IFrame Player API this engine uses. */
 interface IframeApi {
@@ -73,6 +75,8 @@ export function embedUrl(options: OpenPlayerOptions): string {
  * makes the iframe itself, so that the embed is sent with a referrer: without one YouTube refuses to play.
  */
 export class IframePlayerEngine implements YoutubePlayerEngine {
+  constructor(private readonly readyTimeoutMs = PLAYER_READY_TIMEOUT_MS) {}
+
   async open(
     host: HTMLElement,
     options: OpenPlayerOptions,
@@ -87,14 +91,30 @@ export class IframePlayerEngine implements YoutubePlayerEngine {
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     host.replaceChildren(frame);
     const api = await loadIframeApi();
-    return new Promise<EmbeddedPlayer>((resolve) => {
+    return new Promise<EmbeddedPlayer>((resolve, reject) => {
+      const timeout = setTimeout(() => {
+        safely(() => player.destroy());
+        reject(new Error('The YouTube player did not become ready'));
+      }, this.readyTimeoutMs);
       const player: EmbeddedPlayer = new api.Player(frame, {
         events: {
-          onReady: () => resolve(player),
+          onReady: () => {
+            clearTimeout(timeout);
+            resolve(player);
+          },
           onStateChange: (event) => events.onStateChange(event.data),
           onError: (event) => events.onError(event.data),
         },
       });
     });
+  }
+}
+
+/** A player that never became ready may fail on any call; it is being thrown away. */
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // Nothing to keep.
   }
 }

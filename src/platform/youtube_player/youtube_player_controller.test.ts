@@ -157,15 +157,57 @@ describe('YoutubePlayerController', () => {
     expect(values).toHaveLength(1);
   });
 
-  it('a player that never loads keeps the commands waiting and throws nothing', async () => {
-    const engine = {
-      open: () => Promise.reject(new Error('script blocked')),
-    };
-    const controller = new YoutubePlayerController(engine, PARAMS);
-    controller.attach(document.createElement('div'));
+  it('a player that cannot be opened reports so; a retry opens a fresh one, which runs what was left waiting', async () => {
+    const { engine, controller, host } = setUp();
+    const readiness: string[] = [];
+    controller.subscribeReadiness((state) => readiness.push(state));
+    controller.loadVideoById('Xq3v9LmT2aB');
+    controller.attach(host);
     controller.playVideo();
-    await settle();
+    // Nothing to retry while the player is still opening.
+    controller.retry();
+    expect(engine.players).toHaveLength(1);
+    const logs = captureLogs();
+    try {
+      engine.player.failToOpen();
+      await settle();
+      await settle();
+    } finally {
+      logs.restore();
+    }
+    expect(controller.readiness).toBe('failed');
     expect(controller.value.playerState).toBe('unknown');
+    expect(logs.records.map((record) => record.message)).toEqual([
+      'YouTube player could not be opened: Error: The YouTube IFrame API could not be loaded',
+    ]);
+
+    controller.retry();
+    expect(engine.players).toHaveLength(2);
+    expect(engine.player.host).toBe(host);
+    engine.player.becomeReady();
+    await settle();
+    expect(readiness).toEqual(['failed', 'opening', 'ready']);
+    expect(engine.player.calls).toEqual([{ name: 'playVideo' }]);
+    // Ready: a retry changes nothing.
+    controller.retry();
+    expect(engine.players).toHaveLength(2);
+  });
+
+  it('a player taken away or closed is not retried', async () => {
+    const { engine, controller, host } = setUp();
+    const detach = controller.attach(host);
+    engine.player.failToOpen();
+    await settle();
+    await settle();
+    detach();
+    controller.retry();
+    controller.attach(host);
+    engine.player.failToOpen();
+    await settle();
+    await settle();
+    controller.close();
+    controller.retry();
+    expect(engine.players).toHaveLength(2);
   });
 
   it('detaching and attaching again opens a fresh player, which runs what was left waiting', async () => {

@@ -1,4 +1,4 @@
-import { logFailure, platformLog } from '../../toolkit/log_channels';
+import { platformLog } from '../../toolkit/log_channels';
 import {
   EMPTY_META_DATA,
   playerStateOf,
@@ -17,6 +17,9 @@ export const POSITION_POLL_MS = 500;
 
 const INITIAL_VALUE: YoutubePlayerValue = { playerState: 'unknown', metaData: EMPTY_META_DATA };
 
+/** Whether the player takes commands: still opening, ready, or it could not be opened (no script, no embed). */
+export type PlayerReadiness = 'opening' | 'ready' | 'failed';
+
 /**
  * Drives one embedded player. Commands given before the player is ready wait in order and run once it is;
  * none is lost and none throws. Reports arrive on two streams: the value (state and video metadata) and the
@@ -26,6 +29,9 @@ export class YoutubePlayerController {
   private current: YoutubePlayerValue = INITIAL_VALUE;
   private readonly valueListeners = new Set<Listener<YoutubePlayerValue>>();
   private readonly positionListeners = new Set<Listener<YoutubeVideoPosition>>();
+  private readonly readinessListeners = new Set<Listener<PlayerReadiness>>();
+  private currentReadiness: PlayerReadiness = 'opening';
+  private host: HTMLElement | null = null;
   private pending: Command[] = [];
   // currentTime requests still waiting, so that closing can fail them instead of leaving them open.
   private readonly rejections = new Map<Command, (error: Error) => void>();
@@ -51,6 +57,20 @@ export class YoutubePlayerController {
 
   subscribePosition(listener: Listener<YoutubeVideoPosition>): () => void {
     return subscribe(this.positionListeners, listener);
+  }
+
+  get readiness(): PlayerReadiness {
+    return this.currentReadiness;
+  }
+
+  subscribeReadiness(listener: Listener<PlayerReadiness>): () => void {
+    return subscribe(this.readinessListeners, listener);
+  }
+
+  /** Opens the player again in its host after it could not be opened; the commands still waiting stay. */
+  retry(): void {
+    if (this.currentReadiness !== 'failed' || !this.host || this.closed) return;
+    this.attach(this.host);
   }
 
   /** The first video opens with the player itself; later ones load into it. */
@@ -97,6 +117,8 @@ export class YoutubePlayerController {
     this.detach();
     const session = ++this.session;
     this.opened = true;
+    this.host = host;
+    this.setReadiness('opening');
     const isCurrent = () => this.session === session && !this.closed;
     this.engine
       .open(
@@ -116,15 +138,23 @@ export class YoutubePlayerController {
         if (isCurrent()) this.ready(player);
         else safely(() => player.destroy());
       })
-      // A player that cannot load shows its own failure in its frame; the commands keep waiting.
-      .catch(logFailure('Loading the YouTube player'));
+      // No script or no embed: the screen says so and may try again; the commands keep waiting.
+      .catch((error: unknown) => {
+        if (!isCurrent()) return;
+        platformLog(`YouTube player could not be opened: ${String(error)}`);
+        this.setReadiness('failed');
+      });
+    // A retry opens a new player in the same host: taking the host away removes that one too.
     return () => {
-      if (this.session === session) this.detach();
+      if (this.host !== host) return;
+      this.detach();
+      this.host = null;
     };
   }
 
   private ready(player: EmbeddedPlayer): void {
     this.player = player;
+    this.setReadiness('ready');
     const waiting = this.pending;
     this.pending = [];
     for (const command of waiting) this.execute(player, command);
@@ -171,6 +201,12 @@ export class YoutubePlayerController {
     for (const listener of [...this.positionListeners]) listener(position);
   }
 
+  private setReadiness(readiness: PlayerReadiness): void {
+    if (this.currentReadiness === readiness) return;
+    this.currentReadiness = readiness;
+    for (const listener of [...this.readinessListeners]) listener(readiness);
+  }
+
   private publish(value: YoutubePlayerValue): void {
     this.current = value;
     for (const listener of [...this.valueListeners]) listener(value);
@@ -214,6 +250,8 @@ export class YoutubePlayerController {
     this.rejections.clear();
     this.valueListeners.clear();
     this.positionListeners.clear();
+    this.readinessListeners.clear();
+    this.host = null;
   }
 }
 

@@ -12,6 +12,8 @@ interface AnimatedPlayPauseBufferingButtonProps {
   /** True: the ring around the button spins. */
   buffering: boolean;
   iconSize: number;
+  /** True while no player takes commands: the button cannot be pressed. */
+  disabled?: boolean;
 }
 
 /** A round play/pause button whose symbol morphs between the two, inside a ring that spins while buffering. */
@@ -20,6 +22,7 @@ export function AnimatedPlayPauseBufferingButton({
   showsPlay,
   buffering,
   iconSize,
+  disabled = false,
 }: AnimatedPlayPauseBufferingButtonProps) {
   const progress = usePlayPauseController(showsPlay ? 0 : 1);
   return (
@@ -42,6 +45,7 @@ export function AnimatedPlayPauseBufferingButton({
         color="inherit"
         aria-label={showsPlay ? 'Play' : 'Pause'}
         onClick={onPressed}
+        disabled={disabled}
         sx={{ position: 'absolute', inset: 0, width: 50, height: 50, p: 0 }}
       >
         <PlayPauseSymbol progress={progress} size={iconSize} />

@@ -27,11 +27,12 @@ export function TitleDescriptionWidget() {
       <Typography variant="h6" component="h2" sx={{ overflow: 'hidden', m: 0 }}>
         {orSpace(shown.title)}
       </Typography>
-      <Typography variant="subtitle1" sx={{ overflow: 'hidden' }}>
+      {/* Headings in order under the app bar's title: the video's (h2), then its description's (h3). */}
+      <Typography variant="subtitle1" component="p" sx={{ overflow: 'hidden' }}>
         {orSpace(shown.author)}
       </Typography>
       <Divider sx={{ mx: '20px', borderColor: 'currentColor', opacity: 0.3 }} />
-      <Typography variant="subtitle1" sx={{ mt: 1 }}>
+      <Typography variant="subtitle1" component="h3" sx={{ mt: 1 }}>
         Description:
       </Typography>
       <DescriptionArea />

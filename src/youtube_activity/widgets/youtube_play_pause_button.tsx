@@ -1,5 +1,6 @@
 import { useHolderState } from '../../toolkit/holder_hooks';
 import { useProvided } from '../../toolkit/providers';
+import { YoutubePlayerReadinessCubit } from '../cubit/youtube_player_readiness_cubit';
 import { YoutubeVideoActivityCubit } from '../cubit/youtube_video_activity_cubit';
 import type { YoutubeVideoActivityState } from '../cubit/youtube_video_activity_state';
 import { AnimatedPlayPauseBufferingButton } from './animated_play_pause_buffering_button';
@@ -25,7 +26,16 @@ function playPauseLook(kind: YoutubeVideoActivityState['kind']): {
 export function YoutubePlayPauseButton() {
   const cubit = useProvided(YoutubeVideoActivityCubit);
   const { kind } = useHolderState(cubit);
+  const readiness = useHolderState(useProvided(YoutubePlayerReadinessCubit));
+  const look = playPauseLook(kind);
   return (
-    <AnimatedPlayPauseBufferingButton onPressed={cubit.playOrPause} iconSize={30} {...playPauseLook(kind)} />
+    <AnimatedPlayPauseBufferingButton
+      onPressed={cubit.playOrPause}
+      iconSize={30}
+      showsPlay={look.showsPlay}
+      // A player that could not be opened is not on its way: nothing spins.
+      buffering={look.buffering && readiness !== 'failed'}
+      disabled={readiness !== 'ready'}
+    />
   );
 }

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { YoutubePlayerController } from '../../platform/youtube_player/youtube_player_controller';
 import { useHolderState } from '../../toolkit/holder_hooks';
 import { useProvided } from '../../toolkit/providers';
+import { YoutubePlayerReadinessCubit } from '../cubit/youtube_player_readiness_cubit';
 import { YoutubeProgressCubit } from '../cubit/youtube_progress_cubit';
 import { bufferedSeconds, wholeSeconds } from '../helpers/seek_steps';
 
@@ -26,6 +27,7 @@ function timeLabel(seconds: number): string {
 export function YoutubeSeekBar() {
   const controller = useProvided(YoutubePlayerController);
   const { position, loadedFraction } = useHolderState(useProvided(YoutubeProgressCubit));
+  const ready = useHolderState(useProvided(YoutubePlayerReadinessCubit)) === 'ready';
   const total = wholeSeconds(controller.value.metaData.duration);
   const buffered = bufferedSeconds(total, loadedFraction);
   // While a finger is on the bar it shows the finger's place, not the player's.
@@ -57,6 +59,7 @@ export function YoutubeSeekBar() {
         </Box>
         <Slider
           aria-label="Video position"
+          disabled={!ready}
           min={0}
           max={max}
           step={1}

@@ -3,7 +3,9 @@ import Replay10 from '@mui/icons-material/Replay10';
 import IconButton from '@mui/material/IconButton';
 import { YoutubePlayerController } from '../../platform/youtube_player/youtube_player_controller';
 import { developerLog } from '../../toolkit/log_channels';
+import { useHolderState } from '../../toolkit/holder_hooks';
 import { useProvided } from '../../toolkit/providers';
+import { YoutubePlayerReadinessCubit } from '../cubit/youtube_player_readiness_cubit';
 import { forwardTarget, replayTarget, wholeSeconds } from '../helpers/seek_steps';
 
 /** Ten seconds back, then play. */
@@ -39,8 +41,14 @@ async function seekFromCurrent(
 
 export function YoutubeReplayButton({ iconSize }: { iconSize: number }) {
   const controller = useProvided(YoutubePlayerController);
+  const ready = useHolderState(useProvided(YoutubePlayerReadinessCubit)) === 'ready';
   return (
-    <IconButton color="inherit" aria-label="Replay 10 seconds" onClick={() => void replay(controller)}>
+    <IconButton
+      color="inherit"
+      aria-label="Replay 10 seconds"
+      disabled={!ready}
+      onClick={() => void replay(controller)}
+    >
       <Replay10 sx={{ fontSize: iconSize }} />
     </IconButton>
   );
@@ -48,8 +56,14 @@ export function YoutubeReplayButton({ iconSize }: { iconSize: number }) {
 
 export function YoutubeForwardButton({ iconSize }: { iconSize: number }) {
   const controller = useProvided(YoutubePlayerController);
+  const ready = useHolderState(useProvided(YoutubePlayerReadinessCubit)) === 'ready';
   return (
-    <IconButton color="inherit" aria-label="Forward 10 seconds" onClick={() => void forward(controller)}>
+    <IconButton
+      color="inherit"
+      aria-label="Forward 10 seconds"
+      disabled={!ready}
+      onClick={() => void forward(controller)}
+    >
       <Forward10 sx={{ fontSize: iconSize }} />
     </IconButton>
   );

@@ -149,6 +149,43 @@ describe('YoutubeVideoWidget', { timeout: 20_000 }, () => {
     expect(player.calls.at(-1)).toEqual({ name: 'setPlaybackRate', rate: 1 });
   });
 
+  it('a player that cannot open says so with "Try again", keeps every control disabled, and opens again when the connection returns', async () => {
+    const { region, player } = await showScreen();
+    const controls = () => [
+      playPause(region),
+      region.getByRole('button', { name: 'Replay 10 seconds' }),
+      region.getByRole('button', { name: 'Forward 10 seconds' }),
+      region.getByRole('button', { name: 'Change playback speed' }),
+      region.getByRole('slider', { name: 'Video position' }),
+    ];
+    for (const control of controls()) expect(control).toBeDisabled();
+    await act(async () => {
+      player.failToOpen();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const failure = within(region.getByRole('alert'));
+    expect(
+      failure.getByText('The video could not be loaded. Check the internet connection.'),
+    ).toBeInTheDocument();
+    for (const control of controls()) expect(control).toBeDisabled();
+
+    fireEvent.click(failure.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(fake.videoServices.youtubePlayer.players).toHaveLength(2));
+    await act(async () => {
+      fake.videoServices.youtubePlayer.player.failToOpen();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const connectivity = await fake.connectivity();
+    act(() => connectivity.change('wifi'));
+    await waitFor(() => expect(fake.videoServices.youtubePlayer.players).toHaveLength(3));
+    await act(async () => {
+      fake.videoServices.youtubePlayer.player.becomeReady();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(region.queryByRole('alert')).not.toBeInTheDocument();
+    for (const control of controls()) expect(control).toBeEnabled();
+  });
+
   it('a seek on the bar goes to whole seconds', async () => {
     const { region, player, ready, report } = await showScreen();
     await ready();

@@ -8,7 +8,9 @@ import { videoServicesLoadedOnUse, type VideoServices } from '../../platform/vid
 import { YoutubePlayerController } from '../../platform/youtube_player/youtube_player_controller';
 import { useBackGuard } from '../../toolkit/navigator';
 import { HolderProvider, useProvided } from '../../toolkit/providers';
+import { useHolderState } from '../../toolkit/holder_hooks';
 import { VideoDescriptionCubit } from '../cubit/video_description_cubit';
+import { YoutubePlayerReadinessCubit } from '../cubit/youtube_player_readiness_cubit';
 import { YoutubeProgressCubit } from '../cubit/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../cubit/youtube_video_activity_cubit';
 import { youtubePlayerParams } from '../helpers/youtube_player_params';
@@ -73,7 +75,12 @@ function YoutubeVideoHolders({ services, videoId, children }: YoutubeVideoHolder
             return cubit;
           }}
         >
-          {children}
+          <HolderProvider
+            token={YoutubePlayerReadinessCubit}
+            create={() => new YoutubePlayerReadinessCubit(controller, platform().connectivity)}
+          >
+            {children}
+          </HolderProvider>
         </HolderProvider>
       </HolderProvider>
     </HolderProvider>
@@ -88,6 +95,8 @@ function YoutubeVideoScreen({
   orientation: ScreenOrientationService;
 }) {
   const controller = useProvided(YoutubePlayerController);
+  const readinessCubit = useProvided(YoutubePlayerReadinessCubit);
+  const readiness = useHolderState(readinessCubit);
   const { fullScreen, toggle, exit } = useFullScreen(orientation);
   // In full screen, back leaves full screen, not the screen.
   useBackGuard(exit, fullScreen);
@@ -111,7 +120,13 @@ function YoutubeVideoScreen({
             color: 'text.primary',
           }}
         >
-          <YoutubePlayerFrame controller={controller} fullScreen={fullScreen} onVerticalDrag={toggle} />
+          <YoutubePlayerFrame
+            controller={controller}
+            readiness={readiness}
+            onTryAgain={readinessCubit.tryAgain}
+            fullScreen={fullScreen}
+            onVerticalDrag={toggle}
+          />
           <TitleDescriptionWidget />
           <Divider sx={{ borderColor: 'currentColor', opacity: 0.3 }} />
           <YoutubeSeekBar />

@@ -7,6 +7,7 @@ import type { InsterstitialController } from './ad_controllers';
 import { AdmobInterstitial, LOAD_FAILURE_PAUSE_MS } from './admob/admob_interstitial';
 import { drawRequiredNavigations, InterstitialManager } from './interstitial_manager';
 import { resetAdsForTests } from './testing/reset_ads';
+import { PromptGate } from '../prompt_gate';
 
 /** A controller whose load state the test sets; `show` and `load` are recorded. */
 class TestController implements InsterstitialController {
@@ -52,6 +53,7 @@ function manager(controllers: InsterstitialController[], required = 3): Intersti
 describe('InterstitialManager.handleNavigation', () => {
   beforeEach(() => {
     resetAdsForTests();
+    PromptGate.resetForTests();
     installFakePlatform();
     vi.useFakeTimers({ now: 1_000_000 });
   });
@@ -73,7 +75,10 @@ describe('InterstitialManager.handleNavigation', () => {
     expect(answers).toEqual([false, false, false, true]);
     expect(controller.shows).toBe(1);
     expect(proceed).not.toHaveBeenCalled();
+    // While the ad is on screen no other prompt opens.
+    expect(PromptGate.instance.isHeld).toBe(true);
     m.onInterstitialDismissed();
+    expect(PromptGate.instance.isHeld).toBe(false);
     expect(proceed).toHaveBeenCalledTimes(1);
     // Once only: a second dismissal has nothing left to proceed.
     m.onInterstitialDismissed();
@@ -163,6 +168,8 @@ describe('InterstitialManager.handleNavigation', () => {
     const held = vi.fn();
     await m.handleNavigation(page, held);
     expect(await m.handleNavigation(page, () => undefined)).toBe(false);
+    // Nor does it hold the prompts back any longer.
+    expect(PromptGate.instance.isHeld).toBe(false);
     m.onInterstitialDismissed();
     expect(held).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { logFlurryEvent } from '../firebase/log_flurry_event';
+import { PromptGate } from '../prompt_gate';
 import type { NavigationListener } from '../navigation_listener';
 import {
   ADMOB_INTERSTITIAL,
@@ -37,6 +38,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   lastShownAtMs = 0;
   lastShownController: InsterstitialController | null = null;
   pendingProceed: (() => void) | null = null;
+  /** Lets go of the prompt gate that the interstitial on screen holds. */
+  private releasePrompt: () => void = () => undefined;
 
   drawRequiredNavigations(random: () => number = Math.random): void {
     this.requiredNavigations = drawRequiredNavigations(random);
@@ -55,8 +58,9 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     );
     if (eligible.length === 0) return false;
     const now = Date.now();
-    // A proceed left over from an interstitial that never closed is dropped.
+    // A proceed left over from an interstitial that never closed is dropped, and so is its hold.
     this.pendingProceed = null;
+    this.releasePrompt();
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < (this.intervalMs ?? 0)) return false;
     const reporter = AdReporter.current;
     const switchedOff = reporter !== null && reporter.model.enabled && !reporter.isEnabled;
@@ -69,7 +73,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
         this.pendingProceed = proceed;
         this.lastShownAtMs = now;
         this.lastShownController = controller;
-        controller.show();
+        this.show(controller);
         return true;
       }
       fallback = controller;
@@ -77,10 +81,16 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (fallback) {
       this.pendingProceed = proceed;
       this.lastShownAtMs = now;
-      fallback.show();
+      this.show(fallback);
       return true;
     }
     return false;
+  }
+
+  private show(controller: InsterstitialController): void {
+    // While the ad covers the screen, no other prompt opens over or under it.
+    this.releasePrompt = PromptGate.instance.open();
+    controller.show();
   }
 
   onNavigate(): void {
@@ -88,6 +98,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   onInterstitialDismissed(): void {
+    this.releasePrompt();
     const proceed = this.pendingProceed;
     if (!proceed) return;
     this.pendingProceed = null;

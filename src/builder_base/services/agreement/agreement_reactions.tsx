@@ -3,6 +3,7 @@ import { useEffect, type RefObject } from 'react';
 import type { AppNavigator } from '../../../toolkit/navigator/app_navigator';
 import { DialogRoute } from '../../../toolkit/navigator/app_route';
 import { reportUncaughtError } from '../../../toolkit/uncaught_errors';
+import { PromptGate } from '../prompt_gate';
 import type { AgreementCubit } from './agreement_cubit';
 import { AgreementDialog, type AgreementChoice } from './agreement_dialog';
 import type { AgreementState } from './agreement_state';
@@ -45,15 +46,21 @@ export function AgreementReactions({ cubit, state, navigatorKey }: AgreementReac
   return null;
 }
 
-function openDialog(
+/** Opens once no other prompt (the consent form, an interstitial, the rate prompt) is open. */
+async function openDialog(
   navigator: AppNavigator,
   variant: 'agreement' | 'declined',
   text: string,
 ): Promise<AgreementChoice | undefined> {
-  return navigator.push(
-    new DialogRoute<AgreementChoice>({
-      builder: () => <AgreementDialog variant={variant} text={text} />,
-      barrierDismissible: false,
-    }),
-  );
+  const release = await PromptGate.instance.next();
+  try {
+    return await navigator.push(
+      new DialogRoute<AgreementChoice>({
+        builder: () => <AgreementDialog variant={variant} text={text} />,
+        barrierDismissible: false,
+      }),
+    );
+  } finally {
+    release();
+  }
 }

@@ -7,6 +7,7 @@ import { DialogRoute } from '../../../toolkit/navigator/app_route';
 import type { AppNavigator } from '../../../toolkit/navigator/app_navigator';
 import { testAppModel, testModel } from '../../testing/test_app_model';
 import { renderScreen } from '../../widgets/testing/render_screen';
+import { PromptGate } from '../prompt_gate';
 import { RateApp } from './rate_app';
 import { DAY_MS, DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './rate_prompt_engine';
 import { useRateAppCheck } from './use_rate_app_check';
@@ -68,7 +69,10 @@ async function rebuilt() {
 }
 
 describe('RateApp', () => {
-  beforeEach(() => RateApp.resetForTests());
+  beforeEach(() => {
+    RateApp.resetForTests();
+    PromptGate.resetForTests();
+  });
   afterEach(() => RateApp.resetForTests());
 
   it('opens over a screen when due, with the message and the three buttons in order', async () => {
@@ -198,6 +202,26 @@ describe('RateApp', () => {
     await userEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
     await prompt();
     expect(fake.preferences.snapshot()).toEqual(storedAfter(NOW - DAY_MS, false));
+  });
+
+  it('waits while another prompt holds the gate, asks on the next build after it, and holds the gate itself', async () => {
+    await startWith({ preferences: DUE });
+    const releaseConsent = PromptGate.instance.open();
+    renderScreen(appModel, <CheckingScreen />);
+    await userEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
+    await rebuilt();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    releaseConsent();
+    // Closing the other prompt builds nothing: the prompt waits for the next build.
+    await rebuilt();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
+    await prompt();
+    expect(PromptGate.instance.isHeld).toBe(true);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Maybe later' }));
+    await waitFor(() => expect(PromptGate.instance.isHeld).toBe(false));
   });
 
   it('counts a screen that went away before the prompt opened as a dismissal', async () => {

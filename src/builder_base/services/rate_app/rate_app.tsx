@@ -3,6 +3,7 @@ import type { AppNavigator } from '../../../toolkit/navigator/app_navigator';
 import { DialogRoute, type AppRoute } from '../../../toolkit/navigator/app_route';
 import { developerLog } from '../../../toolkit/log_channels';
 import type { AppModel, RateAppConfig } from '../../models/app_model';
+import { PromptGate } from '../prompt_gate';
 import { RateAppDialog, type RatePromptChoice } from './rate_app_dialog';
 import { loadedRateApp } from './loaded_rate_app';
 import { RatePromptEngine } from './rate_prompt_engine';
@@ -83,9 +84,12 @@ export class RateApp {
       this.record(engine.onLater());
       return;
     }
-    // Never over another dialog, or over a screen that is covered: a later build asks again.
-    if (context.navigator.currentRoute !== context.route || this.overlayShown()) return;
+    // Never beside another prompt (the consent form, an interstitial), over another dialog, or over a
+    // screen that is covered: the next screen built asks again.
+    const gate = PromptGate.instance;
+    if (gate.isHeld || context.navigator.currentRoute !== context.route || this.overlayShown()) return;
     this.prompting = true;
+    const release = gate.open();
     const dialog = new DialogRoute<RatePromptChoice>({
       builder: () => <RateAppDialog message={config.message} />,
       barrierDismissible: true,
@@ -95,6 +99,7 @@ export class RateApp {
       .then((choice) => this.answer(engine, config, choice))
       .finally(() => {
         this.prompting = false;
+        release();
       });
   }
 

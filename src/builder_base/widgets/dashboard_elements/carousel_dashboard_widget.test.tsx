@@ -47,7 +47,7 @@ describe('CarouselDashboardWidget', () => {
       const tiles = videos.map((video) =>
         screen.getByText(video.title).closest<HTMLElement>('[data-grid-tile]'),
       );
-      expect(tiles.map((tile) => Number.parseFloat(tile?.style.left ?? 'NaN'))).toEqual(
+      expect(tiles.map((tile) => Number.parseFloat(tile?.style.insetInlineStart ?? 'NaN'))).toEqual(
         [0, cardWidth, 2 * cardWidth].map((x) => expect.closeTo(x, 6)),
       );
       expect(tiles.map((tile) => [tile?.style.top, Number.parseFloat(tile?.style.height ?? 'NaN')])).toEqual(
@@ -86,6 +86,6 @@ describe('CarouselDashboardWidget', () => {
     };
     renderInApp(appModel, <SliverDashboardStaggeredGrid crossAxisCount={4} elements={[broken]} />);
     const first = screen.getByText((videos[0] ?? lastVideo).title).closest<HTMLElement>('[data-grid-tile]');
-    expect(first?.style.left).toBe('0px');
+    expect(first?.style.insetInlineStart).toBe('0px');
   });
 });

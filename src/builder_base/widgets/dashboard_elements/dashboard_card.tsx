@@ -67,7 +67,8 @@ const captionStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'flex-start',
-  textAlign: 'left',
+  // The reading side: left, or right when the app reads right to left.
+  textAlign: 'start',
 };
 
 const titleStyle: CSSProperties = {

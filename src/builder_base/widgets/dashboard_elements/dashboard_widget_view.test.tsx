@@ -46,7 +46,7 @@ describe('dashboard element views', () => {
     show(galleryCard(gallery, 6));
     const count = screen.getByTestId('gallery-photo-count');
     expect(count).toHaveTextContent('6');
-    expect(count).toHaveStyle({ top: '20px', left: '20px', pointerEvents: 'none' });
+    expect(count).toHaveStyle({ top: '20px', insetInlineStart: '20px', pointerEvents: 'none' });
   });
 
   it('draws a plain image card without reacting to taps', () => {

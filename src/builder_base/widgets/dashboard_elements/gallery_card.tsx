@@ -2,7 +2,7 @@ import { textStyleCss } from '../text_style_css';
 import { ActivityCard } from './activity_card';
 import type { GalleryCard as GalleryCardElement } from './dashboard_widget';
 
-/** The gallery's card with its photo count over the top-left corner; taps go to the card. */
+/** The gallery's card with its photo count over the top corner at the reading start; taps go to the card. */
 export function GalleryCard({ card }: { card: GalleryCardElement }) {
   const { margin } = card;
   return (
@@ -13,7 +13,7 @@ export function GalleryCard({ card }: { card: GalleryCardElement }) {
         style={{
           position: 'absolute',
           top: margin.top + 15,
-          left: margin.left + 15,
+          insetInlineStart: margin.left + 15,
           maxWidth: `calc(100% - ${margin.left + margin.right + 30}px)`,
           pointerEvents: 'none',
           lineHeight: 1.2,

@@ -13,7 +13,7 @@ export function SectionTitleDashboardWidget({ element }: { element: SectionTitle
           fontFamily: '"Open Sans", "Roboto", sans-serif',
           // A fixed line height keeps the measured height when the web font replaces the fallback.
           lineHeight: 1.3,
-          textAlign: 'left',
+          textAlign: 'start',
           overflowWrap: 'anywhere',
           ...textStyleCss(element.titleStyle),
         }}

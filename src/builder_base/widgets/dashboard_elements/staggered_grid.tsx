@@ -175,7 +175,8 @@ function tileStyle(
   return {
     position: 'absolute',
     top: p.crossAxisOffset,
-    left: p.mainAxisOffset,
+    // A row starts at the reading side too, and the carousel scrolls toward the reading end.
+    insetInlineStart: p.mainAxisOffset,
     height: p.crossAxisExtent,
     width: fit ? 'max-content' : p.mainAxisExtent,
   };

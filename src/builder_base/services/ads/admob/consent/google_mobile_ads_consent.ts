@@ -1,5 +1,6 @@
 import type { ConsentPlatform } from '../../../../../platform/ads/ads_sdk';
 import { platform } from '../../../../../platform/platform_services';
+import { PromptGate } from '../../../prompt_gate';
 import { GdprConsent } from './gdpr_consent';
 import { developerLog, logFailure } from '../../../../../toolkit/log_channels';
 
@@ -44,7 +45,13 @@ export class GoogleMobileAdsConsent {
       const form = await consent.loadConsentForm();
       const status = await consent.consentStatus();
       if (status === 'obtained' || status === 'notRequired') return;
-      await form.show();
+      // Never beside another prompt: the form waits for one that is open, and the others wait for it.
+      const release = await PromptGate.instance.next();
+      try {
+        await form.show();
+      } finally {
+        release();
+      }
     } catch (error) {
       // Ads go on with whatever consent state the platform holds.
       developerLog('Showing the consent form failed', { error });
