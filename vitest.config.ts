@@ -9,7 +9,11 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const appFolder = appFolderFromEnv(root);
 
 export default defineConfig({
-  plugins: [react(), appFolderPlugin(appFolder, loadAppFolder(appFolder), root), deprecatedLanguageCodesPlugin()],
+  plugins: [
+    react(),
+    appFolderPlugin(appFolder, loadAppFolder(appFolder), root),
+    deprecatedLanguageCodesPlugin(),
+  ],
   test: {
     environment: 'jsdom',
     globals: true,

@@ -13,7 +13,7 @@ import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_br
 import { QUIET_FLAGS } from './chromium_flags.mjs';
 import { median } from './statistics.mjs';
 
-export const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 675e3 / 8 };
+const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 675e3 / 8 };
 const CPU_SLOWDOWN = 4;
 const BUTTON = 'Open the printer guide';
 // How long after the tap a start counts as lost when the main dashboard has not shown.

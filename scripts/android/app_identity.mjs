@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 const DEFAULT_APP_DIR = 'apps/brindlemark';
 
 /** The app folder's two files (APP_DIR, else the shipped app; APP_SETTINGS and APP_CONFIG replace one). */
-export function appFolderFiles(root = process.cwd(), env = process.env) {
+function appFolderFiles(root = process.cwd(), env = process.env) {
   const appDir = env.APP_DIR || DEFAULT_APP_DIR;
   return {
     settings: resolve(root, env.APP_SETTINGS || `${appDir}/settings.json`),
@@ -71,7 +71,10 @@ export function appIdentity(root = process.cwd(), env = process.env) {
   return identity;
 }
 
-/** A text as an Android string resource holds it: XML-escaped, with the resource compiler's own escapes. */
+/**
+ * A text as an Android string resource holds it: XML-escaped, with the resource compiler's own escapes.
+ * @public its test reads it through a namespace import
+ */
 export function androidStringResource(text) {
   const escaped = text
     .replace(/\\/g, '\\\\')

@@ -102,7 +102,7 @@ function firstRoute(): string {
 function firstScreenCode(): Promise<unknown> {
   const appModel = loadAppModel();
   const routes = new Set([appModel.initialRoute, routeFromLocation() ?? appModel.initialRoute]);
-  const loads = [...routes].map((route) => activityForRoute(appModel, route)?.preloadScreen());
+  const loads = [...routes].flatMap((route) => activityForRoute(appModel, route)?.preloadScreen() ?? []);
   // A screen whose code cannot load yet still mounts; its placeholder shows until it can.
   return Promise.all(loads).catch(() => undefined);
 }

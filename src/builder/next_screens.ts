@@ -70,7 +70,7 @@ const fetchedPictures = new Set<string>();
  */
 export function preloadScreensOpenedFrom(appModel: AppModel, route: string, doc: Document = document): void {
   const opened = routesOpenedFrom(appModel, route);
-  const code = opened.map((next) => activityForRoute(appModel, next)?.preloadScreen());
+  const code = opened.flatMap((next) => activityForRoute(appModel, next)?.preloadScreen() ?? []);
   // The pictures once the code is in: a tap waits for code, not for pictures.
   void Promise.allSettled(code).then(() => preloadPictures(appModel, opened, doc));
 }

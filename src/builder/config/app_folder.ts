@@ -8,7 +8,7 @@ import { checkConfiguration, describeFaults, type ConfigFault } from './check_co
 import type { AppConfigData } from './config_schema.js';
 
 /** The app built when APP_DIR names no other folder. */
-export const SHIPPED_APP_DIR = 'apps/brindlemark';
+const SHIPPED_APP_DIR = 'apps/brindlemark';
 
 /** One app: its configuration, its settings and its packaged content (the web build's public folder). */
 export interface AppFolder {
@@ -79,7 +79,7 @@ export function checkAppFolder(folder: AppFolder): AppFolderCheck {
 }
 
 /** A folder whose files have faults; the message lists every one of them. */
-export class AppFolderError extends Error {
+class AppFolderError extends Error {
   constructor(folder: AppFolder, faults: readonly ConfigFault[]) {
     const where = (path: string) => {
       const inside = relative(process.cwd(), path);
@@ -108,6 +108,7 @@ function readJson(file: ConfigFault['file'], path: string): ReadResult {
   try {
     text = readFileSync(path, 'utf8');
   } catch {
+    // The folder's fault, named by the file it could not read.
     return { ok: false, fault: { file, path: '', message: `cannot read ${path}` } };
   }
   try {

@@ -142,6 +142,7 @@ function readIfPresent(path: string): string | undefined {
   try {
     return readFileSync(path, 'utf8');
   } catch {
+    // Absent: the file is optional.
     return undefined;
   }
 }

@@ -96,7 +96,7 @@ export function renderScreensOpenedFirst(
 export async function loadScreensOpenedFirst(): Promise<void> {
   const appModel = loadAppModel();
   const opened = routesOpenedFrom(appModel, appModel.initialRoute);
-  await Promise.all(opened.map((route) => activityForRoute(appModel, route)?.preloadScreen()));
+  await Promise.all(opened.flatMap((route) => activityForRoute(appModel, route)?.preloadScreen() ?? []));
 }
 
 /** The captions of the initial screen's cards and its background image. */

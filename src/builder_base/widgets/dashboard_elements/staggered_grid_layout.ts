@@ -1,10 +1,10 @@
 import type { GridTileSize } from './dashboard_widget';
 
 /** Column ends closer than this count as level. */
-export const LEVEL_TOLERANCE = 0.0001;
+const LEVEL_TOLERANCE = 0.0001;
 
 /** Where one tile goes. Offsets and extents are in pixels; the cross axis is across the columns. */
-export interface StaggeredTilePlacement {
+interface StaggeredTilePlacement {
   /** First column the tile covers. */
   readonly column: number;
   /** Columns covered (the configured width clamped to the grid). */
