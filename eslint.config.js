@@ -3,6 +3,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import noSilentCatch from './scripts/eslint/no_silent_catch.mjs';
 
 // Import direction: builder -> activity folders -> builder_base -> toolkit, platform.
 const activityFolders = [
@@ -32,7 +33,8 @@ const zones = [
     ...activityFolders
       .filter(
         (other) =>
-          other !== folder && !['gallery_utilities', 'content_source', 'ump_outdate', 'internal_web_view'].includes(other),
+          other !== folder &&
+          !['gallery_utilities', 'content_source', 'ump_outdate', 'internal_web_view'].includes(other),
       )
       .map((other) => ({ target: `./src/${folder}`, from: `./src/${other}` })),
   ]),
@@ -43,16 +45,48 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
+    // Rules that need the type checker; each catches a class of fault found here before.
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/return-await': ['error', 'error-handling-correctness-only'],
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.sw.json', './tsconfig.scripts.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
+  { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
+  {
+    // TypeScript checks the names its files import; the scripts' JavaScript needs lint for that.
+    files: ['**/*.{js,mjs}'],
+    rules: { 'import-x/named': 'error' },
+  },
+  {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: {
       ecmaVersion: 2023,
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      local: { rules: { 'no-silent-catch': noSilentCatch } },
+    },
     settings: { 'import-x/resolver': { typescript: true, node: true } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': 'error',
+      'local/no-silent-catch': 'error',
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -2,8 +2,9 @@
 // down, 675 kbps up) with 4× CPU slowdown opens the app afresh and taps the Start Page's button a set time
 // after it shows. Each start is a new browser context, so nothing is cached. Measured: whether the tap
 // reached the main dashboard (a tap the app lost leaves the Start Page on top), and the time from the tap to
-// the main dashboard's section titles on screen. Also the settled tap on that network, with and without the
-// offline worker filling its cache in the background.
+// the main dashboard's section titles on screen, and to the app's taking over that screen (a screen shown
+// from the page's own markup holds taps until then). Also the settled tap on that network, with and without
+// the offline worker filling its cache in the background.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
@@ -12,7 +13,7 @@ import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_br
 import { QUIET_FLAGS } from './chromium_flags.mjs';
 import { median } from './statistics.mjs';
 
-export const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 675e3 / 8 };
+const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 675e3 / 8 };
 const CPU_SLOWDOWN = 4;
 const BUTTON = 'Open the printer guide';
 // How long after the tap a start counts as lost when the main dashboard has not shown.
@@ -36,7 +37,7 @@ function sectionTitles() {
  */
 function probe({ button, layer, titles }) {
   if (window !== window.top) return;
-  const state = { shownAt: 0, downAt: 0, openedAt: 0, box: null };
+  const state = { shownAt: 0, downAt: 0, openedAt: 0, takenOverAt: 0, box: null };
   window.__firstTap = state;
   const visible = (element) => {
     const rect = element.getBoundingClientRect();
@@ -54,6 +55,11 @@ function probe({ button, layer, titles }) {
         element.childElementCount === 0 && titles.includes(element.textContent?.trim()) && visible(element),
     );
   };
+  // React's props on the top layer's screen: the app, not the page's markup, answers there.
+  const takenOver = () => {
+    const screen = document.querySelector(layer)?.querySelector('section');
+    return screen ? Object.keys(screen).some((key) => key.startsWith('__reactProps')) : false;
+  };
   const frame = () =>
     requestAnimationFrame(() => {
       const now = performance.now();
@@ -66,7 +72,8 @@ function probe({ button, layer, titles }) {
         }
       }
       if (state.downAt > 0 && state.openedAt === 0 && titleShown()) state.openedAt = now;
-      if (state.openedAt === 0) frame();
+      if (state.openedAt > 0 && state.takenOverAt === 0 && takenOver()) state.takenOverAt = now;
+      if (state.takenOverAt === 0) frame();
     });
   frame();
   addEventListener('pointerdown', (event) => (state.downAt ||= event.timeStamp), { capture: true });
@@ -123,11 +130,12 @@ async function oneStart(browser, url, delayMs) {
     const elapsed = await page.evaluate((at) => performance.now() - at, shown.shownAt);
     if (delayMs > elapsed) await page.waitForTimeout(delayMs - elapsed);
     await page.touchscreen.tap(shown.box.x, shown.box.y);
-    const done = await waitFor(page, (state) => state.openedAt > 0, LOST_AFTER_MS);
+    const done = await waitFor(page, (state) => state.takenOverAt > 0, LOST_AFTER_MS);
     return done.openedAt > 0
       ? {
           lost: false,
           tapToDashboardMs: done.openedAt - done.downAt,
+          tapToAppMs: done.takenOverAt > 0 ? done.takenOverAt - done.downAt : Number.NaN,
           tappedAfterMs: done.downAt - done.shownAt,
         }
       : { lost: true };
@@ -175,7 +183,8 @@ export async function measureFirstTap({
           `  start ${start + 1}/${starts}, tap ${delay} ms after the button showed: ` +
             (result.lost
               ? 'LOST (no main dashboard)'
-              : `tapped at +${result.tappedAfterMs.toFixed(0)} ms, main dashboard after ${result.tapToDashboardMs.toFixed(0)} ms`),
+              : `tapped at +${result.tappedAfterMs.toFixed(0)} ms, main dashboard after ${result.tapToDashboardMs.toFixed(0)} ms, ` +
+                `the app's after ${result.tapToAppMs.toFixed(0)} ms`),
         );
       }
     }
@@ -200,6 +209,7 @@ export async function measureFirstTap({
           lost: results.filter((result) => result.lost).length,
           starts: results.length,
           medianMs: median(results.filter((result) => !result.lost).map((result) => result.tapToDashboardMs)),
+          appMedianMs: median(results.filter((result) => !result.lost).map((result) => result.tapToAppMs)),
         };
       }),
       settled: {

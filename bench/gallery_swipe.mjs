@@ -34,7 +34,7 @@ const pinchOut = (cdp) =>
     ]),
   );
 
-export async function measureGallerySwipe({ dist, cpuSlowdown = 4, log = () => {} }) {
+async function measureGallerySwipe({ dist, cpuSlowdown = 4, log = () => {} }) {
   const { page, cdp, errors, close } = await openAppAt({ dist, route: GALLERY });
   try {
     await page

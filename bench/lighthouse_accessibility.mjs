@@ -63,7 +63,7 @@ function failuresOf(lhr) {
     }));
 }
 
-export async function measureAccessibility({ dist, log = () => {} }) {
+async function measureAccessibility({ dist, log = () => {} }) {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const app = await startServer({ port: 0, root: dist });

@@ -180,6 +180,7 @@ await measure(
     ...FIRST_TAPS.map(
       ({ delayMs }) => `First tap ${delayMs} ms after the button shows: to main dashboard (median)`,
     ),
+    'First tap: to the app answering on the main dashboard, by delay in ms (median)',
     'Settled tap on slow 4G: to main dashboard, offline worker off / on (median)',
   ],
   async () => {
@@ -202,6 +203,13 @@ await measure(
         limitMs === null ? !Number.isNaN(median) : median <= limitMs,
       );
     }
+    // The page's own markup shows the tapped screen first; the app takes it over later: compared.
+    row(
+      'First tap: to the app answering on the main dashboard, by delay in ms (median)',
+      result.delays.map((delay) => `${delay.delayMs}: ${ms(delay.appMedianMs)}`).join(', '),
+      'compare',
+      result.delays.every((delay) => !Number.isNaN(delay.appMedianMs)),
+    );
     // What the offline worker's background fill costs a tap the person makes meanwhile: compared.
     row(
       'Settled tap on slow 4G: to main dashboard, offline worker off / on (median)',

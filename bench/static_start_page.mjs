@@ -4,7 +4,7 @@ import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export const START_BACKGROUND = 'downloaded_assets/file_1725691552225.jpg';
+const START_BACKGROUND = 'downloaded_assets/file_1725691552225.jpg';
 
 const PAGE = `<!doctype html>
 <html lang="en">

@@ -7,6 +7,7 @@ function executable(path) {
     accessSync(path, constants.X_OK);
     return true;
   } catch {
+    // Not there, or not runnable: the next place is tried.
     return false;
   }
 }

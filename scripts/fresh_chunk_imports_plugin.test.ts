@@ -1,8 +1,7 @@
 // @vitest-environment node
-// @ts-expect-error plain ESM helper without type declarations
 import { routeChunkImports } from './fresh_chunk_imports_plugin.mjs';
 
-const route = routeChunkImports as (code: string) => string;
+const route = routeChunkImports;
 
 describe('routeChunkImports', () => {
   it('routes each import of a relative chunk through __importChunk, with its absolute address', () => {

@@ -30,7 +30,7 @@ function filesUnder(root, dir = root) {
  * a packaged page also at the folder its index.html stands for and without its ".html" (the spellings
  * static hosts answer too). The app shell counts as the shell only at "/" and "/index.html".
  */
-export function hostHeaderRules(files, { settings, configuration }) {
+function hostHeaderRules(files, { settings, configuration }) {
   const rules = [];
   const add = (path, file, spelling) =>
     rules.push({
@@ -63,7 +63,7 @@ export function hostHeaderRules(files, { settings, configuration }) {
 }
 
 /** `_headers`: the common headers for every path, then each address's own, never the same header twice. */
-export function netlifyHeaders(rules) {
+function netlifyHeaders(rules) {
   const block = (path, headers) =>
     [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n');
   return [
@@ -81,7 +81,7 @@ const quoted = (value) => `"${value.replaceAll('\\', '\\\\').replaceAll('"', '\\
  * only the innermost level's add_header lines, so each carries all of its headers), source maps refused,
  * and the app's policy for everything else (404s).
  */
-export function nginxSnippet(rules, { settings, configuration }) {
+function nginxSnippet(rules, { settings, configuration }) {
   const location = (match, headers, extra = []) =>
     [
       `location ${match} {`,

@@ -7,7 +7,7 @@ const RANGE_SPEC = /^(?:(\d+)-(\d*)|-(\d+))$/;
 const ENTITY_TAG = /^(W\/)?("[\x21\x23-\x7e\x80-\xff]*")$/;
 
 /** The file's validators, as the static layer writes them (a weak tag from size and date). */
-export function validatorsOf(stat) {
+function validatorsOf(stat) {
   return { etag: etag(stat), lastModified: stat.mtime.toUTCString() };
 }
 
@@ -36,7 +36,7 @@ const RFC_850 = /^[A-Z][a-z]+, (\d{2})-([A-Z][a-z]{2})-(\d{2}) (\d{2}):(\d{2}):(
 const ASCTIME = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) ([ \d]\d) (\d{2}):(\d{2}):(\d{2}) (\d{4})$/;
 
 /** An HTTP-date as milliseconds; NaN for anything else. */
-export function httpDate(value) {
+function httpDate(value) {
   if (typeof value !== 'string') return NaN;
   const text = value.trim();
   let parts;
@@ -69,7 +69,7 @@ export function httpDate(value) {
  * A syntactically valid byte Range as its specs (digit texts as sent); null when the header is to be ignored:
  * another unit, a malformed list, or a spec whose last position is below its first.
  */
-export function parseRangeHeader(value) {
+function parseRangeHeader(value) {
   if (typeof value !== 'string') return null;
   const set = RANGE.exec(value);
   if (!set) return null;
@@ -92,7 +92,7 @@ export function parseRangeHeader(value) {
 }
 
 /** The satisfiable specs as absolute byte positions in a file of `size` bytes (RFC 9110 14.1.2). */
-export function satisfiableRanges(specs, size) {
+function satisfiableRanges(specs, size) {
   const length = BigInt(size);
   const ranges = [];
   for (const spec of specs) {

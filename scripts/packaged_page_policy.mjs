@@ -9,7 +9,7 @@ export function serializePolicy(directives) {
 }
 
 /** What a packaged page may do in its frame: run its scripts and forms, in an opaque origin of its own. */
-export const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
+const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /**
  * A packaged page's policy: its own files, its own inline scripts (the bridge among them), nothing from any

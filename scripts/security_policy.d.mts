@@ -1,11 +1,8 @@
 export {
   isScriptableDocumentType,
-  PACKAGED_PAGE_SANDBOX,
   packagedPageContentSecurityPolicy,
   SHELL_PATHS,
 } from './packaged_page_policy.mjs';
-export const EARLY_TAP_HOLDER_SOURCE: string;
-export function remotePageOrigins(configuration: unknown): string[];
 export function appContentSecurityPolicy(settings: unknown, configuration: unknown): string;
 export function isPackagedPage(path: string): boolean;
 export const COMMON_HEADERS: Readonly<Record<string, string>>;

@@ -7,16 +7,15 @@ import { packagedPageContentSecurityPolicy, serializePolicy, SHELL_PATHS } from 
 // What the offline worker needs as well lives in a module of its own, without Node's modules.
 export {
   isScriptableDocumentType,
-  PACKAGED_PAGE_SANDBOX,
   packagedPageContentSecurityPolicy,
   SHELL_PATHS,
 } from './packaged_page_policy.mjs';
 
 /** The one inline script the app shell runs: the page's tap holder, allowed by the hash of its text. */
-export const EARLY_TAP_HOLDER_SOURCE = `'sha256-${createHash('sha256').update(EARLY_TAP_HOLDER_SCRIPT).digest('base64')}'`;
+const EARLY_TAP_HOLDER_SOURCE = `'sha256-${createHash('sha256').update(EARLY_TAP_HOLDER_SCRIPT).digest('base64')}'`;
 
 /** The origins of the remote pages the configuration opens in the internal web view (the terms). */
-export function remotePageOrigins(configuration) {
+function remotePageOrigins(configuration) {
   const origins = new Set();
   const visit = (value) => {
     if (Array.isArray(value)) value.forEach(visit);
@@ -71,6 +70,7 @@ function originOf(address) {
     const url = new URL(address);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
   } catch {
+    // Not an address: it names no origin to allow.
     return null;
   }
 }

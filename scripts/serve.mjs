@@ -51,6 +51,7 @@ function encodedPathOf(req) {
     decodeURIComponent(pathname);
     return pathname;
   } catch {
+    // A malformed escape: the request is answered as a bad one.
     return null;
   }
 }

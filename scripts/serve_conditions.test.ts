@@ -253,8 +253,8 @@ describe('Range and If-* requests', () => {
       fc.asyncProperty(request_, async ({ name, method, headers }) => {
         const file = files.get(name);
         if (!file) throw new Error(`No file ${name}`);
-        const want = expected(file, method, headers as Record<string, string>);
-        const got = await get(`/${name}`, method, headers as Record<string, string>);
+        const want = expected(file, method, headers);
+        const got = await get(`/${name}`, method, headers);
         expect(got.status).toBe(want.status);
         const size = file.body.length;
         if (want.status === 206) {

@@ -127,6 +127,7 @@ describe('files that change under the server', () => {
     writeFileSync(join(dist, path), 'a'.repeat(4_000_000));
     const sent = await get(`/${path}`, { whileSending: () => writeFileSync(join(dist, path), 'short') }).then(
       (answer) => answer.body.length,
+      // A cut answer is one of the two outcomes this test accepts.
       () => 'cut off',
     );
     // Either the whole file was already read, or the answer is cut, never short and complete-looking.

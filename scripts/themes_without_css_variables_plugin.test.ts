@@ -25,6 +25,7 @@ async function bundledStyles(dir: string): Promise<string> {
     },
   });
   const [output] = result as Rolldown.RolldownOutput[];
+  if (!output) throw new Error('The build wrote no output');
   return output.output.map((chunk) => (chunk.type === 'chunk' ? chunk.code : '')).join('\n');
 }
 

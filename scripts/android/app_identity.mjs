@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { appFolderFromEnv, PROJECT_ROOT } from '../build_inputs.mjs';
 
 /** The app folder's two files (APP_DIR, else the shipped app; APP_SETTINGS and APP_CONFIG replace one). */
-export function appFolderFiles(root = PROJECT_ROOT, env = process.env) {
+function appFolderFiles(root = PROJECT_ROOT, env = process.env) {
   const folder = appFolderFromEnv(root, env);
   return { settings: folder.settingsPath, config: folder.configPath };
 }
@@ -66,7 +66,10 @@ export function appIdentity(root = PROJECT_ROOT, env = process.env) {
   return identity;
 }
 
-/** A text as an Android string resource holds it: XML-escaped, with the resource compiler's own escapes. */
+/**
+ * A text as an Android string resource holds it: XML-escaped, with the resource compiler's own escapes.
+ * @public its test reads it through a namespace import
+ */
 export function androidStringResource(text) {
   const escaped = text
     .replace(/\\/g, '\\\\')

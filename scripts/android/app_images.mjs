@@ -19,22 +19,10 @@ const ADAPTIVE = 108;
 const ADAPTIVE_ICON = 72;
 const LEGACY = 48;
 
-/** Every file the sync writes below res/, relative to it (also what .gitignore keeps out). */
-export function appImageFiles() {
-  return [
-    ...Object.keys(DENSITIES).flatMap((density) => [
-      `mipmap-${density}/ic_launcher.png`,
-      `mipmap-${density}/ic_launcher_round.png`,
-      `mipmap-${density}/ic_launcher_foreground.png`,
-      `drawable-port-${density}/splash.png`,
-      `drawable-land-${density}/splash.png`,
-    ]),
-    'drawable/splash.png',
-    'values/app_colors.xml',
-  ];
-}
-
-/** Whether dark text reads better than white on a "#RRGGBB" colour (WCAG relative luminance). */
+/**
+ * Whether dark text reads better than white on a "#RRGGBB" colour (WCAG relative luminance).
+ * @public its test reads it through a namespace import
+ */
 export function isLight(hex) {
   const [r, g, b] = [1, 3, 5].map((at) => {
     const channel = parseInt(hex.slice(at, at + 2), 16) / 255;

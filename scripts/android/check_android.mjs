@@ -298,6 +298,7 @@ export function compileFaults(files, root = ROOT) {
   try {
     execFileSync('javac', ['-version'], { stdio: 'ignore' });
   } catch {
+    // No JDK here: not checked.
     return null;
   }
   const out = mkdtempSync(join(tmpdir(), 'android-javac-'));
@@ -350,6 +351,7 @@ function jdkClasses(names) {
   try {
     execFileSync('javap', ['-version'], { stdio: 'ignore' });
   } catch {
+    // No JDK here: not checked.
     return null;
   }
   const found = new Set();

@@ -8,6 +8,7 @@ function hasJdk() {
     execFileSync('java', ['-version'], { stdio: 'ignore' });
     return true;
   } catch {
+    // Not installed, or not runnable.
     return false;
   }
 }

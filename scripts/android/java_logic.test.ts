@@ -121,7 +121,7 @@ function tcString(version: number, lastUpdatedDeciseconds: number, bytes = 29): 
   put(42, 36, lastUpdatedDeciseconds);
   const buffer = Buffer.alloc(bytes);
   bits.forEach((bit, i) => {
-    if (bit) buffer[i >> 3] |= 0x80 >> (i % 8);
+    if (bit) buffer[i >> 3] = (buffer[i >> 3] ?? 0) | (0x80 >> (i % 8));
   });
   return buffer.toString('base64url');
 }

@@ -22,7 +22,7 @@ export const C = {
   ye: '#f0c419',
 };
 
-export const FONT = 'DejaVu Sans, Verdana, sans-serif';
+const FONT = 'DejaVu Sans, Verdana, sans-serif';
 
 let DEFS = [];
 let N = 0;
@@ -63,7 +63,7 @@ export function doc(w, h, body) {
   return out;
 }
 
-export function esc(s) {
+function esc(s) {
   return String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
@@ -83,9 +83,6 @@ export function text(
 ) {
   return `<text x="${x}" y="${y}" font-family="${family}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" letter-spacing="${spacing}" opacity="${opacity}">${esc(s)}</text>`;
 }
-
-export const tr = (x, y, s = 1, inner = '', rot = 0) =>
-  `<g transform="translate(${x} ${y})${rot ? ` rotate(${rot})` : ''} scale(${s})">${inner}</g>`;
 
 // Deterministic pseudo random numbers so the pictures are reproducible.
 export function rng(seed) {

@@ -19,7 +19,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // What the app itself loads from every app folder's content, besides what the configuration names.
-export const FIXED_FILES = [
+const FIXED_FILES = [
   ['assets/vellum_sys_tavelko_error_page.html', 'error page'],
   ['assets/error_page.html', 'error page'],
   ['favicon.svg', 'icon'],
@@ -162,6 +162,7 @@ function checkOutside(scheme, value, ref, where, faults) {
     try {
       new URL(value);
     } catch {
+      // Reported as the page's fault.
       faults.push(`${where}: malformed web link`);
       return;
     }
@@ -177,7 +178,7 @@ const MAX_DEPTH = 64;
 const EXCERPT_LENGTH = 80;
 
 /** At most a short excerpt of an outside value, so that a fault message stays readable whatever it quotes. */
-export function excerpt(value) {
+function excerpt(value) {
   const text = String(value);
   return text.length <= EXCERPT_LENGTH
     ? text

@@ -2,7 +2,6 @@
 import fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-// @ts-expect-error plain ESM helper without type declarations
 import { checkContent } from './check_content.mjs';
 
 const APP = resolve('apps/brindlemark');

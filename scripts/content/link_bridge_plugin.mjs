@@ -12,7 +12,7 @@ import { packagedPageContentSecurityPolicy } from '../security_policy.mjs';
 const ENTRY = fileURLToPath(new URL('../../src/platform/web_view/bridge/bridge_entry.ts', import.meta.url));
 
 /** The bridge as one minified script, without a file of its own to load. */
-export async function compileLinkBridge() {
+async function compileLinkBridge() {
   const output = await build({
     configFile: false,
     logLevel: 'silent',

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
-// @ts-expect-error plain ESM helper without type declarations
 import { injectLinkBridge } from './link_bridge_plugin.mjs';
 
-const inject = injectLinkBridge as (html: string, script: string) => string;
+const inject = injectLinkBridge;
 type Element = DefaultTreeAdapterMap['element'];
 
 /** The head of `html` as a browser builds it: its elements, in order, as "name" or "script:text". */
@@ -12,11 +11,9 @@ function headOf(html: string): string[] {
   const head = root.childNodes.find((node) => node.nodeName === 'head') as Element;
   return head.childNodes.flatMap((node) => {
     if (node.nodeName === 'meta')
-      return [`meta:${(node as Element).attrs.find((attr) => attr.name === 'http-equiv')?.value ?? ''}`];
+      return [`meta:${node.attrs.find((attr) => attr.name === 'http-equiv')?.value ?? ''}`];
     if (node.nodeName === 'script') {
-      const text = (node as Element).childNodes
-        .map((child) => ('value' in child ? child.value : ''))
-        .join('');
+      const text = node.childNodes.map((child) => ('value' in child ? child.value : '')).join('');
       return [`script:${text}`];
     }
     return node.nodeName.startsWith('#') ? [] : [node.nodeName];

@@ -30,11 +30,12 @@ export function prepareMount(
   conditions: MountConditions,
   doc: Document = document,
 ): (app: ReactElement) => void {
-  const prerenderedRoute = container
-    .querySelector(':scope > [data-navigator] > [data-current]')
-    ?.getAttribute('data-route');
   return (app) => {
     const tapped = conditions.heldTaps?.release() ?? null;
+    // Read at mount: a tap held meanwhile may have shown the build's markup of the screen it opens.
+    const prerenderedRoute = container
+      .querySelector(':scope > [data-navigator] > [data-current]')
+      ?.getAttribute('data-route');
     const direction = conditions.direction?.() ?? (doc.documentElement.dir || PRERENDERED_DIRECTION);
     const options = { onCaughtError: conditions.onCaughtError };
     if (prerenderedRoute !== conditions.firstRoute() || direction !== PRERENDERED_DIRECTION) {

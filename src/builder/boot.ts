@@ -13,8 +13,22 @@ const PAINT_TIMEOUT_MS = 3000;
 
 const container = document.getElementById('root');
 const heldTaps = takeEarlyTaps();
+/** Settles once every element has loaded or failed. */
+const settled = (elements: readonly Element[]) =>
+  Promise.all(
+    elements.map(
+      (element) =>
+        new Promise((resolve) => {
+          element.addEventListener('load', resolve, { once: true });
+          element.addEventListener('error', resolve, { once: true });
+        }),
+    ),
+  );
+
 // A tap on the first screen before the app has started: what it opens loads alongside the start-up.
-heldTaps?.onHold(() => releaseHeldBackHead(document, ON_FIRST_TAP_ATTRIBUTE));
+const nextScreensFetched = new Promise((resolve) => {
+  heldTaps?.onHold(() => resolve(settled(releaseHeldBackHead(document, ON_FIRST_TAP_ATTRIBUTE))));
+});
 
 /** A new user's first start in the browser: no consent decision is stored yet. */
 function isFirstStart(): boolean {
@@ -31,7 +45,10 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Fetches every file of the start-up at once, in one round trip, then runs the parts in order. */
 function runStartUp(): void {
-  releaseHeldBackHead(document, AFTER_FIRST_PAINT_ATTRIBUTE);
+  // A screen the page showed at a held tap: its pictures once the start-up's files and its own code are in,
+  // so that they load while that code runs rather than compete with it for the connection.
+  const startUpFetched = settled(releaseHeldBackHead(document, AFTER_FIRST_PAINT_ATTRIBUTE));
+  void Promise.all([startUpFetched, nextScreensFetched]).then(() => heldTaps?.showPictures());
   // The parts in order (config/start_up_parts.ts), each evaluated in a task of its own, so that no single
   // long task keeps the page from answering while it starts; each waits only for its own file.
   void (async () => {

@@ -4,6 +4,8 @@ import { EARLY_TAPS_GLOBAL } from '../../scripts/early_tap_holder.mjs';
 export interface HeldTaps {
   /** Calls `listener` at the first held tap, or at once when one is held already. */
   onHold(listener: () => void): void;
+  /** Lets the pictures of a screen the page showed at a held tap load; the release does so too. */
+  showPictures(): void;
   /** Stops holding; answers the target of the last held click, if any. */
   release(): Element | null;
 }
@@ -15,5 +17,10 @@ export interface HeldTaps {
  */
 export function takeEarlyTaps(win: Window = window): HeldTaps | null {
   const held = (win as unknown as Record<string, HeldTaps | undefined>)[EARLY_TAPS_GLOBAL];
-  return held && typeof held.release === 'function' && typeof held.onHold === 'function' ? held : null;
+  return held &&
+    typeof held.release === 'function' &&
+    typeof held.onHold === 'function' &&
+    typeof held.showPictures === 'function'
+    ? held
+    : null;
 }

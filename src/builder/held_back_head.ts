@@ -14,8 +14,18 @@ export const AFTER_FIRST_PAINT_ATTRIBUTE = 'data-after-first-paint';
 /** The attribute of the `<template>` with what a tap held before the app started asks for (next screens). */
 export const ON_FIRST_TAP_ATTRIBUTE = 'data-on-first-tap';
 
-/** Puts the markup held back under `attribute` into the head, where it takes effect; none is fine. */
-export function releaseHeldBackHead(doc: Document = document, attribute: string = HELD_BACK_ATTRIBUTE): void {
-  for (const template of doc.head.querySelectorAll<HTMLTemplateElement>(`template[${attribute}]`))
+/**
+ * Puts the markup held back under `attribute` into the head, where it takes effect; none is fine. Answers
+ * the elements it put there.
+ */
+export function releaseHeldBackHead(
+  doc: Document = document,
+  attribute: string = HELD_BACK_ATTRIBUTE,
+): Element[] {
+  const released: Element[] = [];
+  for (const template of doc.head.querySelectorAll<HTMLTemplateElement>(`template[${attribute}]`)) {
+    released.push(...template.content.children);
     template.replaceWith(template.content);
+  }
+  return released;
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
+import { developerLog } from '../toolkit/log_channels';
 import { isRightToLeft } from './helpers/supported_locales_helper';
 
 function Unchanged({ children }: { locale: string; children?: ReactNode }) {
@@ -9,7 +10,10 @@ function Unchanged({ children }: { locale: string; children?: ReactNode }) {
 const RightToLeftProviders = lazy(() =>
   import('../builder_base/services/app_language/right_to_left_providers').then(
     (module) => ({ default: module.RightToLeftProviders }),
-    () => ({ default: Unchanged }),
+    (error: unknown) => {
+      developerLog('Loading the right-to-left providers failed', { error });
+      return { default: Unchanged };
+    },
   ),
 );
 

@@ -11,7 +11,7 @@ import { loadAppModel, loadAppSettings } from './config/app_config';
 import { prepareMount } from './app_mount';
 import type { HeldTaps } from './early_taps';
 import { FALLBACK_LOCALE, isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { preloadScreensOpenedFrom, whenLoadedAndIdle } from './next_screens';
+import { whenLoadedAndIdle } from './when_loaded_and_idle';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';
 
@@ -33,7 +33,7 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   const appModel = loadAppModel();
   // A tap held on the pre-rendered first screen: what it opens loads alongside the start-up.
-  heldTaps?.onHold(() => preloadScreensOpenedFrom(appModel, appModel.initialRoute));
+  heldTaps?.onHold(() => preloadNextScreens(appModel.initialRoute));
   const mount = prepareMount(container, {
     firstRoute,
     heldTaps,
@@ -64,7 +64,9 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
     loadAppModel,
     initializeAds: (appModel) => initializeAds(appModel, deleteTCString),
     mount: (app) =>
-      void firstScreen.then(() => {
+      // Asked again at mount: a tap held meanwhile may have shown (and named in the address) a screen the
+      // first one opens, which the app then takes over with its code in hand.
+      void firstScreen.then(firstScreenCode).then(() => {
         mount(app);
         mounted = true;
         // Once the first screen is on screen and the page's own requests are done: the stylesheets (a chunk
@@ -74,12 +76,19 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
         afterNextPaint(() =>
           whenLoadedAndIdle(() => {
             import('./fonts').catch((error: unknown) => developerLog('The fonts could not load', { error }));
-            preloadScreensOpenedFrom(appModel, route);
+            preloadNextScreens(route);
           }),
         );
       }),
   });
   registerServiceWorker({ isNative: services.isNative });
+}
+
+/** The code and first pictures of what the screen at `route` opens; its own code loads once needed. */
+function preloadNextScreens(route: string): void {
+  import('./next_screens')
+    .then((next) => next.preloadScreensOpenedFrom(loadAppModel(), route))
+    .catch((error: unknown) => developerLog('The next screens could not be fetched ahead', { error }));
 }
 
 /** The route on top once the app has started: a deep link's, else the initial route. */
@@ -93,7 +102,7 @@ function firstRoute(): string {
 function firstScreenCode(): Promise<unknown> {
   const appModel = loadAppModel();
   const routes = new Set([appModel.initialRoute, routeFromLocation() ?? appModel.initialRoute]);
-  const loads = [...routes].map((route) => activityForRoute(appModel, route)?.preloadScreen());
+  const loads = [...routes].flatMap((route) => activityForRoute(appModel, route)?.preloadScreen() ?? []);
   // A screen whose code cannot load yet still mounts; its placeholder shows until it can.
   return Promise.all(loads).catch(() => undefined);
 }

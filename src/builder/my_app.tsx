@@ -56,7 +56,7 @@ interface RootState {
   readonly appModel: AppModel;
 }
 
-function createRootState(appModel: AppModel): RootState {
+function createRootState(appModel: AppModel, linked: string | null): RootState {
   const html5GameObserver = new Html5GameNavigationObserver();
   const history: RootState['history'] = { binding: null };
   const navigator = new AppNavigator({
@@ -75,8 +75,6 @@ function createRootState(appModel: AppModel): RootState {
   });
   void navigator.pushNamed(appModel.initialRoute);
   // An address naming another activity opens it on top, as a navigation like any other.
-  // Rendered ahead of time by the build there is no address: the initial route alone.
-  const linked = typeof window === 'undefined' ? null : routeFromLocation();
   const linkedActivity = linked === null ? undefined : activityForRoute(appModel, linked);
   if (linkedActivity && linked !== appModel.initialRoute)
     void NavigationController.instance.openActivity(linkedActivity.model, navigator);
@@ -107,8 +105,16 @@ function bindBack(root: RootState, appModel: AppModel): () => void {
  * The application root: provides the AppModel, opens the initial route in the single navigator and wraps
  * what the navigator shows in the agreement gate.
  */
-export function MyApp({ appModel }: { appModel: AppModel }) {
-  const [root] = useState(() => createRootState(appModel));
+export function MyApp({ appModel, linkedRoute }: { appModel: AppModel; linkedRoute?: string | null }) {
+  // Rendered ahead of time by the build there is no address: the route it is told, else the initial alone.
+  const [root] = useState(() =>
+    createRootState(
+      appModel,
+      linkedRoute !== undefined || typeof window === 'undefined'
+        ? (linkedRoute ?? null)
+        : routeFromLocation(),
+    ),
+  );
   const [locale = FALLBACK_LOCALE] = SupportedLocalesHelper.getSupportedLocales();
 
   useEffect(() => bindBack(root, appModel), [root, appModel]);

@@ -9,8 +9,6 @@ import type { DashboardModel } from '../dashboard_activity/models/dashboard_mode
 
 // The pictures of an opened screen that its first view shows at most: its background and its first cards.
 const FIRST_PICTURES = 6;
-// Longest wait for an idle moment.
-const IDLE_TIMEOUT_MS = 2000;
 
 /** The elements of a dashboard, or none for another kind of screen. */
 function elementsOf(appModel: AppModel, model: BaseActivityModel): DashboardWidget[] {
@@ -72,7 +70,7 @@ const fetchedPictures = new Set<string>();
  */
 export function preloadScreensOpenedFrom(appModel: AppModel, route: string, doc: Document = document): void {
   const opened = routesOpenedFrom(appModel, route);
-  const code = opened.map((next) => activityForRoute(appModel, next)?.preloadScreen());
+  const code = opened.flatMap((next) => activityForRoute(appModel, next)?.preloadScreen() ?? []);
   // The pictures once the code is in: a tap waits for code, not for pictures.
   void Promise.allSettled(code).then(() => preloadPictures(appModel, opened, doc));
 }
@@ -87,15 +85,4 @@ function preloadPictures(appModel: AppModel, opened: readonly string[], doc: Doc
     picture.decoding = 'async';
     picture.src = src;
   }
-}
-
-/** Calls `run` once the page has loaded (its own requests are done) and the main thread is idle. */
-export function whenLoadedAndIdle(run: () => void, win: Window = window): void {
-  const idle = () => {
-    if (typeof win.requestIdleCallback === 'function')
-      win.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    else win.setTimeout(run, 0);
-  };
-  if (win.document.readyState === 'complete') idle();
-  else win.addEventListener('load', idle, { once: true });
 }

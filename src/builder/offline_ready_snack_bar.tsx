@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 
-export const OFFLINE_READY_MESSAGE = 'Ready to work offline';
+const OFFLINE_READY_MESSAGE = 'Ready to work offline';
 const SHOWN_MS = 4000;
 
 /**

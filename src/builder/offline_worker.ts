@@ -40,7 +40,7 @@ export function workboxWorker(url: string): OfflineWorker {
 }
 
 /** The files of this origin the page has loaded so far: its document and every resource. */
-export function loadedFiles(win: Window = window): string[] {
+function loadedFiles(win: Window = window): string[] {
   const { origin } = win.location;
   const names = win.performance
     .getEntriesByType('navigation')

@@ -275,6 +275,7 @@ describe('registerServiceWorker', () => {
       register();
 
       const Missing = lazyComponent(() => Promise.reject(new TypeError('Failed to fetch module')));
+      // The failed load is what the reload answers.
       await Missing.preload().catch(() => undefined);
       await settled();
       void navigator.pushNamed('/page');

@@ -181,6 +181,9 @@ describe('startUp', () => {
 
     expect(NavigationController.instance.listeners).toEqual([start.interstitials, start.banners]);
     expect(debugPrint).toHaveBeenCalledWith('Firebase init(analytics) failed Error: No Firebase settings');
+    expect(developerLog).toHaveBeenCalledWith('Starting Firebase (analytics) failed', {
+      error: new Error('No Firebase settings'),
+    });
     const action = vi.fn();
     await NavigationController.instance.navigate(
       testModel('WebViewModel', PAGE_ROUTE, { title: 'Loading paper' }),

@@ -5,13 +5,13 @@ import { ProductCatalogueConfigKey } from '../builder_base/services/dormant/prod
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { PlatformServices } from '../platform/platform_services';
-import { debugPrint, developerLog, silenceDebugPrint } from '../toolkit/log_channels';
+import { debugPrint, developerLog, logFailure, silenceDebugPrint } from '../toolkit/log_channels';
 import { ValueProvider } from '../toolkit/providers';
 import { reportUncaughtError } from '../toolkit/uncaught_errors';
 import { MyApp } from './my_app';
 import { RootErrorBoundary } from './root_error_boundary';
 
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 export interface StartUpCollaborators {
   /** The installed platform services (what `platform()` answers). */
@@ -50,6 +50,7 @@ export async function startUp(collaborators: StartUpCollaborators): Promise<void
   } catch (error) {
     // Without crash reporting the app still has to start.
     developerLog('Crash reporting did not start', { error });
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- set by the runner, when the SDK called it
     if (!ran) runner();
     return;
   }
@@ -75,22 +76,28 @@ function showApplication(appModel: AppModel, { services, mount }: StartUpCollabo
   attempt(() => services.firebase.initializeDefaultApp())
     .then(
       () => NavigationController.instance.addListener(Analytics.instance),
-      (error: unknown) => debugPrint(`Firebase init(analytics) failed ${String(error)}`),
+      (error: unknown) => {
+        debugPrint(`Firebase init(analytics) failed ${String(error)}`);
+        developerLog('Starting Firebase (analytics) failed', { error });
+      },
     )
     .catch(reportUncaughtError);
   mount(applicationRoot(appModel));
   startFlurry(services, appModel);
 }
 
-/** The element the app mounts, also what the build renders ahead of time for the first screen. */
-export function applicationRoot(appModel: AppModel): ReactElement {
+/**
+ * The element the app mounts, also what the build renders ahead of time for the first screen and, with
+ * `linkedRoute`, for the screens it opens (as if the address named them).
+ */
+export function applicationRoot(appModel: AppModel, linkedRoute?: string): ReactElement {
   return createElement(
     RootErrorBoundary,
     null,
     createElement(
       ValueProvider<null>,
       { token: ProductCatalogueConfigKey, value: null },
-      createElement(MyApp, { appModel }),
+      createElement(MyApp, { appModel, linkedRoute }),
     ),
   );
 }
@@ -110,9 +117,10 @@ function startFlurry({ flurry }: PlatformServices, appModel: AppModel): void {
         packageName: appModel.packageName,
         projectId: appModel.projectId,
       })
-      .catch(() => undefined);
-  } catch {
-    // Flurry failures are ignored.
+      .catch(logFailure('Logging the app launch to Flurry'));
+  } catch (error) {
+    // Flurry's failures never stop the start.
+    developerLog('Starting Flurry failed', { error });
   }
 }
 

@@ -2,8 +2,8 @@
 // files changed under the page): the screen looks ready but nothing would answer it. Plain DOM: none of
 // the app's view code is there to draw it.
 
-export const START_UP_FAILURE_TITLE = 'The app could not start';
-export const START_UP_FAILURE_MESSAGE = 'Part of it did not load. Check the connection and reload.';
+const START_UP_FAILURE_TITLE = 'The app could not start';
+const START_UP_FAILURE_MESSAGE = 'Part of it did not load. Check the connection and reload.';
 
 /** Shows the notice over the first screen, once; its "Reload" button loads the page afresh. */
 export function showStartUpFailure(

@@ -12,7 +12,10 @@ export function heroName(index: number): string {
  */
 export function flyFrom(source: HTMLElement | null, index: number, show: () => void): void {
   const doc = source?.ownerDocument;
-  const reduced = doc?.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
+  const view = doc?.defaultView;
+  // Without matchMedia (jsdom) the flight is left out, as for less motion.
+  const reduced =
+    typeof view?.matchMedia !== 'function' || view.matchMedia('(prefers-reduced-motion: reduce)').matches;
   if (!source || !doc || typeof doc.startViewTransition !== 'function' || reduced) {
     show();
     return;

@@ -22,33 +22,8 @@ import { FakeVideoMetadataClient } from './video_metadata/fake_video_metadata_cl
 import { FakeYoutubePlayerEngine } from './youtube_player/fake_youtube_player_engine';
 import { FakeWallpaperService } from './wallpaper/fake_wallpaper_service';
 
-export { FakeAdsSdk, FakeConsentPlatform, FakeInterstitialAd, FakePlacedAd } from './ads/fake_ads_sdk';
-export { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
-export { FakeAssetBundle } from './assets/fake_asset_bundle';
-export type { FakeAssetFiles } from './assets/fake_asset_bundle';
-export { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
-export type { CapturedCrash, FakeCrashReporterOptions } from './crash_reporter/fake_crash_reporter';
-export { FakeDeviceInfo } from './device/fake_device_info';
-export type { FakeDeviceInfoOptions } from './device/fake_device_info';
-export { FakeFirebaseCore } from './firebase/fake_firebase_core';
-export type { FakeFirebaseCoreOptions, LoggedFirebaseEvent } from './firebase/fake_firebase_core';
-export { FakeFlurryAgent } from './flurry/fake_flurry_agent';
-export type { FakeFlurryAgentOptions } from './flurry/fake_flurry_agent';
-export type { FlurryCall, FlurryMethod } from './flurry/flurry_layer';
-export { DEFAULT_OPENABLE_SCHEMES, FakeUrlLauncher } from './launcher/fake_url_launcher';
-export { FakeDeviceLocale } from './locale/fake_device_locale';
-export { FakePreferences } from './preferences/fake_preferences';
 export type { PreferenceSeed } from './preferences/fake_preferences';
-export { FakeShareSheet } from './share/fake_share_sheet';
-export { FAKE_TEMPORARY_DIRECTORY, FakeTemporaryFiles } from './share/fake_temporary_files';
-export type { FakeTemporaryFilesOptions } from './share/fake_temporary_files';
-export { FakeScreenOrientation } from './screen_orientation/fake_screen_orientation';
-export { FakeVideoMetadataClient } from './video_metadata/fake_video_metadata_client';
-export { FakeEmbeddedPlayer, FakeYoutubePlayerEngine } from './youtube_player/fake_youtube_player_engine';
-export type { FakePlayerCall } from './youtube_player/fake_youtube_player_engine';
-export { FakeConnectivity } from './connectivity/fake_connectivity';
-export { FakeWallpaperService } from './wallpaper/fake_wallpaper_service';
-
+export { FAKE_TEMPORARY_DIRECTORY } from './share/fake_temporary_files';
 export interface FakePlatformOptions {
   isNative: boolean;
   /** `start` rejects with this error (the runner does not run). */

@@ -32,6 +32,7 @@ function track(url: string, address: string, loading: Promise<unknown>): Promise
       failed.delete(url);
     },
     () => {
+      // Remembered as failed: that is what the next load reads.
       unsettled.delete(url);
       failed.add(url);
     },
@@ -40,7 +41,7 @@ function track(url: string, address: string, loading: Promise<unknown>): Promise
 }
 
 /** Imports the chunk at `url` (absolute); after a renewal, from where it can still arrive. */
-export function importChunk(url: string): Promise<unknown> {
+function importChunk(url: string): Promise<unknown> {
   const renewal = renewalsDue.get(url);
   renewalsDue.delete(url);
   const current = addresses.get(url) ?? url;

@@ -1,3 +1,4 @@
+import { logFailure } from './log_channels';
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import { renewChunkImports } from './chunk_imports';
 import { reportUncaughtError } from './uncaught_errors';
@@ -130,7 +131,7 @@ let idleQueue: Array<() => Promise<unknown>> | null = null;
 let firstScreenWork: Array<() => Promise<unknown>> | null = [];
 
 function runOnLoad(work: () => Promise<unknown>, win: Window): void {
-  const run = () => void work().catch(() => undefined);
+  const run = () => void work().catch(logFailure('Loading code after the page load'));
   if (win.document.readyState === 'complete') run();
   else win.addEventListener('load', run, { once: true });
 }
@@ -164,7 +165,7 @@ export function preloadLazyComponentsWhenIdle(win: Window = window): void {
     running = true;
     whenIdle(() => {
       work()
-        .catch(() => undefined)
+        .catch(logFailure('Loading code ahead'))
         .finally(() => {
           queue.shift();
           running = false;

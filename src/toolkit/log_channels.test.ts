@@ -1,4 +1,11 @@
-import { captureLogs, debugPrint, developerLog, platformLog, silenceDebugPrint } from './log_channels';
+import {
+  captureLogs,
+  debugPrint,
+  developerLog,
+  logFailure,
+  platformLog,
+  silenceDebugPrint,
+} from './log_channels';
 
 describe('log channels', () => {
   it('records every channel, in order, with the developer log details', () => {
@@ -35,5 +42,15 @@ describe('log channels', () => {
     expect(logs.records).toEqual([]);
     expect(info.mock.calls).toEqual([['after restore'], ['[reporter] with details', 'timeout']]);
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('logFailure', () => {
+  it('writes the failed operation and its error to the developer log', async () => {
+    const logs = captureLogs();
+    onTestFinished(logs.restore);
+    const error = new Error('plug-in missing');
+    await Promise.reject(error).catch(logFailure('Hiding the banner'));
+    expect(logs.records).toEqual([{ channel: 'developer', message: 'Hiding the banner failed', error }]);
   });
 });

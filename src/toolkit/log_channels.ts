@@ -50,6 +50,13 @@ export function developerLog(
   sinks.developer({ channel: 'developer', message, ...details });
 }
 
+/** A rejection handler for background work: the failed operation and its error go to the developer log. */
+export function logFailure(operation: string): (error: unknown) => void {
+  return (error) => {
+    developerLog(`${operation} failed`, { error });
+  };
+}
+
 /** Replaces debug printing with a no-op (start-up does this first). */
 export function silenceDebugPrint(): void {
   sinks.debug = silent;

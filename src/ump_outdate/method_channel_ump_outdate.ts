@@ -8,7 +8,7 @@ interface UmpOutdatePlugin {
 }
 
 /** The consent framework asks again after 13 months. */
-export const CONSENT_VALID_MONTHS = 13;
+const CONSENT_VALID_MONTHS = 13;
 
 /** True when a decision taken at `decidedAtMs` is older than the re-consent period at `nowMs`. */
 export function isConsentOutdated(decidedAtMs: number, nowMs: number): boolean {

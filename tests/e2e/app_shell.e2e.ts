@@ -51,7 +51,7 @@ describe('app root and routes', () => {
       session.page.evaluate(() =>
         [...document.querySelectorAll('[data-navigator] > :not([data-current]) *')]
           .filter((element) => getComputedStyle(element).visibility !== 'hidden')
-          .map((element) => `${element.tagName} ${element.textContent?.slice(0, 30) ?? ''}`)
+          .map((element) => `${element.tagName} ${element.textContent.slice(0, 30)}`)
           .slice(0, 5),
       );
     await expect.poll(strays).toEqual([]);

@@ -131,7 +131,7 @@ describe('dashboards in the browser', () => {
     const shown = await tiles.evaluateAll((all) =>
       all.map((tile) => {
         const kind = tile.querySelector('[data-element]')?.getAttribute('data-element');
-        return `${kind}: ${tile.textContent ?? ''}`;
+        return `${kind}: ${tile.textContent}`;
       }),
     );
     expect(shown).toEqual(expectedElements());

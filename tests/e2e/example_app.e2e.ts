@@ -42,7 +42,8 @@ describe('an app built from another app folder', () => {
       loadingBackground: getComputedStyle(document.documentElement).backgroundColor,
       manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
       icon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
-      preloads: document.querySelectorAll('link[rel="preload"][as="image"]').length,
+      // The build's own early fetches, in the head (the first screen's markup may name its card pictures).
+      preloads: document.querySelectorAll('head > link[rel="preload"][as="image"]').length,
     }));
     expect(head).toMatchObject({
       description: 'Nightjar sky notes: finding stars, reading charts and night sky photos.',
@@ -60,7 +61,12 @@ describe('an app built from another app folder', () => {
       theme_color: '#1B2A41',
       background_color: '#0B1220',
     });
-    const icon = await (await session.page.request.get(head.icon ?? '')).text();
+    // A small icon is inlined into a pre-rendered page.
+    const inlined = /^data:image\/svg\+xml;base64,(.*)$/.exec(head.icon ?? '')?.[1];
+    const icon =
+      inlined === undefined
+        ? await (await session.page.request.get(head.icon ?? '')).text()
+        : Buffer.from(inlined, 'base64').toString('utf8');
     expect(icon).toBe(readFileSync(join(CONTENT, 'favicon.svg'), 'utf8'));
   });
 

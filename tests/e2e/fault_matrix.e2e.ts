@@ -90,6 +90,7 @@ describe('fault matrix: a packaged page opened as a tab at another spelling of i
         try {
           return typeof localStorage.getItem('x');
         } catch {
+          // Refused: what the test reads.
           return 'refused';
         }
       }),

@@ -28,6 +28,7 @@ function fetchStatus(path: string): Promise<number | 'failed'> {
     (url) =>
       fetch(url).then(
         (response) => response.status,
+        // Nothing answered: that is what the test reads.
         () => 'failed' as const,
       ),
     new URL(path, session.baseUrl).toString(),
@@ -148,6 +149,7 @@ describe('a packaged page opened as a tab under the worker, at any spelling of i
       const origin = await tab.evaluate(() => window.origin);
       return origin === 'null' ? 'sandboxed' : 'in the app’s origin';
     } catch {
+      // Nothing answered: what the test reads.
       return 'not answered';
     } finally {
       await tab.close();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   openApp,
@@ -21,6 +21,17 @@ const FIRST_SCREEN_CHUNK = /\/assets\/first_screen-[\w-]+\.js$/;
 const PAGE_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 
 const topRoute = (page: Page) => page.locator('[data-navigator] > [data-current]').getAttribute('data-route');
+
+/** Whether React has taken over the element (its props are attached to it). */
+const hydrated = (element: Locator) =>
+  element.evaluate((node) => Object.keys(node).some((key) => key.startsWith('__reactProps')));
+
+/** Where the element is, to the pixel: the build's lengths are relative to the width and round apart. */
+const placeOf = async (element: Locator) => {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('The element has no box');
+  return [box.x, box.y, box.width, box.height].map(Math.round);
+};
 
 /** Whether React has taken over the Start Page's button (its props are attached to the element). */
 const startButtonHydrated = (page: Page) =>
@@ -98,7 +109,7 @@ describe('the pre-rendered first screen', () => {
     expect(warnings).toEqual([]);
   });
 
-  it('replays a tap made before the app mounted', async () => {
+  it('shows the main dashboard at a tap made before the app mounted, and replays a tap on it once the app has', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let requested: () => void = () => undefined;
@@ -113,14 +124,31 @@ describe('the pre-rendered first screen', () => {
     // The app's code runs (it asks for the first screen's code) but cannot mount yet.
     await chunkRequested;
     await session.page.getByRole('button', { name: START_BUTTON }).tap();
-    expect(await startButtonHydrated(session.page)).toBe(false);
-    expect(await topRoute(session.page)).toBe(SHIPPED_INITIAL_ROUTE);
+    // The build's markup of the main dashboard, shown by the page itself, its address naming it.
+    const dashboard = await openedScreen(session, MAIN_DASHBOARD);
+    const row = dashboard.getByRole('button', { name: 'Copying Basics' });
+    await row.waitFor({ state: 'visible' });
+    expect(await session.page.evaluate(() => location.hash)).toBe(`#${MAIN_DASHBOARD}`);
+    expect(await hydrated(row)).toBe(false);
+    const opened = await row.getAttribute('data-opens');
+    if (opened === null) throw new Error('The row names no route');
+    // A tap on the shown dashboard is held too, and reaches the app once it has taken over.
+    await row.tap();
 
     release();
-    await openedScreen(session, MAIN_DASHBOARD);
+    await openedScreen(session, opened);
+    const routes = await session.page
+      .locator('[data-navigator] > *')
+      .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
+    expect(routes).toEqual([SHIPPED_INITIAL_ROUTE, MAIN_DASHBOARD, opened]);
   });
 
-  it('keeps a tap made before the page’s script has arrived, and opens the main dashboard once it has', async () => {
+  it('shows the main dashboard at a tap made before the page’s script has arrived, and the app takes it over', async () => {
+    const warnings: string[] = [];
+    session.page.on('console', (message) => {
+      if (message.type() === 'warning' && !message.text().includes('Service Worker registration blocked'))
+        warnings.push(message.text());
+    });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let requested: () => void = () => undefined;
@@ -137,18 +165,28 @@ describe('the pre-rendered first screen', () => {
     const button = session.page.getByRole('button', { name: START_BUTTON });
     await button.waitFor({ state: 'visible' });
     await button.tap();
-    // No script file has run: the page itself held the tap.
-    expect(await startButtonHydrated(session.page)).toBe(false);
-    expect(await topRoute(session.page)).toBe(SHIPPED_INITIAL_ROUTE);
-
-    release();
+    // No script file has run: the page itself shows the main dashboard, its section titles on screen.
     const dashboard = await openedScreen(session, MAIN_DASHBOARD);
     await expect.poll(() => dashboard.getByText('How-To', { exact: true }).isVisible()).toBe(true);
+    const row = dashboard.getByRole('button', { name: 'Copying Basics' });
+    const parsed = await row.elementHandle();
+    const box = await placeOf(row);
+    expect(await hydrated(row)).toBe(false);
+
+    release();
+    // The app hydrates the very markup shown: same element, same place, one tap, one screen.
+    await expect.poll(() => hydrated(row), { timeout: 15_000 }).toBe(true);
+    expect(await row.evaluate((now, before) => now === before, parsed)).toBe(true);
+    expect(await placeOf(row)).toEqual(box);
     // One tap, one screen: the Start Page below the main dashboard.
     const routes = await session.page
       .locator('[data-navigator] > *')
       .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
     expect(routes).toEqual([SHIPPED_INITIAL_ROUTE, MAIN_DASHBOARD]);
+    expect(warnings).toEqual([]);
+    // And it answers as the app: back returns to the Start Page.
+    await session.page.goBack();
+    await openedScreen(session, SHIPPED_INITIAL_ROUTE);
   });
 
   it('says so with a reload when every script but the page’s own fails, and starts once reloaded', async () => {

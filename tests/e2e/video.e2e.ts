@@ -34,11 +34,10 @@ interface StandInWindow {
 
 /** Sets what the stand-in player knows and, with a state code, reports that state. */
 function report(fields: object, state?: number): Promise<void> {
-  return session.page.evaluate(
-    ([f, s]) =>
-      (window as unknown as StandInWindow).playerStandIn.report(f as object, s as number | undefined),
-    [fields, state] as const,
-  );
+  return session.page.evaluate(([f, s]) => (window as unknown as StandInWindow).playerStandIn.report(f, s), [
+    fields,
+    state,
+  ] as const);
 }
 
 interface Embed {

@@ -162,6 +162,7 @@ describe('packaged pages', () => {
         .locator('h1')
         .first()
         .innerText({ timeout: 1000 })
+        // No heading yet: read as empty, and read again.
         .catch(() => '');
     const assign = (url: string) =>
       topPage()
@@ -193,7 +194,7 @@ describe('packaged pages', () => {
     const frame = await topLayer()
       .locator('iframe')
       .elementHandle()
-      .then((handle) => handle?.contentFrame());
+      .then((handle) => handle.contentFrame());
     if (!frame) throw new Error('No page frame');
     const scrolled = () => frame.evaluate(() => window.scrollY);
 

@@ -10,7 +10,7 @@ import { composite, readableForeground } from '../../builder_base/models/readabl
 import { useAppTheme } from '../../builder_base/widgets/activity_theme';
 import { BaseActivityWidget } from '../../builder_base/widgets/base_activity_widget';
 import { InternalWebView } from '../../internal_web_view/internal_web_view';
-import { developerLog } from '../../toolkit/log_channels';
+import { reportActionFailure } from '../../builder_base/services/crash_reporting/report_action_failure';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { openExternalUrl } from '../../builder_base/helpers/open_external_url';
 import type { AboutModel } from '../models/about_model';
@@ -55,7 +55,11 @@ function AboutBody({ model }: { model: AboutModel }) {
   };
   const openDeveloperPage = () => {
     openExternalUrl(model.developerPageUrl).catch((error: unknown) =>
-      developerLog(error instanceof Error ? error.message : String(error)),
+      reportActionFailure(
+        "Opening the developer's page",
+        error,
+        error instanceof Error ? error.message : String(error),
+      ),
     );
   };
   return (

@@ -5,6 +5,7 @@ import {
   type ActivityCard,
   type DashboardWidget,
 } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { sectionTitleExtent } from '../../builder_base/widgets/dashboard_elements/section_title_extent';
 import type { ActivityModel } from './build_activity_model';
 import type { ActivityCardData, DashboardElementData } from './config_schema';
 
@@ -52,7 +53,7 @@ export function buildDashboardWidget(
       return {
         kind: data.kind,
         title: data.title,
-        tileSize: fitTile(data.crossAxisCellCount),
+        tileSize: fitTile(data.crossAxisCellCount, sectionTitleExtent(data.titleStyle, data.padding)),
         titleStyle: data.titleStyle,
         padding: data.padding,
       };

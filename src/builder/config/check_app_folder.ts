@@ -129,6 +129,7 @@ function isFolder(path: string): boolean {
   try {
     return statSync(path).isDirectory();
   } catch {
+    // Missing or unreadable: either way no folder to build, which the caller names.
     return false;
   }
 }

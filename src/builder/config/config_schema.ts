@@ -271,8 +271,6 @@ export const appConfigSchema = z.strictObject({
   activityList: z.array(activity).check(z.minLength(1)),
 });
 
-/** A configuration as read from its file (colours still texts). */
-export type AppConfigInput = z.input<typeof appConfigSchema>;
 /** A validated configuration. */
 export type AppConfigData = z.output<typeof appConfigSchema>;
 export type ActivityData = AppConfigData['activityList'][number];

@@ -166,6 +166,7 @@ function readIfPresent(path: string): Buffer | undefined {
   try {
     return readFileSync(path);
   } catch {
+    // Not in the cache yet: the picture is made or checked afresh.
     return undefined;
   }
 }

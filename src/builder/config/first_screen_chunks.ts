@@ -36,7 +36,7 @@ const ENTRY_MODULES = [
 ];
 const FIRST_SCREEN_PART = 'first_screen';
 /** The virtual module of the start-up's steps (see virtual_modules.d.ts). */
-export const START_UP_STEPS_MODULE = 'start-up-parts';
+const START_UP_STEPS_MODULE = 'start-up-parts';
 
 // The scripts the page loads or preloads by itself, before its first paint.
 const PAGE_SCRIPT = /<(?:script\b[^>]*\bsrc|link\b[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g;
@@ -85,7 +85,7 @@ export interface StartUpOptions {
  * The source of the start-up's steps: each part loaded, and its export called, in a step of its own; and
  * whether a first start opens the consent form.
  */
-export function startUpSteps(startUpParts: readonly StartUpPart[], options: StartUpOptions): string {
+function startUpSteps(startUpParts: readonly StartUpPart[], options: StartUpOptions): string {
   const steps = startUpParts.flatMap((part) => {
     // From the project's root, as the page names its script: the build and the development server resolve it.
     const load = `import(${JSON.stringify(`/src/${part.module}`)})`;

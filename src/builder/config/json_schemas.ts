@@ -41,6 +41,7 @@ function readIfPresent(path: string): string | undefined {
   try {
     return readFileSync(path, 'utf8');
   } catch {
+    // Not written yet: it is written now.
     return undefined;
   }
 }

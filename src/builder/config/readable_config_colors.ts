@@ -8,7 +8,7 @@ import type { Color } from '../../builder_base/models/color.js';
 import { readableBarColors, readableThemeColors } from '../../builder_base/models/readable_theme_colors.js';
 import type { AppConfigData } from './config_schema.js';
 
-export interface BarColors {
+interface BarColors {
   readonly backgroundColor: Color;
   readonly foregroundColor: Color;
 }

@@ -5,7 +5,7 @@ import { platform } from '../../platform/platform_services';
 export const FALLBACK_LOCALE = 'en-US';
 
 /** Languages written right to left; a device that prefers one of them gets the whole interface mirrored. */
-export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 /** The language code in use today for `code` ("iw" → "he"); codes that are current stay as they are. */
 export function currentLanguageCode(code: string): string {
@@ -23,13 +23,14 @@ export function normalizeLanguageTag(tag: string): string | undefined {
     // Android may write "_" for "-".
     locale = new Intl.Locale(tag.trim().replaceAll('_', '-'));
   } catch {
+    // Not a language tag.
     return undefined;
   }
   return [currentLanguageCode(locale.language), locale.script, locale.region].filter(Boolean).join('-');
 }
 
 /** The language part of a locale tag ("ar-EG" → "ar"). */
-export function languageOf(locale: string): string {
+function languageOf(locale: string): string {
   return locale.split('-')[0] ?? locale;
 }
 

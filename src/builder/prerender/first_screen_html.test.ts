@@ -2,7 +2,14 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { fontFacesFor, injectFirstScreen, inlineSmallIcon, missingContent } from './first_screen_html';
+import { OPENED_SCREEN_ATTRIBUTE } from '../../../scripts/early_tap_holder.mjs';
+import {
+  fontFacesFor,
+  injectFirstScreen,
+  injectOpenedScreens,
+  inlineSmallIcon,
+  missingContent,
+} from './first_screen_html';
 import type { FirstScreenMarkup } from './render_first_screen';
 
 const require = createRequire(import.meta.url);
@@ -65,6 +72,25 @@ describe('fontFacesFor', () => {
     }
   });
 
+  it('leaves no address of the face behind when it lists older formats in a src of their own', async () => {
+    const iconFace =
+      '@font-face{font-family:"Icons";font-style:normal;font-weight:900;font-display:block;' +
+      'src:url(icons-e.eot);src:url(icons-e.eot?#iefix) format("embedded-opentype"),url(icons-e.woff2) format("woff2")}';
+    const { css } = await fontFacesFor(
+      markup({
+        html: '<span style="font-family:&quot;Icons&quot;;font-weight:900">Tips</span>',
+        styleTags: '',
+      }),
+      {
+        sheets: [{ fileName: 'assets/icons.css', source: iconFace }],
+        fonts: new Map([['assets/icons-e.woff2', LATO_700]]),
+      },
+    );
+    expect(css.match(/src:/g)).toHaveLength(1);
+    expect(css).not.toMatch(/url\((?!data:)/);
+    expect(css).toContain('font-weight:900');
+  });
+
   it('inlines nothing when the markup names no face of the build', async () => {
     const plain = markup({ html: '<p style="font-family:serif">Hi</p>', styleTags: '' });
     expect((await fontFacesFor(plain, bundle)).css).toBe('');
@@ -104,6 +130,25 @@ describe('injectFirstScreen', () => {
     ['no head', '<div id="root"></div>'],
   ])('refuses a page with %s', (_, html) => {
     expect(() => injectFirstScreen(html, markup(), { css: '' })).toThrow();
+  });
+});
+
+describe('injectOpenedScreens', () => {
+  const page = '<html><head></head><body><div id="root">start</div></body></html>';
+  const opened = { route: '/a&"b', html: '<div data-navigator="">a</div>', styleTags: '<style>.a{}</style>' };
+
+  it('puts one inert template per opened screen at the end of the body, its route escaped', () => {
+    const html = injectOpenedScreens(page, [opened]);
+    expect(html).toContain('<div id="root">start</div>');
+    const body = html.slice(html.indexOf('<div id="root">start</div>'), html.indexOf('</body>'));
+    expect(body).toContain(
+      `<template ${OPENED_SCREEN_ATTRIBUTE}="/a&amp;&quot;b"><style>.a{}</style><div data-navigator="">a</div></template>`,
+    );
+  });
+
+  it('leaves a page without opened screens as it is, and refuses one without a body', () => {
+    expect(injectOpenedScreens(page, [])).toBe(page);
+    expect(() => injectOpenedScreens('<div id="root"></div>', [opened])).toThrow();
   });
 });
 

@@ -2,9 +2,9 @@
 // it must show, and where markup and styles go in index.html.
 import { posix } from 'node:path';
 import subsetFont from 'subset-font';
-import { EARLY_TAP_HOLDER_SCRIPT } from '../../../scripts/early_tap_holder.mjs';
+import { EARLY_TAP_HOLDER_SCRIPT, OPENED_SCREEN_ATTRIBUTE } from '../../../scripts/early_tap_holder.mjs';
 import { HELD_BACK_ATTRIBUTE } from '../held_back_head.js';
-import type { FirstScreenMarkup } from './render_first_screen.js';
+import type { FirstScreenMarkup, OpenedScreenMarkup } from './render_first_screen.js';
 
 export interface BundleCss {
   readonly sheets: readonly { readonly fileName: string; readonly source: string }[];
@@ -80,6 +80,20 @@ export function injectFirstScreen(html: string, markup: FirstScreenMarkup, fonts
     .replace('</head>', `${head}\n</head>`);
 }
 
+/**
+ * The page with, at the end of its body, one inert template per screen the first screen opens: its styles
+ * and the root's markup with that screen opened, which the tap holder shows at a tap before the app runs.
+ */
+export function injectOpenedScreens(html: string, opened: readonly OpenedScreenMarkup[]): string {
+  if (opened.length === 0) return html;
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  const templates = opened.map(
+    (screen) =>
+      `<template ${OPENED_SCREEN_ATTRIBUTE}="${escapeText(screen.route)}">${screen.styleTags}${screen.html}</template>`,
+  );
+  return html.replace('</body>', `${templates.join('')}\n</body>`);
+}
+
 interface FontUse {
   readonly family: string;
   readonly weight: number;
@@ -113,7 +127,9 @@ export async function fontFacesFor(markup: FirstScreenMarkup, bundle: BundleCss)
       const src = `src:url(data:font/woff2;base64,${cut.toString('base64')}) format("woff2")`;
       // The cut face covers only these characters; any other falls through to the full face.
       const withoutRange = body.replace(/(^|;)\s*unicode-range\s*:[^;]*/, '$1');
-      rules.push(`@font-face{${withoutRange.replace(/(^|;)\s*src\s*:[^;]*/, `$1${src}`)}}`);
+      // Every src declaration goes (a face may list older formats in one of its own), the cut one comes in.
+      const withoutSrc = withoutRange.replace(/(^|;)\s*src\s*:[^;]*/g, '$1').replace(/[;\s]*$/, '');
+      rules.push(`@font-face{${withoutSrc};${src}}`);
     }
   }
   return { css: rules.join('') };

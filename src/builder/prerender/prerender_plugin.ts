@@ -1,16 +1,18 @@
 // The build step that puts the first screen into index.html: the application root rendered by React's
-// server renderer, Emotion's critical styles, and the one font face that screen's text needs.
+// server renderer, Emotion's critical styles, and the one font face that screen's text needs; and, held
+// inert, the root with each screen the first screen opens on top, for a tap made before the app runs.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type IndexHtmlTransformContext, type Plugin, type PluginOption } from 'vite';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
-import type { FirstScreenMarkup } from './render_first_screen.js';
+import type { FirstScreenMarkup, OpenedScreenMarkup } from './render_first_screen.js';
 import {
   fontFacesFor,
   holdBackManifestLink,
   injectEarlyTapHolder,
   injectFirstScreen,
+  injectOpenedScreens,
   inlineSmallIcon,
   missingContent,
   NOT_PRERENDERABLE,
@@ -43,9 +45,13 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
       order: 'post',
       async handler(html: string, context: IndexHtmlTransformContext) {
         let markup: FirstScreenMarkup;
+        let opened: OpenedScreenMarkup[];
         try {
-          const rendered = await renderInNode(root, options.plugins());
+          const rendered = await renderInNode(root, options.plugins(), (message) =>
+            warn(`${message}; a tap on its control before the app runs waits for the app`),
+          );
           markup = rendered.markup;
+          opened = rendered.opened;
           options.onNextScreenModules?.(rendered.nextScreenModules);
         } catch (error) {
           // A first screen that waits for code of its own (a lazily loaded drawer or header) renders in the
@@ -59,7 +65,10 @@ export function prerenderFirstScreen(options: PrerenderOptions): Plugin {
           throw new Error(
             `The pre-rendered first screen lacks ${missing.map((item) => `"${item}"`).join(', ')}`,
           );
-        const page = injectFirstScreen(html, markup, await fontFacesFor(markup, cssOf(context)));
+        const page = injectOpenedScreens(
+          injectFirstScreen(html, markup, await fontFacesFor(markup, cssOf(context))),
+          opened,
+        );
         return inlineSmallIcon(page, (href) => publicFile(publicDir, href));
       },
     },
@@ -91,7 +100,8 @@ export function holdBackManifest(): Plugin {
 async function renderInNode(
   root: string,
   plugins: PluginOption[],
-): Promise<{ markup: FirstScreenMarkup; nextScreenModules: string[] }> {
+  warn: (message: string) => void,
+): Promise<{ markup: FirstScreenMarkup; opened: OpenedScreenMarkup[]; nextScreenModules: string[] }> {
   const server = await createServer({
     configFile: false,
     // The app's own mode: the libraries write the markup the production bundle hydrates.
@@ -107,12 +117,17 @@ async function renderInNode(
     const renderer = (await server.ssrLoadModule(RENDERER)) as {
       renderFirstScreen: () => Promise<FirstScreenMarkup>;
       loadScreensOpenedFirst: () => Promise<void>;
+      renderScreensOpenedFirst: (leftOut: (message: string) => void) => OpenedScreenMarkup[];
     };
     const markup = await renderer.renderFirstScreen();
     const loaded = () => [...server.moduleGraph.idToModuleMap.keys()];
     const before = new Set(loaded());
     await renderer.loadScreensOpenedFirst();
-    return { markup, nextScreenModules: loaded().filter((id) => !before.has(id)) };
+    return {
+      markup,
+      opened: renderer.renderScreensOpenedFirst(warn),
+      nextScreenModules: loaded().filter((id) => !before.has(id)),
+    };
   } finally {
     await server.close();
   }

@@ -38,22 +38,55 @@ export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
   // The screen renders without suspending once its code is loaded, as it does in the browser at start-up.
   await first.preloadScreen();
 
+  return { ...renderRoot(appModel), expected: expectedContent(appModel) };
+}
+
+/** The application root's markup and its critical styles, with `linkedRoute` opened on top if given. */
+function renderRoot(appModel: AppModel, linkedRoute?: string): Pick<FirstScreenMarkup, 'html' | 'styleTags'> {
   const cache = createCache({ key: EMOTION_KEY });
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
-  const html = renderToString(<CacheProvider value={cache}>{applicationRoot(appModel)}</CacheProvider>);
+  const html = renderToString(
+    <CacheProvider value={cache}>{applicationRoot(appModel, linkedRoute)}</CacheProvider>,
+  );
   // A part that failed (or suspended) inside a Suspense boundary is left to the browser, marked "<!--$!-->":
   // the page is then served without markup. Failures outside any boundary throw here already.
   if (html.includes('<!--$!-->')) {
     const reason = /<!--\$!--><template[^>]*data-msg="([^"]*)"/.exec(html)?.[1] ?? 'a part suspended';
-    const error = new Error(`The first screen could not be rendered ahead of time: ${reason}`);
+    const error = new Error(
+      `${linkedRoute ?? 'The first screen'} could not be rendered ahead of time: ${reason}`,
+    );
     error.name = NOT_PRERENDERABLE;
     throw error;
   }
-  return {
-    html,
-    styleTags: constructStyleTagsFromChunks(extractCriticalToChunks(html)),
-    expected: expectedContent(appModel),
-  };
+  return { html, styleTags: constructStyleTagsFromChunks(extractCriticalToChunks(html)) };
+}
+
+/** The application's root as it is with a screen the first screen opens on top of it. */
+export interface OpenedScreenMarkup {
+  readonly route: string;
+  readonly html: string;
+  readonly styleTags: string;
+}
+
+/**
+ * The screens the first screen's controls open, each rendered as the app shows it opened (the first screen
+ * below it), for the page's tap holder to show at a tap made before the app runs. Call after
+ * `loadScreensOpenedFirst`; a screen that cannot render without waiting is left out, and `leftOut` told
+ * why (a tap on it then waits for the app, as any held tap does).
+ */
+export function renderScreensOpenedFirst(
+  leftOut: (message: string) => void = () => undefined,
+): OpenedScreenMarkup[] {
+  const appModel = loadAppModel();
+  return routesOpenedFrom(appModel, appModel.initialRoute).flatMap((route) => {
+    try {
+      return [{ route, ...renderRoot(appModel, route) }];
+    } catch (error) {
+      if (!(error instanceof Error) || error.name !== NOT_PRERENDERABLE) throw error;
+      leftOut(error.message);
+      return [];
+    }
+  });
 }
 
 /**
@@ -63,7 +96,7 @@ export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
 export async function loadScreensOpenedFirst(): Promise<void> {
   const appModel = loadAppModel();
   const opened = routesOpenedFrom(appModel, appModel.initialRoute);
-  await Promise.all(opened.map((route) => activityForRoute(appModel, route)?.preloadScreen()));
+  await Promise.all(opened.flatMap((route) => activityForRoute(appModel, route)?.preloadScreen() ?? []));
 }
 
 /** The captions of the initial screen's cards and its background image. */

@@ -1,3 +1,4 @@
+import { developerLog, logFailure } from '../../toolkit/log_channels';
 import { OFFLINE_READY } from './worker_messages';
 
 /** One file of the build, as the worker's precache manifest names it. */
@@ -27,7 +28,7 @@ export interface OfflineCacheOptions {
 }
 
 /** The app's open pages (the worker's window clients), by id. */
-export interface OpenPages {
+interface OpenPages {
   ids(): Promise<readonly string[]>;
   tell(id: string, message: unknown): Promise<void>;
 }
@@ -125,7 +126,8 @@ export class OfflineCache {
       do {
         this.fillAgain = false;
         // A cache that cannot be read now is asked again by the next page.
-        await this.fill().catch(() => undefined);
+        await this.fill().catch(logFailure('Filling the offline cache'));
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- set by a call made meanwhile
       } while (this.fillAgain);
     })().finally(() => {
       this.filling = null;
@@ -141,7 +143,11 @@ export class OfflineCache {
     const missing = order.filter((_url, index) => !stored[index]);
     const complete = await this.storeAll(missing, FILL_BATCH, 'low').then(
       () => true,
-      () => false,
+      (error: unknown) => {
+        // Offline again, most often: the next page asks once more.
+        developerLog('Storing files for offline use failed', { error });
+        return false;
+      },
     );
     if (!complete || (missing.length === 0 && !this.announce)) return;
     this.announce = false;
@@ -173,6 +179,7 @@ export class OfflineCache {
     try {
       url = new URL(raw, this.options.base);
     } catch {
+      // Not an address.
       return null;
     }
     // The manifest's addresses are absolute: one of another origin is never among them.

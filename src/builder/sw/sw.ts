@@ -66,7 +66,8 @@ self.addEventListener('install', (event) => {
 
 self.addEventListener('activate', (event) => {
   // Files of earlier builds go; the open pages are taken at once (a first install: nothing served them).
-  controller.activate(event);
+  // It holds the event open itself.
+  void controller.activate(event);
   event.waitUntil(self.clients.claim());
 });
 cleanupOutdatedCaches();

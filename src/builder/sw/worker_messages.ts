@@ -8,7 +8,7 @@ export const CACHE_EVERYTHING = 'CACHE_EVERYTHING';
 /** Worker → pages: every file of the build is stored; the app starts and runs without network. */
 export const OFFLINE_READY = 'OFFLINE_READY';
 /** Page → waiting worker (workbox-window's own message): take over now. */
-export const SKIP_WAITING = 'SKIP_WAITING';
+const SKIP_WAITING = 'SKIP_WAITING';
 
 export interface FilesMessage {
   readonly type: typeof LOADED_FILES | typeof CACHE_EVERYTHING;

@@ -12,7 +12,7 @@ import { ActivityFailure } from './activity_failure';
 export const SCREEN_CODE_TIMEOUT_MS = 10_000;
 
 /** The screen's code did not arrive in time (a request that hangs). */
-export class ScreenCodeTimeout extends Error {
+class ScreenCodeTimeout extends Error {
   constructor(route: string) {
     super(`The code of ${route} did not arrive within ${SCREEN_CODE_TIMEOUT_MS} ms`);
     this.name = 'ScreenCodeTimeout';

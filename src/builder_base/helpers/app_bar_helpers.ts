@@ -35,7 +35,7 @@ export function appBarAreaHeight(topInset: number, hasTabBar: boolean): number {
 export const TopInsetContext = createContext<number | null>(null);
 
 /** The top system inset (status bar) in CSS pixels; 0 in a plain browser tab. */
-export function readSafeAreaTopInset(doc: Document = document): number {
+function readSafeAreaTopInset(doc: Document = document): number {
   const probe = doc.createElement('div');
   probe.style.cssText =
     'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top)';
@@ -143,5 +143,7 @@ export function appBarTextTheme(theme: AppTheme, locale: string = currentLocale(
 }
 
 function currentLocale(): string {
+  // Rendered ahead of time by the build there is no document: its page is English.
+  if (typeof document === 'undefined') return 'en';
   return document.documentElement.lang || navigator.language || 'en';
 }

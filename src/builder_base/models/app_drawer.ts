@@ -1,11 +1,11 @@
 import type { BaseActivityModel } from './base_activity_model';
 
-export interface DrawerTileEntry {
+interface DrawerTileEntry {
   readonly kind: 'DrawerTile';
   readonly model: BaseActivityModel;
 }
 
-export interface DrawerDividerEntry {
+interface DrawerDividerEntry {
   readonly kind: 'DrawerDivider';
   readonly height: number;
   readonly thickness: number;

@@ -25,7 +25,7 @@ export interface RateAppConfig {
   readonly message: string;
 }
 
-export interface SentryConfig {
+interface SentryConfig {
   readonly userId: string;
   /** Empty: crash reporting is off. A secret-like value: never logged. */
   readonly dsn: string;

@@ -6,7 +6,7 @@ import type { NavigationTabBarModel } from './navigation_tab_bar_model';
 
 export type SearchType = 'none' | 'activityTags' | 'ecommerce';
 
-export interface NativeAdActivitySettings {
+interface NativeAdActivitySettings {
   readonly nativeAdTypes: readonly string[];
 }
 

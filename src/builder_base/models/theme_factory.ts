@@ -46,7 +46,7 @@ function robotoTextTheme(color: Color): TextTheme {
     key,
     { fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', ...scale, color },
   ]);
-  return Object.fromEntries(entries) as TextTheme;
+  return Object.fromEntries(entries);
 }
 
 function recolored(textTheme: TextTheme, color: Color): TextTheme {
@@ -54,7 +54,7 @@ function recolored(textTheme: TextTheme, color: Color): TextTheme {
     key,
     { ...style, color },
   ]);
-  return Object.fromEntries(entries) as TextTheme;
+  return Object.fromEntries(entries);
 }
 
 /** The colours a Material Design 2 theme takes from its colour scheme ("Base"). */

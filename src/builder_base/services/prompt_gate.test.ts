@@ -6,6 +6,7 @@ describe('PromptGate', () => {
 
   it.each<[string, (shown: Promise<void>) => Promise<unknown>]>([
     ['closes', (shown) => shown],
+    // The failure is the outcome under test.
     ['fails', (shown) => shown.catch(() => undefined)],
   ])('is held while a prompt is shown and free once it %s', async (outcome, settle) => {
     const gate = PromptGate.instance;

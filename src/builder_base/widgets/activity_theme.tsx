@@ -70,7 +70,7 @@ function buildMuiTheme(theme: AppTheme): Theme {
     typography[VARIANTS[key]] = {
       ...textStyleCss(theme.textTheme[key]),
       textTransform: 'none',
-    } as TypographyStyle;
+    };
   }
   const card = theme.cardTheme;
   return createTheme({

@@ -25,7 +25,7 @@ const SAFE_AREA: CSSProperties = {
  * clear of the system's bottom inset. Without a banner the strip is the border and the space. While the
  * ads start, the banner's place is kept, so the screen does not shift when it arrives.
  */
-export function BottomBanner({ model }: { model: BaseActivityModel }) {
+function BottomBanner({ model }: { model: BaseActivityModel }) {
   const views = useAdViews();
   return (
     <div data-bottom-banner style={STRIP}>

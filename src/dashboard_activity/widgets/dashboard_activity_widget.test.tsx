@@ -125,7 +125,7 @@ function visibleTexts(): string[] {
   const pane = document.querySelector('[data-pane="dashboard"]') ?? document.body;
   return [...pane.querySelectorAll('[data-grid-tile]')]
     .filter((tile) => !tile.parentElement?.closest('[data-grid-tile]'))
-    .map((tile) => tile.textContent ?? '');
+    .map((tile) => tile.textContent);
 }
 
 describe('DashboardActivityWidget', () => {
@@ -167,8 +167,8 @@ describe('DashboardActivityWidget', () => {
     renderInApp(appModel, <DashboardActivityWidget model={mainModel} />, inset(24));
 
     const header = await findHeader();
-    expect(header?.dataset.minExtent).toBe('144');
-    expect(within(header as HTMLElement).getByText('Brindlemark printer guide')).toBeInTheDocument();
+    expect(header.dataset.minExtent).toBe('144');
+    expect(within(header).getByText('Brindlemark printer guide')).toBeInTheDocument();
     const tabs = screen.getByRole('navigation', { name: 'Tab bar' });
     expect(
       within(tabs)
@@ -176,8 +176,8 @@ describe('DashboardActivityWidget', () => {
         .map((tab) => tab.textContent),
     ).toEqual(['Specs', 'Review']);
     // No search on this dashboard: About is the only action.
-    expect(within(header as HTMLElement).getByRole('button', { name: 'About' })).toBeInTheDocument();
-    expect(within(header as HTMLElement).queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(within(header).getByRole('button', { name: 'About' })).toBeInTheDocument();
+    expect(within(header).queryByRole('button', { name: 'Search' })).toBeNull();
     const bottomBar = screen.getByRole('navigation', { name: 'Bottom navigation' });
     expect(within(bottomBar).getByRole('button', { name: 'Dashboard' })).toHaveAttribute(
       'aria-current',
@@ -240,9 +240,9 @@ describe('DashboardActivityWidget', () => {
     renderInApp(appModel, <DashboardActivityWidget model={searching} />, inset(24));
     const header = await findHeader();
 
-    await userEvent.click(within(header as HTMLElement).getByRole('button', { name: 'Search' }));
+    await userEvent.click(within(header).getByRole('button', { name: 'Search' }));
     expect(forward).toHaveBeenCalledTimes(1);
-    expect(header?.dataset.maxExtent).toBe('80');
+    expect(header.dataset.maxExtent).toBe('80');
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'gall');
     await waitFor(() =>
@@ -256,7 +256,7 @@ describe('DashboardActivityWidget', () => {
     await waitFor(() =>
       expect(document.querySelector('[data-pane="dashboard"]')).toHaveAttribute('aria-hidden', 'false'),
     );
-    expect(header?.dataset.maxExtent).toBe('80');
+    expect(header.dataset.maxExtent).toBe('80');
   });
 });
 

@@ -3,9 +3,10 @@ import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import { isNetworkFailure } from '../../platform/connectivity/network_failure';
 import type { TemporaryFiles } from '../../platform/share/temporary_files';
 import { Cubit } from '../../toolkit/cubit';
-import { debugPrint } from '../../toolkit/log_channels';
+import { debugPrint, developerLog } from '../../toolkit/log_channels';
 import { croppedImageFileName } from '../helpers/cropped_image_file_name';
 import { CROP_ERROR, CROP_NETWORK_ERROR, type CropState } from './crop_state';
+import { reportActionFailure } from '../../builder_base/services/crash_reporting/report_action_failure';
 
 /** Loads a photo for the crop screen and saves the cropped picture as a temporary file. */
 export class CropCubit extends Cubit<CropState> {
@@ -20,6 +21,8 @@ export class CropCubit extends Cubit<CropState> {
       this.emit({ kind: 'ImageCropping', imageBytes });
     } catch (error) {
       debugPrint(String(error));
+      if (isNetworkFailure(error)) developerLog('Loading the photo to crop failed', { error });
+      else reportActionFailure('Loading the photo to crop', error);
       this.emit({
         kind: 'CroppingError',
         message: isNetworkFailure(error) ? CROP_NETWORK_ERROR : CROP_ERROR,
@@ -38,6 +41,7 @@ export class CropCubit extends Cubit<CropState> {
     } catch (error) {
       // Without a file there is nothing to set; the person is told instead of waiting on a spinner.
       debugPrint(String(error));
+      reportActionFailure('Saving the cropped picture', error);
       this.emit({ kind: 'CroppingError', message: CROP_ERROR });
     }
   }
@@ -45,6 +49,7 @@ export class CropCubit extends Cubit<CropState> {
   /** A crop that could not be made (the picture failed to decode or encode). */
   cropFailed(error: unknown): void {
     debugPrint(String(error));
+    reportActionFailure('Cropping the picture', error);
     this.emit({ kind: 'CroppingError', message: CROP_ERROR });
   }
 

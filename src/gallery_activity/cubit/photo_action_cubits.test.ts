@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Photo } from '../../content_source/models/photo';
 import { FakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
+import { installFakePlatform } from '../../platform/fake_platform';
 import { NetworkFailure } from '../../platform/connectivity/network_failure';
 import { FAKE_TEMPORARY_DIRECTORY, FakeTemporaryFiles } from '../../platform/share/fake_temporary_files';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake_wallpaper_service';
@@ -124,6 +125,19 @@ describe('SetWallpaperCubit', () => {
     const { states, files } = await attempt('both', service);
     expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, last]);
     expect(files.files.size).toBe(0);
+  });
+
+  it('reports a failing service to crash reporting, a refusal not', async () => {
+    const fake = installFakePlatform();
+    await attempt('both', (wallpaper) => (wallpaper.applied = false));
+    expect(fake.crashReporter.captured).toEqual([]);
+    const failure = new Error('service died');
+    await attempt('both', (wallpaper) => (wallpaper.error = failure));
+    await vi.waitFor(() => expect(fake.crashReporter.captured).toHaveLength(1));
+    expect(fake.crashReporter.captured[0]).toMatchObject({
+      error: failure,
+      hint: { operation: 'Setting the wallpaper' },
+    });
   });
 
   it('still reports an applied wallpaper when only the clean-up fails', async () => {

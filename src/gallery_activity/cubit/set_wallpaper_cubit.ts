@@ -2,10 +2,11 @@ import type { TemporaryFiles } from '../../platform/share/temporary_files';
 import type { ServiceLoader } from '../../platform/platform_services';
 import type { WallpaperOutcome, WallpaperService } from '../../platform/wallpaper/wallpaper_service';
 import { Cubit } from '../../toolkit/cubit';
-import { debugPrint } from '../../toolkit/log_channels';
+import { debugPrint, developerLog } from '../../toolkit/log_channels';
 import { WALLPAPER_LOCATION_CODES, type WallpaperLocation } from '../models/wallpaper_location';
 import type { CroppedImageFile } from './crop_state';
 import { WALLPAPER_APPLIED, WALLPAPER_NOT_APPLIED, type SetWallpaperState } from './set_wallpaper_state';
+import { reportActionFailure } from '../../builder_base/services/crash_reporting/report_action_failure';
 
 /** Hands a cropped picture to the wallpaper service, then removes the temporary file. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
@@ -28,6 +29,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       });
     } catch (error) {
       debugPrint(String(error));
+      reportActionFailure('Setting the wallpaper', error);
     }
     // The file is removed whatever the service did: left behind it would only take space.
     try {
@@ -35,6 +37,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     } catch (error) {
       // A file that would not go away does not undo a wallpaper that was applied.
       debugPrint(String(error));
+      developerLog('Removing the wallpaper file failed', { error });
     }
     if (outcome.applied) this.emit({ kind: 'WallpaperSet', message: WALLPAPER_APPLIED });
     else if (outcome.savedAs === undefined)

@@ -2,10 +2,10 @@ import type { BaseActivityModel } from '../../builder_base/models/base_activity_
 import type { PhotosListContentSource } from '../../content_source/models/photos_list_content_source';
 
 /** How a grid tile is drawn; `imageOnly`: the bare thumbnail, without text. */
-export type GridTileStyle = 'imageOnly';
+type GridTileStyle = 'imageOnly';
 
 /** Rewarded-ad switch of a gallery; no gallery operation consults it. */
-export interface GalleryRewardedConfig {
+interface GalleryRewardedConfig {
   readonly enabled: boolean;
 }
 

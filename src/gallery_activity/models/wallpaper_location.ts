@@ -2,9 +2,6 @@ import type { WallpaperTarget } from '../../platform/wallpaper/wallpaper_service
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-/** In dialog order. */
-export const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
-
 /** The code the wallpaper service takes for each location. */
 export const WALLPAPER_LOCATION_CODES: Readonly<Record<WallpaperLocation, WallpaperTarget>> = {
   homeScreen: 1,

@@ -9,7 +9,7 @@ import { GalleryPhotosListRepository } from '../../gallery_utilities/gallery_rep
 import { useScreenSize } from '../../gallery_utilities/screen_metrics';
 import { platform } from '../../platform/platform_services';
 import { useHolderListener, useHolderState } from '../../toolkit/holder_hooks';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog, logFailure } from '../../toolkit/log_channels';
 import { HolderProvider, useProvided } from '../../toolkit/providers';
 import { GalleryCubit } from '../cubit/gallery_cubit';
 import type { GalleryState } from '../cubit/gallery_state';
@@ -69,7 +69,8 @@ function GalleryContent({ model }: { model: GalleryModel }) {
   }, [cubit, screen]);
 
   useEffect(() => {
-    void PhotoPageView.preload().catch(() => undefined);
+    // Without the pager's code (offline, not cached) a tapped photo waits for it.
+    void PhotoPageView.preload().catch(logFailure('Loading the photo pager'));
   }, []);
 
   const showsGrid = photosShown(state) !== null;
@@ -109,7 +110,6 @@ function GalleryContent({ model }: { model: GalleryModel }) {
           columns={model.gridColumns}
           itemBuilder={(index) => (
             <GridPhotoItem
-              tileStyle={model.tileStyle}
               photos={photos}
               index={index}
               model={model}

@@ -5,13 +5,12 @@ import { ActivitySuspense } from '../../builder_base/activities/activity_suspens
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { flyFrom } from '../../gallery_utilities/shared_element_flight';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
-import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
+import type { GalleryModel } from '../models/gallery_model';
 import { PhotoPageController } from '../helpers/photo_page_controller';
 import { ImageThumbnail } from './image_thumbnail';
 import { PhotoPageView } from './lazy_photo_page_view';
 
 interface GridPhotoItemProps {
-  tileStyle: GridTileStyle;
   photos: readonly Photo[];
   index: number;
   model: GalleryModel;
@@ -20,14 +19,7 @@ interface GridPhotoItemProps {
 }
 
 /** One grid tile; a tap opens the pager at this photo, through the navigation listeners like any navigation. */
-export function GridPhotoItem({
-  tileStyle,
-  photos,
-  index,
-  model,
-  shareEnabled,
-  wallpaperEnabled,
-}: GridPhotoItemProps) {
+export function GridPhotoItem({ photos, index, model, shareEnabled, wallpaperEnabled }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const tile = useRef<HTMLButtonElement>(null);
   // A second tap while the pager is on its way opens nothing more.
@@ -70,7 +62,7 @@ export function GridPhotoItem({
       onClick={open}
       sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1' }}
     >
-      {tileStyle === 'imageOnly' && <ImageThumbnail index={index} photo={photo} />}
+      <ImageThumbnail index={index} photo={photo} />
     </ButtonBase>
   );
 }

@@ -61,6 +61,7 @@ import type { WallpaperLocation } from '../models/wallpaper_location';
 import { CropBackButton, CropButton, CropView } from './crop_view';
 import { PhotoActionSnackBar, type PhotoActionMessage } from './photo_action_snack_bar';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+import { reportActionFailure } from '../../builder_base/services/crash_reporting/report_action_failure';
 
 // A second tap within this time makes a double tap, so a single tap waits for it before toggling the bars.
 const DOUBLE_TAP_MS = 300;
@@ -172,6 +173,7 @@ function PhotoPage({ photos, index, model, shareEnabled, wallpaperEnabled, contr
       if (onScreen()) await ShareHelper.shareImage(bytes, fileName);
     } catch (error) {
       debugPrint(String(error));
+      reportActionFailure('Sharing a photo', error);
     }
     navigator.removeRoute(dialog);
   };
@@ -417,7 +419,8 @@ function PagerImage({ photo, page, onSize }: { photo: Photo; page: number; onSiz
       onLoad={(event) => {
         const image = event.currentTarget;
         onSize({ width: image.naturalWidth, height: image.naturalHeight });
-        // Decoded now, off the main thread, rather than when a swipe first brings the photo into view.
+        // Decoded now, off the main thread, rather than when a swipe first brings the photo into view; a
+        // picture that cannot decode shows its failure through onError.
         image.decode().catch(() => undefined);
       }}
       onError={() => setFailed(true)}

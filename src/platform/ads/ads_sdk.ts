@@ -28,7 +28,7 @@ export interface AdError {
 }
 
 /** What an ad says about itself in diagnostic lines. */
-export interface AdInfo {
+interface AdInfo {
   readonly description: string;
   /** Null when the network gives none. */
   readonly responseId: string | null;
@@ -50,7 +50,7 @@ export interface BannerAdListener {
   onImpression(): void;
 }
 
-export interface NativeAdListener {
+interface NativeAdListener {
   onLoaded(): void;
   onFailedToLoad(error: AdError): void;
 }

@@ -2,6 +2,7 @@ import type { Preferences } from '../preferences/preferences';
 import type { ConsentForm, ConsentPlatform, ConsentStatus } from './ads_sdk';
 import { CONSENT_DECIDED_AT_KEY, CONSENT_STATUS_KEY } from './consent_keys';
 import { openModal, type CloseModal } from './modal_layer';
+import { logFailure } from '../../toolkit/log_channels';
 
 export { CONSENT_DECIDED_AT_KEY, CONSENT_STATUS_KEY };
 
@@ -72,7 +73,7 @@ export function showConsentForm(
         preferences.setString(CONSENT_STATUS_KEY, 'obtained'),
         preferences.setString(CONSENT_DECIDED_AT_KEY, String(now())),
       ])
-        .catch(() => undefined)
+        .catch(logFailure('Saving the consent decision'))
         .finally(resolve);
     };
     openModal(doc, {

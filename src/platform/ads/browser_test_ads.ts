@@ -15,13 +15,14 @@ import {
 } from './ads_sdk';
 import { BrowserConsentPlatform } from './browser_consent';
 import { openModal } from './modal_layer';
+import { developerLog } from '../../toolkit/log_channels';
 
 /**
  * Test-only switch: a preference naming the ad loads that fail, comma-separated: a kind ("banner",
  * "interstitial", "native") for all its loads, a kind and a number ("native:2") for that kind's second load
  * only, or "all", so that failures can be seen and tested in a browser.
  */
-export const TEST_ADS_FAIL_KEY = 'testAds_failLoads';
+const TEST_ADS_FAIL_KEY = 'testAds_failLoads';
 
 type AdKind = 'banner' | 'interstitial' | 'native';
 
@@ -89,7 +90,10 @@ export class BrowserTestAds implements AdsSdk {
     this.failing ??= this.options.preferences
       .getString(TEST_ADS_FAIL_KEY)
       .then((value) => new Set((value ?? '').split(',').map((part) => part.trim())))
-      .catch(() => new Set<string>());
+      .catch((error: unknown) => {
+        developerLog('Reading the test ads to fail failed', { error });
+        return new Set<string>();
+      });
     const failing = await this.failing;
     return failing.has('all') || failing.has(kind) || failing.has(`${kind}:${load}`)
       ? FAILED_ON_PURPOSE
@@ -250,7 +254,7 @@ function bannerView(doc: Document): HTMLElement {
 }
 
 /** "#" + ARGB hex (as the custom options write colours) as a CSS colour; unreadable values fall back. */
-export function cssColorOfArgbText(text: string | number | undefined, fallback: string): string {
+function cssColorOfArgbText(text: string | number | undefined, fallback: string): string {
   if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/.test(text)) return fallback;
   const value = Number.parseInt(text.slice(1), 16);
   const alpha = (value >>> 24) & 0xff;

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdError } from './ads_sdk';
-import {
-  CapacitorAdmobAds,
-  type AdMobPlugin,
-  type BannerPlacementPlugin,
-  type NativeAdsPlugin,
-} from './capacitor_admob_ads';
+import { CapacitorAdmobAds, type AdMobPlugin, type NativeAdsPlugin } from './capacitor_admob_ads';
 import { COVERS_ADS_ATTRIBUTE } from './host_tracker';
 
 type Handler = (event?: unknown) => void;
@@ -62,11 +57,7 @@ function fakePlugins(native: Partial<NativeAdsPlugin> = {}) {
     ...native,
   };
   const bannerPlacement = { place: vi.fn(() => Promise.resolve()) };
-  const sdk = new CapacitorAdmobAds(
-    admob as unknown as AdMobPlugin,
-    nativeAds as unknown as NativeAdsPlugin,
-    bannerPlacement as BannerPlacementPlugin,
-  );
+  const sdk = new CapacitorAdmobAds(admob as unknown as AdMobPlugin, nativeAds, bannerPlacement);
   return { sdk, admob, nativeAds, bannerPlacement, emit, banner };
 }
 

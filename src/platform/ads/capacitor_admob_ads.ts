@@ -26,6 +26,7 @@ import {
   type PlacedAd,
 } from './ads_sdk';
 import { followHost, type HostPlacement } from './host_tracker';
+import { logFailure } from '../../toolkit/log_channels';
 
 export type AdMobPlugin = typeof AdMob;
 
@@ -36,7 +37,7 @@ interface NativeAdEvent {
 }
 
 /** A rectangle of the web view in CSS pixels, from its top left corner. */
-export interface ViewRect {
+interface ViewRect {
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -116,14 +117,14 @@ class BannerSlot {
         this.owner?.onFailed(adErrorOf(error)),
       ),
       this.admob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.onImpression()),
-    ]).catch(() => undefined);
+    ]).catch(logFailure('Listening to banner events'));
   }
 
   place(ad: CapacitorBannerAd, placement: HostPlacement | null): void {
     if (placement === null) {
       if (this.owner === ad && !this.hidden) {
         this.hidden = true;
-        void this.admob.hideBanner().catch(() => undefined);
+        void this.admob.hideBanner().catch(logFailure('Hiding the banner'));
       }
       return;
     }
@@ -131,7 +132,7 @@ class BannerSlot {
     if (this.owner === ad && ad.requested) {
       if (this.hidden) {
         this.hidden = false;
-        void this.admob.resumeBanner().catch(() => undefined);
+        void this.admob.resumeBanner().catch(logFailure('Showing the banner again'));
       }
       this.moveTo(bottom);
       return;
@@ -152,8 +153,8 @@ class BannerSlot {
         margin: bottom,
       })
       .catch((error: unknown) => ad.onFailed(adErrorOf(error)));
-    if (wasHidden) void this.admob.resumeBanner().catch(() => undefined);
-    void this.placement.place({ bottom }).catch(() => undefined);
+    if (wasHidden) void this.admob.resumeBanner().catch(logFailure('Showing the banner again'));
+    void this.placement.place({ bottom }).catch(logFailure('Placing the banner'));
   }
 
   release(ad: CapacitorBannerAd): void {
@@ -161,13 +162,13 @@ class BannerSlot {
     this.owner = null;
     this.hidden = false;
     this.bottom = null;
-    void this.admob.removeBanner().catch(() => undefined);
+    void this.admob.removeBanner().catch(logFailure('Removing the banner'));
   }
 
   private moveTo(bottom: number): void {
     if (bottom === this.bottom) return;
     this.bottom = bottom;
-    void this.placement.place({ bottom }).catch(() => undefined);
+    void this.placement.place({ bottom }).catch(logFailure('Placing the banner'));
   }
 }
 
@@ -301,7 +302,7 @@ class CapacitorNativeAd implements PlacedAd {
       )
       .then(({ id }) => {
         if (this.state === 'disposed') {
-          void this.plugin.dispose({ id }).catch(() => undefined);
+          void this.plugin.dispose({ id }).catch(logFailure('Disposing a native ad'));
           return;
         }
         this.id = id;
@@ -328,7 +329,7 @@ class CapacitorNativeAd implements PlacedAd {
     this.stopFollowing();
     if (this.id === null) return;
     this.registry.delete(this.id);
-    void this.plugin.dispose({ id: this.id }).catch(() => undefined);
+    void this.plugin.dispose({ id: this.id }).catch(logFailure('Disposing a native ad'));
   }
 
   loaded(): void {
@@ -351,7 +352,7 @@ class CapacitorNativeAd implements PlacedAd {
     const call = placement
       ? this.plugin.show({ id, rect: viewRect(placement.rect), visible: viewRect(placement.visible) })
       : this.plugin.hide({ id });
-    void call.catch(() => undefined);
+    void call.catch(logFailure('Placing a native ad'));
   }
 }
 
@@ -378,7 +379,8 @@ export class CapacitorAdmobAds implements AdsSdk {
   async initialize(): Promise<readonly AdapterStatus[]> {
     // The plug-in starts the SDK but does not hand back the adapters' statuses.
     await this.admob.initialize({});
-    // A banner of the page before a reload outlives it in the native view: this page owns none yet.
+    // A banner of the page before a reload outlives it in the native view: this page owns none yet. Most
+    // starts have none to remove: a refusal then means nothing.
     await this.admob.removeBanner().catch(() => undefined);
     return [];
   }
@@ -418,7 +420,7 @@ export class CapacitorAdmobAds implements AdsSdk {
       }),
       // The plug-in tells when the ad went full screen; that is its impression.
       this.admob.addListener(InterstitialAdPluginEvents.Showed, () => showing()?.onImpression()),
-    ]).catch(() => undefined);
+    ]).catch(logFailure('Listening to interstitial events'));
   }
 
   /** Resolves once the listeners are in place, or failed to be (a missing plug-in then fails each load). */
@@ -428,7 +430,7 @@ export class CapacitorAdmobAds implements AdsSdk {
       this.nativePlugin.addListener('nativeAdFailedToLoad', (event) =>
         this.nativeAds.get(event.id)?.failed({ code: event.code ?? -1, message: event.message ?? 'failed' }),
       ),
-    ]).catch(() => undefined);
+    ]).catch(logFailure('Listening to native ad events'));
     return this.nativeListening;
   }
 }

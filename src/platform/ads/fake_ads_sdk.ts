@@ -14,7 +14,7 @@ import type {
 } from './ads_sdk';
 
 /** Test consent platform: answers what its fields say and records what was asked. */
-export class FakeConsentPlatform implements ConsentPlatform {
+class FakeConsentPlatform implements ConsentPlatform {
   status: ConsentStatus = 'required';
   formAvailable = true;
   updateError: Error | null = null;

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import type { AppPlugin } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, AppStateListener } from './app_lifecycle';
+import { logFailure } from '../../toolkit/log_channels';
 
 type AppEvents = Pick<AppPlugin, 'addListener' | 'exitApp'>;
 
@@ -18,7 +19,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   exit(): void {
-    this.app.exitApp().catch(() => undefined);
+    this.app.exitApp().catch(logFailure('Leaving the app'));
   }
 }
 
@@ -28,6 +29,6 @@ function detachLater(handle: Promise<PluginListenerHandle>): () => void {
   return () => {
     if (detached) return;
     detached = true;
-    handle.then((h) => h.remove()).catch(() => undefined);
+    handle.then((h) => h.remove()).catch(logFailure('Removing an app state listener'));
   };
 }

@@ -7,6 +7,7 @@ function decodedSegment(segment: string): string | undefined {
   try {
     return decodeURIComponent(segment);
   } catch {
+    // A malformed escape names no file.
     return undefined;
   }
 }

@@ -1,5 +1,6 @@
 import type { AssetBundle } from './asset_bundle';
 import { assetUrl, bundledAssetUrl } from './asset_path';
+import { developerLog } from '../../toolkit/log_channels';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -46,7 +47,9 @@ export class FetchAssetBundle implements AssetBundle {
     try {
       // GET, not HEAD: a service worker's precache answers GET only, and that is what works offline.
       response = await this.fetchFn(url, { method: 'GET' });
-    } catch {
+    } catch (error) {
+      // Unreachable (offline and not kept): as good as missing for the caller.
+      developerLog(`Fetching the packaged file ${path} failed`, { error });
       return undefined;
     }
     if (!response.ok) {
@@ -80,7 +83,10 @@ export class FetchAssetBundle implements AssetBundle {
   private shellText(): Promise<string | undefined> {
     this.shell ??= this.fetchFn(new URL('./', this.base).toString(), { method: 'GET' })
       .then((r) => (r.ok ? r.text() : undefined))
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        developerLog('Fetching the app shell failed', { error });
+        return undefined;
+      });
     return this.shell;
   }
 }

@@ -1,5 +1,6 @@
 import type { AssetBundle } from './asset_bundle';
 import { bundledAssetUrl } from './asset_path';
+import { developerLog } from '../../toolkit/log_channels';
 
 /**
  * The packaged files, their reading code loaded on the first read: the first screen only builds addresses
@@ -21,7 +22,10 @@ export class LazyAssetBundle implements AssetBundle {
     // Never rejects, as the bundle itself: while its code cannot load, nothing is there.
     return this.bundle().then(
       (bundle) => bundle.exists(path),
-      () => false,
+      (error: unknown) => {
+        developerLog('Loading the asset bundle failed', { error });
+        return false;
+      },
     );
   }
 

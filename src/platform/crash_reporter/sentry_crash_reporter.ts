@@ -8,6 +8,7 @@ import type {
   CrashReporterOptions,
   NavigationBreadcrumb,
 } from './crash_reporter';
+import { developerLog } from '../../toolkit/log_channels';
 
 type SentrySdk = typeof SentryModule;
 
@@ -64,7 +65,7 @@ export class SentryCrashReporter implements CrashReporter {
 }
 
 /** Runs the app's hook on our event shape and writes its tags back. The event is never dropped. */
-export function adaptBeforeSend(
+function adaptBeforeSend(
   hook: CrashReporterOptions['beforeSend'],
   event: ErrorEvent,
   hint: EventHint,
@@ -73,7 +74,9 @@ export function adaptBeforeSend(
   let result: CrashEvent;
   try {
     result = hook(crashEvent, { ...hint });
-  } catch {
+  } catch (error) {
+    // The event goes as it came: a broken hook must not lose it.
+    developerLog('The crash report hook failed', { error });
     return event;
   }
   const adapted: ErrorEvent = { ...event };

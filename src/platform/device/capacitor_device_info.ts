@@ -1,6 +1,7 @@
 import { Device } from '@capacitor/device';
 import type { DevicePlugin } from '@capacitor/device';
 import type { DeviceInfo } from './device_info';
+import { developerLog } from '../../toolkit/log_channels';
 
 /** Device information on Android over @capacitor/device. */
 export class CapacitorDeviceInfo implements DeviceInfo {
@@ -13,7 +14,10 @@ export class CapacitorDeviceInfo implements DeviceInfo {
     this.sdkLevel ??= this.device
       .getInfo()
       .then((info) => (info.platform === 'android' ? info.androidSDKVersion : undefined))
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        developerLog('Reading the Android version failed', { error });
+        return undefined;
+      });
     return this.sdkLevel;
   }
 }

@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { developerLog } from '../../toolkit/log_channels';
 import type { FirebaseAnalyticsClient, FirebaseCore } from './firebase_core';
 
 /** Firebase over the web SDK, imported only when first initialised so it stays out of the first screen's code. */
@@ -32,8 +33,9 @@ export class LazyFirebaseCore implements FirebaseCore {
       logEvent(name, parameters) {
         try {
           analyticsModule.logEvent(analytics, name, parameters);
-        } catch {
+        } catch (error) {
           // Analytics is background work and must not throw into the interface.
+          developerLog(`Logging the analytics event ${name} failed`, { error });
         }
       },
     };

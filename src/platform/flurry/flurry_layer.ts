@@ -1,5 +1,6 @@
 import type { FlurryAgent, FlurryAgentSettings, FlurryEventStatus, FlurryParameters } from './flurry_agent';
 import type { FlurryNativeBridge } from './flurry_native_bridge';
+import { developerLog, logFailure } from '../../toolkit/log_channels';
 
 export type FlurryMethod = keyof FlurryAgent;
 
@@ -81,7 +82,8 @@ export class FlurryLayer implements FlurryAgent {
     try {
       const answer = await bridge.logEvent({ name, parameters: { ...parameters } });
       return eventStatusOf(answer.status);
-    } catch {
+    } catch (error) {
+      developerLog(`Flurry did not log the event ${name}`, { error });
       return 'failed';
     }
   }
@@ -94,9 +96,10 @@ export class FlurryLayer implements FlurryAgent {
     const bridge = this.bridge;
     if (!bridge) return;
     try {
-      call(bridge).catch(() => undefined);
-    } catch {
+      call(bridge).catch(logFailure('A call to Flurry'));
+    } catch (error) {
       // A bridge that throws synchronously is as broken as one that rejects.
+      developerLog('A call to Flurry failed', { error });
     }
   }
 }

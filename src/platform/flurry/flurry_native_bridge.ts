@@ -1,9 +1,9 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-export const FLURRY_PLUGIN_NAME = 'FlurryAnalytics';
+const FLURRY_PLUGIN_NAME = 'FlurryAnalytics';
 
 /** What the agent is started with: it takes its privacy settings only in its builder, before it starts. */
-export interface FlurryStartOptions {
+interface FlurryStartOptions {
   apiKeyAndroid: string;
   apiKeyIos: string;
   reportLocation: boolean;

@@ -4,17 +4,18 @@ import { launchError } from './launch_error';
 type LaunchWindow = Pick<Window, 'open'> & { location: Pick<Location, 'assign'> };
 
 /** How a browser can open an address: a new tab, or a hand-off to the system's handler of the scheme. */
-export type BrowserLaunch =
+type BrowserLaunch =
   { readonly kind: 'tab'; readonly url: string } | { readonly kind: 'handler'; readonly url: string };
 
 const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details';
 
 /** Decides how (and whether) a browser can open `url`. Undefined: it cannot. */
-export function browserLaunchFor(url: string): BrowserLaunch | undefined {
+function browserLaunchFor(url: string): BrowserLaunch | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
+    // Not an address: nothing can open it.
     return undefined;
   }
   switch (parsed.protocol) {

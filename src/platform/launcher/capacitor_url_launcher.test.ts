@@ -1,4 +1,3 @@
-import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 
 function plugin() {
@@ -18,7 +17,7 @@ describe('CapacitorUrlLauncher', () => {
     'market://details?id=x',
   ])('hands %s to the system', async (url) => {
     const system = plugin();
-    const launcher = new CapacitorUrlLauncher(system as unknown as AppLauncherPlugin);
+    const launcher = new CapacitorUrlLauncher(system);
     expect(await launcher.canOpen(url)).toBe(true);
     await launcher.open(url);
     expect(system.openUrl).toHaveBeenCalledWith({ url });
@@ -33,7 +32,7 @@ describe('CapacitorUrlLauncher', () => {
     'not a url',
   ])('never hands %s to an app that claims it', async (url) => {
     const system = plugin();
-    const launcher = new CapacitorUrlLauncher(system as unknown as AppLauncherPlugin);
+    const launcher = new CapacitorUrlLauncher(system);
     expect(await launcher.canOpen(url)).toBe(false);
     await expect(launcher.open(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(system.canOpenUrl).not.toHaveBeenCalled();

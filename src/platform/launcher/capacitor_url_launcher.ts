@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { hasLaunchableScheme, type UrlLauncher } from './url_launcher';
 import { launchError } from './launch_error';
+import { developerLog } from '../../toolkit/log_channels';
 
 /** Opens addresses in other Android apps over @capacitor/app-launcher. */
 export class CapacitorUrlLauncher implements UrlLauncher {
@@ -12,7 +13,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     if (!hasLaunchableScheme(url)) return false;
     try {
       return (await this.launcher.canOpenUrl({ url })).value;
-    } catch {
+    } catch (error) {
+      developerLog(`Asking whether an app opens ${url} failed`, { error });
       return false;
     }
   }
@@ -22,8 +24,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     let completed: boolean;
     try {
       ({ completed } = await this.launcher.openUrl({ url }));
-    } catch {
-      throw launchError(url);
+    } catch (error) {
+      throw launchError(url, error);
     }
     if (!completed) throw launchError(url);
   }

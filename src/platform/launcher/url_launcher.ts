@@ -20,6 +20,7 @@ export function hasLaunchableScheme(url: string): boolean {
   try {
     return LAUNCHABLE_SCHEMES.has(new URL(url).protocol);
   } catch {
+    // Not an address: nothing to launch.
     return false;
   }
 }

@@ -4,7 +4,7 @@ export type LanguageSource = Pick<Navigator, 'languages' | 'language'>;
 
 /** The languages the browser reports, most preferred first. */
 export function navigatorLanguageTags(nav: LanguageSource): readonly string[] {
-  const listed = (nav.languages ?? []).filter((tag) => tag !== '');
+  const listed = nav.languages.filter((tag) => tag !== '');
   if (listed.length > 0) return [...listed];
   return nav.language ? [nav.language] : [];
 }

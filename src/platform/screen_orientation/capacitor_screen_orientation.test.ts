@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CapacitorScreenOrientation, type DeviceOrientationPlugin } from './capacitor_screen_orientation';
+import { CapacitorScreenOrientation } from './capacitor_screen_orientation';
 
 describe('CapacitorScreenOrientation', () => {
   it('hands the sets, the full screen and the plug-in’s events through', async () => {
@@ -16,7 +16,7 @@ describe('CapacitorScreenOrientation', () => {
         return Promise.resolve({ remove });
       }),
     };
-    const service = new CapacitorScreenOrientation(plugin as unknown as DeviceOrientationPlugin);
+    const service = new CapacitorScreenOrientation(plugin);
     await service.allow('landscape');
     expect(plugin.allow).toHaveBeenCalledWith({ orientations: 'landscape' });
     await expect(service.current()).resolves.toEqual({ device: 'landscape', screen: 'portrait' });
@@ -38,7 +38,7 @@ describe('CapacitorScreenOrientation', () => {
       exitFullScreen: missing,
       addListener: missing,
     };
-    const service = new CapacitorScreenOrientation(plugin as unknown as DeviceOrientationPlugin);
+    const service = new CapacitorScreenOrientation(plugin);
     await expect(service.allow('portrait')).resolves.toBeUndefined();
     await expect(service.enterFullScreen()).resolves.toBeUndefined();
     await expect(service.exitFullScreen()).resolves.toBeUndefined();

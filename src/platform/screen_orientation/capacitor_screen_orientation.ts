@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { OrientationSet, OrientationState, ScreenOrientationService } from './screen_orientation';
+import { developerLog, logFailure } from '../../toolkit/log_channels';
 
 /** The app's own "DeviceOrientation" plug-in: both sides of a kind, and the device's turn read from the sensor. */
 export interface DeviceOrientationPlugin {
@@ -44,7 +45,7 @@ export class CapacitorScreenOrientation implements ScreenOrientationService {
         const handle = await this.plugin.addListener('orientationChange', ({ device, screen }) =>
           listener({ device, screen }),
         );
-        return () => void handle.remove().catch(() => undefined);
+        return () => void handle.remove().catch(logFailure('Removing the orientation listener'));
       },
       () => undefined,
     );
@@ -68,7 +69,8 @@ export class CapacitorScreenOrientation implements ScreenOrientationService {
 async function settled<T>(call: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await call();
-  } catch {
+  } catch (error) {
+    developerLog('A call to the orientation plug-in failed', { error });
     return fallback;
   }
 }

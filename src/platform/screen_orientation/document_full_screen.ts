@@ -1,3 +1,5 @@
+import { logFailure } from '../../toolkit/log_channels';
+
 // The Fullscreen API, as both the browser and the Android web view offer it. A refusal (no user gesture, no
 // support) leaves the app's own full-screen layout in place, which does not depend on it.
 
@@ -6,12 +8,12 @@ export abstract class DocumentFullScreen {
   async enterFullScreen(): Promise<void> {
     const root = document.documentElement;
     if (document.fullscreenElement || typeof root.requestFullscreen !== 'function') return;
-    await root.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
+    await root.requestFullscreen({ navigationUI: 'hide' }).catch(logFailure('Entering full screen'));
   }
 
   async exitFullScreen(): Promise<void> {
     if (!document.fullscreenElement || typeof document.exitFullscreen !== 'function') return;
-    await document.exitFullscreen().catch(() => undefined);
+    await document.exitFullscreen().catch(logFailure('Leaving full screen'));
   }
 
   onFullScreenExit(listener: () => void): Promise<() => void> {

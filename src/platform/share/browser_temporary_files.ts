@@ -1,7 +1,7 @@
 import type { TemporaryFiles } from './temporary_files';
 import { checkTemporaryFileName } from './temporary_file_name';
 
-export const BROWSER_TEMPORARY_DIRECTORY = 'memory://tmp';
+const BROWSER_TEMPORARY_DIRECTORY = 'memory://tmp';
 
 /** A browser has no cache directory the app can write; files are held in memory for the page's life. */
 export class BrowserTemporaryFiles implements TemporaryFiles {

@@ -2,7 +2,7 @@ import { checkedVideoId, type VideoMetadataClient, type VideoRecord } from './vi
 
 const VIDEOS_URL = 'https://www.googleapis.com/youtube/v3/videos';
 /** How long the list may take to answer, body included; then the description shows as failed. */
-export const VIDEO_LIST_TIMEOUT_MS = 15_000;
+const VIDEO_LIST_TIMEOUT_MS = 15_000;
 
 /** The YouTube Data API's `videos` list (part `snippet`), with the app's key. Without a key every call fails. */
 export class DataApiVideoMetadataClient implements VideoMetadataClient {

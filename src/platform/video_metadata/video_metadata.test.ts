@@ -83,7 +83,7 @@ describe('DataApiVideoMetadataClient', () => {
         ),
     ],
   ])('fails once the time limit has passed when the list %s', async (_name, fetchFn) => {
-    const client = new DataApiVideoMetadataClient('key-1', fetchFn as typeof fetch, 20);
+    const client = new DataApiVideoMetadataClient('key-1', fetchFn, 20);
     await expect(client.getVideoById('Xq3v9LmT2aB')).rejects.toThrow(/timed out|aborted/i);
   });
 

@@ -1,6 +1,6 @@
 import { downloadFile } from '../share/download_file';
 import type { TemporaryFiles } from '../share/temporary_files';
-import { debugPrint, platformLog } from '../../toolkit/log_channels';
+import { debugPrint, developerLog, platformLog } from '../../toolkit/log_channels';
 import type { WallpaperOutcome, WallpaperRequest, WallpaperService } from './wallpaper_service';
 
 /**
@@ -23,6 +23,7 @@ export class BrowserWallpaperService implements WallpaperService {
       return { applied: false, savedAs: suggestedName };
     } catch (error) {
       debugPrint(`Could not save the wallpaper picture: ${String(error)}`);
+      developerLog('Saving the wallpaper picture failed', { error });
       return { applied: false };
     }
   }

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { debugPrint } from '../../toolkit/log_channels';
+import { debugPrint, developerLog } from '../../toolkit/log_channels';
 import type {
   WallpaperOutcome,
   WallpaperRequest,
@@ -23,6 +23,7 @@ export class CapacitorWallpaperService implements WallpaperService {
       return { applied: ok === true };
     } catch (error) {
       debugPrint(`Wallpaper plug-in failed: ${String(error)}`);
+      developerLog('Setting the wallpaper failed', { error });
       return { applied: false };
     }
   }

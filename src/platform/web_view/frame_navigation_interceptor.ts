@@ -121,6 +121,7 @@ function resolve(url: string, base: string): string {
   try {
     return new URL(url, base).href;
   } catch {
+    // Not an address: it is judged as written.
     return url;
   }
 }

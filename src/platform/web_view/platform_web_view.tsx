@@ -66,6 +66,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const personActed = () => personTouched() && document.activeElement === iframe;
     // A drag ends with an activation but moves no focus: enough for a pull, which only reloads the page.
     const personTouched = () =>
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- older web views lack it
       latest.current.active !== false && navigator.userActivation?.isActive === true;
     const session = new WebViewSession({
       frame,

@@ -7,6 +7,7 @@ export function isUrlInScope(url: string, prefixes: readonly string[]): boolean 
   try {
     parsed = new URL(url);
   } catch {
+    // Not an address: in no scope.
     return false;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;

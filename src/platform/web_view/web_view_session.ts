@@ -1,4 +1,4 @@
-import { platformLog } from '../../toolkit/log_channels';
+import { developerLog, platformLog } from '../../toolkit/log_channels';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { isUrlInScope } from './url_scope';
 import type {
@@ -250,11 +250,17 @@ export class WebViewSession implements WebViewController {
   private async send(load: PendingLoad): Promise<void> {
     const path = this.assetPathOf(load.url);
     if (path !== undefined) {
-      const found = await this.assets.exists(path).catch(() => false);
+      const found = await this.assets.exists(path).catch((error: unknown) => {
+        developerLog(`Looking for the packaged page ${path} failed`, { error });
+        return false;
+      });
       if (this.pending !== load) return;
       if (!found) return this.fail(load, `File not found: ${path}`);
     } else if (!load.bridged) {
-      load.reachable = this.probe(load.url).catch(() => false);
+      load.reachable = this.probe(load.url).catch((error: unknown) => {
+        developerLog('Probing a page failed', { error });
+        return false;
+      });
     }
     load.framed = true;
     this.framedAny = true;
@@ -361,6 +367,7 @@ export class WebViewSession implements WebViewController {
     try {
       return new URL(url).origin === new URL(this.assets.url('')).origin;
     } catch {
+      // Not an address: of no origin.
       return false;
     }
   }
@@ -392,6 +399,7 @@ async function answers(url: string): Promise<boolean> {
     });
     return true;
   } catch {
+    // Nothing answered: that is the answer.
     return false;
   }
 }

@@ -8,7 +8,7 @@ import type {
 export const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
 const EMBED_URL = 'https://www.youtube.com/embed/';
 /** A player not ready by then counts as not loaded: its embed is blocked or never answers. */
-export const PLAYER_READY_TIMEOUT_MS = 20_000;
+const PLAYER_READY_TIMEOUT_MS = 20_000;
 
 /** The part of the IFrame Player API this engine uses. */
 interface IframeApi {

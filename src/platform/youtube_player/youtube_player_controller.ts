@@ -268,6 +268,7 @@ function safely<T>(read: () => T): T | undefined {
   try {
     return read();
   } catch {
+    // The player page went away.
     return undefined;
   }
 }

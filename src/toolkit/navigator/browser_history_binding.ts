@@ -66,6 +66,7 @@ export function bindBrowserHistory(
     }
     armed = false;
     navigator.handleBack();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- handleBack may leave the app
     if (!leaving) arm();
   };
   // Coming forward again to a page kept in the back-forward cache: the app is in use again.

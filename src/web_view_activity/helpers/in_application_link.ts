@@ -40,6 +40,7 @@ export function subPageAssetPath(route: string, subPath: string): string | null 
   try {
     decoded = decodeURIComponent(withoutSuffix(path));
   } catch {
+    // A malformed escape names no packaged file.
     return null;
   }
   return insideFolder(decoded, folder) === null ? null : normalized;

@@ -4,7 +4,7 @@ import type { WebViewModel } from '../models/web_view_model';
 import { parseInApplicationLink, subPageAssetPath } from './in_application_link';
 
 /** What to do after a navigation was cancelled. */
-export type NavigationFollowUp =
+type NavigationFollowUp =
   /** An in-application link to a route the application does not have. */
   | { readonly kind: 'nothing' }
   | { readonly kind: 'openActivity'; readonly model: BaseActivityModel }
@@ -70,6 +70,7 @@ function isBundleFile(url: string, bundleBaseUrl: string): boolean {
     target = new URL(url);
     base = new URL(bundleBaseUrl);
   } catch {
+    // Not an address: no file of the bundle.
     return false;
   }
   return (

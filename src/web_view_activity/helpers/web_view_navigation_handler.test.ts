@@ -1,3 +1,4 @@
+import { installFakePlatform } from '../../platform/fake_platform';
 import { captureLogs } from '../../toolkit/log_channels';
 import type { WebViewModel } from '../models/web_view_model';
 import { ACTIVITIES, BUNDLE, printerParts, prosAndCons } from './testing/navigation_fixtures';
@@ -92,11 +93,18 @@ describe('handleWebViewNavigation', () => {
     expect(lines).toEqual(['developer: asset bundle unavailable']);
   });
 
-  it('launches external addresses without waiting, and a failed launch is only logged', async () => {
-    const { context } = setUp({ launch: (url) => Promise.reject(new Error('Could not launch ' + url)) });
+  it('launches external addresses without waiting, and a failed launch is only logged and reported', async () => {
+    const fake = installFakePlatform();
+    const failure = new Error('Could not launch https://maps/place');
+    const { context } = setUp({ launch: () => Promise.reject(failure) });
     const { result, lines } = await withLogs(() => handleWebViewNavigation('intent://maps/place', context));
     expect(result).toBe('cancel');
     expect(lines).toEqual(['developer: Could not launch https://maps/place']);
+    await vi.waitFor(() =>
+      expect(fake.crashReporter.captured).toMatchObject([
+        { error: failure, hint: { operation: 'Opening a link' } },
+      ]),
+    );
   });
 
   it.each([

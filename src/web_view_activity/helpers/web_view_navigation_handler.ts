@@ -4,6 +4,7 @@ import { developerLog } from '../../toolkit/log_channels';
 import { copyWebViewModel, type WebViewModel } from '../models/web_view_model';
 import { ERROR_PAGE_ASSET } from './error_page';
 import { decideNavigation, type NavigationDecisionContext } from './navigation_decision';
+import { reportActionFailure } from '../../builder_base/services/crash_reporting/report_action_failure';
 
 /** What carrying out a navigation decision needs from the screen. */
 export interface WebViewNavigationContext extends NavigationDecisionContext {
@@ -26,7 +27,9 @@ export async function handleWebViewNavigation(
   if (decision.kind === 'allow') return 'allow';
   const next = decision.then;
   if (next.kind === 'launch') {
-    context.launch(next.url).catch((error: unknown) => developerLog(textOf(error)));
+    context
+      .launch(next.url)
+      .catch((error: unknown) => reportActionFailure('Opening a link', error, textOf(error)));
     return 'cancel';
   }
   try {
@@ -39,7 +42,7 @@ export async function handleWebViewNavigation(
       case 'openSubPage': {
         const found = next.assetPath !== null && (await context.assetExists(next.assetPath));
         if (!context.isMounted()) break;
-        const initialUrl = found && next.assetPath !== null ? next.assetPath : ERROR_PAGE_ASSET;
+        const initialUrl = found ? next.assetPath : ERROR_PAGE_ASSET;
         context.pushSubPage(copyWebViewModel(next.model, { initialUrl }));
         break;
       }

@@ -1,6 +1,7 @@
 import type { VideoMetadataClient } from '../../platform/video_metadata/video_metadata_client';
 import { Cubit } from '../../toolkit/cubit';
 import { VIDEO_DESCRIPTION_INITIAL, type VideoDescriptionState } from './video_description_state';
+import { developerLog } from '../../toolkit/log_channels';
 
 /** The video's description, fetched with the metadata client the holder keeps for its life. */
 export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
@@ -18,7 +19,8 @@ export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
     try {
       const { description } = await this.client.getVideoById(videoId);
       next = { kind: 'VideoDescriptionSuccess', description };
-    } catch {
+    } catch (error) {
+      developerLog('Loading the video description failed', { error });
       next = { kind: 'VideoDescriptionFailure' };
     }
     // Only the latest request's answer counts.

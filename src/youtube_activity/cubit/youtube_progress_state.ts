@@ -1,5 +1,5 @@
 /** Playback position (seconds) and the buffered share of the video (0 to 1). */
-export interface YoutubeProgressVideoState {
+interface YoutubeProgressVideoState {
   readonly kind: 'YoutubeProgressVideoState';
   readonly position: number;
   readonly loadedFraction: number;

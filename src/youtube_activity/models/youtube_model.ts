@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../../builder_base/models/base_activity_model';
 
 /** Kinds of YouTube activity; `single` plays the one video named by `videoUrl`. */
-export type YoutubeActivityType = 'single';
+type YoutubeActivityType = 'single';
 
 /** One YouTube video shown in the embedded player. */
 export interface YoutubeModel extends BaseActivityModel {

@@ -4,6 +4,7 @@ import type {
   OrientationState,
   ScreenOrientationService,
 } from '../../platform/screen_orientation/screen_orientation';
+import { logFailure } from '../../toolkit/log_channels';
 
 export interface FullScreenControl {
   readonly fullScreen: boolean;
@@ -40,22 +41,16 @@ export function useFullScreen(service: ScreenOrientationService): FullScreenCont
       const wasLockedOff = lockedOff.current;
       lockedOff.current = false;
       setFullScreen(false);
-      if (wasLockedOff) void service.allow('all').catch(() => undefined);
+      if (wasLockedOff) void service.allow('all').catch(logFailure('Allowing every orientation'));
     };
-    service
-      .current()
-      .then(turned)
-      .catch(() => undefined);
-    service
-      .onChange(turned)
-      .then(keep)
-      .catch(() => undefined);
+    service.current().then(turned).catch(logFailure('Reading the orientation'));
+    service.onChange(turned).then(keep).catch(logFailure('Following the orientation'));
     service
       .onFullScreenExit(() => {
         if (active) setFullScreen(false);
       })
       .then(keep)
-      .catch(() => undefined);
+      .catch(logFailure('Following the end of full screen'));
     return () => {
       active = false;
       for (const stop of stops) stop();
@@ -67,7 +62,7 @@ export function useFullScreen(service: ScreenOrientationService): FullScreenCont
     const applied = fullScreen
       ? service.enterFullScreen().then(() => service.allow('landscape'))
       : service.exitFullScreen().then(() => service.allow(lockedOff.current ? 'portrait' : 'all'));
-    applied.catch(() => undefined);
+    applied.catch(logFailure('Changing to full screen and back'));
   }, [service, fullScreen]);
 
   useEffect(
@@ -76,7 +71,7 @@ export function useFullScreen(service: ScreenOrientationService): FullScreenCont
       service
         .exitFullScreen()
         .then(() => service.allow('all'))
-        .catch(() => undefined);
+        .catch(logFailure('Leaving full screen'));
     },
     [service],
   );

@@ -6,7 +6,7 @@ import type { YoutubeVideoActivityState } from '../cubit/youtube_video_activity_
 import { AnimatedPlayPauseBufferingButton } from './animated_play_pause_buffering_button';
 
 /** What the button shows in each playback state. */
-export function playPauseLook(kind: YoutubeVideoActivityState['kind']): {
+function playPauseLook(kind: YoutubeVideoActivityState['kind']): {
   showsPlay: boolean;
   buffering: boolean;
 } {

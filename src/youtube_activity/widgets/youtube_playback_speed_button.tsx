@@ -10,7 +10,7 @@ import { useProvided } from '../../toolkit/providers';
 import { YoutubePlayerReadinessCubit } from '../cubit/youtube_player_readiness_cubit';
 
 /** The speeds offered, in order. */
-export const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label: string }[] = [
+const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label: string }[] = [
   { value: 0.25, label: '0.25x' },
   { value: 0.5, label: '0.5x' },
   { value: 0.75, label: '0.75x' },

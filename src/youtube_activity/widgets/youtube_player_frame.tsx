@@ -18,7 +18,7 @@ interface YoutubePlayerFrameProps {
   onVerticalDrag: () => void;
 }
 
-export const PLAYER_FAILURE_TEXT = 'The video could not be loaded. Check the internet connection.';
+const PLAYER_FAILURE_TEXT = 'The video could not be loaded. Check the internet connection.';
 
 /**
  * The player at 16:9 across the width, or alone over the whole screen in full screen. The player page is never

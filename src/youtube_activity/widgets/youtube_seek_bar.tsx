@@ -15,7 +15,7 @@ const THUMB_RADIUS = 10;
 const THUMB_GLOW_RADIUS = 30;
 
 /** "m:ss", or "h:mm:ss" from an hour on. */
-export function timeLabel(seconds: number): string {
+function timeLabel(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   const s = String(whole % 60).padStart(2, '0');
   const minutes = Math.floor(whole / 60);

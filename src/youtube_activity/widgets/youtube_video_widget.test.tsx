@@ -107,7 +107,7 @@ describe('YoutubeVideoWidget', { timeout: 20_000 }, () => {
   ])('%s (state code %s), the button shows %s, ring spinning: %s', async (_name, code, label, buffering) => {
     const { region, ready, report } = await showScreen();
     await ready();
-    if (code !== undefined) await report(code);
+    if (code !== undefined) report(code);
     const button = playPause(region);
     expect(button?.getAttribute('aria-label')).toBe(label);
     expect(
@@ -124,13 +124,13 @@ describe('YoutubeVideoWidget', { timeout: 20_000 }, () => {
   it('shows the reported title and author; an empty title later shows a single space, not the old one', async () => {
     const { region, ready, report } = await showScreen();
     await ready();
-    await report(1, {
+    report(1, {
       videoData: { video_id: 'Xq3v9LmT2aB', title: 'Unboxing', author: 'Brindlemark Guides' },
       duration: 200,
     });
     expect(region.getByRole('heading', { level: 2 })).toHaveTextContent('Unboxing');
     expect(region.getByText('Brindlemark Guides')).toBeInTheDocument();
-    await report(1, { videoData: { video_id: 'Xq3v9LmT2aB', title: '', author: '' } });
+    report(1, { videoData: { video_id: 'Xq3v9LmT2aB', title: '', author: '' } });
     expect(region.getByRole('heading', { level: 2 }).textContent).toBe(' ');
   });
 
@@ -189,7 +189,7 @@ describe('YoutubeVideoWidget', { timeout: 20_000 }, () => {
   it('a seek on the bar goes to whole seconds', async () => {
     const { region, player, ready, report } = await showScreen();
     await ready();
-    await report(2, { duration: 200.9, currentTime: 72.6 });
+    report(2, { duration: 200.9, currentTime: 72.6 });
     const slider = region.getByRole('slider', { name: 'Video position' });
     expect(slider).toHaveAttribute('aria-valuemax', '200');
     fireEvent.keyDown(slider, { key: 'ArrowRight' });

@@ -156,6 +156,7 @@ export function useAppSession(
 
   afterEach(async () => {
     const unexpected = session.errors.filter((text) => !expected.some((pattern) => pattern.test(text)));
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset when Chromium did not start
     await session.context?.close();
     expect(unexpected, 'unexpected console errors in the page').toEqual([]);
   });

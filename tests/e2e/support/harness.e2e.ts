@@ -42,6 +42,7 @@ describe('browser-test harness', () => {
       );
       const offline = await fetch('https://o0.ingest.sentry.io/api/0/envelope/').then(
         () => 'answered',
+        // Nothing answered: that is what the test reads.
         () => 'failed',
       );
       return { stubbed, offline };

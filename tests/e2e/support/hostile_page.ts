@@ -31,7 +31,7 @@ export async function serveHostilePage(session: AppSession, pagePath: string, pr
 /** The frame of the current screen's web view. */
 export async function currentPageFrame(session: AppSession): Promise<Frame> {
   const handle = await session.page.locator('[data-navigator] > [data-current] iframe').elementHandle();
-  const frame = await handle?.contentFrame();
+  const frame = await handle.contentFrame();
   if (!frame) throw new Error('No page frame');
   return frame;
 }

@@ -71,6 +71,7 @@ export async function waitForTopScreen(page: Page, route: string | null | undefi
     const found = await page.waitForFunction(topLayerIfWanted, { ...wanted, route }, { timeout });
     top = (await found.jsonValue()) as TopLayer;
   } catch (error) {
+    // A page that cannot be read any more shows no navigator.
     const seen = await page.evaluate(topLayerIfWanted, { ...wanted, always: true }).catch(() => null);
     const shows =
       seen === null

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 /** Each screen kind's accessibility label. */
-export const SCREEN_LABELS = {
+const SCREEN_LABELS = {
   DashboardModel: 'Dashboard page',
   WebViewModel: 'Web view page',
   YoutubeModel: 'Youtube page',
@@ -9,7 +9,7 @@ export const SCREEN_LABELS = {
   AboutModel: 'About page',
 } as const;
 
-export type ActivityKind = keyof typeof SCREEN_LABELS;
+type ActivityKind = keyof typeof SCREEN_LABELS;
 
 export interface ShippedActivity {
   readonly route: string;

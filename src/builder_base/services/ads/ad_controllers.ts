@@ -21,9 +21,6 @@ export interface InterstitialListener {
   onInterstitialImpression(): void;
 }
 
-/** What a rewarded controller would report to; no operation is defined. */
-export type RewardedListener = Record<string, never>;
-
 export interface BannerController extends AdsInit {
   readonly networkType: string;
   /** Set once by ads initialisation. */

@@ -3,7 +3,7 @@ import { captureException } from '../crash_reporting/capture_exception';
 import type { DeleteTCString } from './admob/consent/google_mobile_ads_consent';
 import { settleAds, whenFirstScreenShown, type AdViews } from './ads_start_gate';
 
-export const ADS_INITIALIZATION_HINT_KEY = 'Exception in ads initialization: ';
+const ADS_INITIALIZATION_HINT_KEY = 'Exception in ads initialization: ';
 
 /** Longest wait for an idle moment after the first screen before the ads start anyway. */
 const IDLE_TIMEOUT_MS = 2000;

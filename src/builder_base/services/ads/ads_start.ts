@@ -16,7 +16,7 @@ import { NativeAdSlot } from './native_ad_slot';
 import { RewardedManager } from './rewarded_manager';
 
 /** Below this Android SDK level no ad is ever shown. */
-export const MINIMUM_ANDROID_SDK_LEVEL = 20;
+const MINIMUM_ANDROID_SDK_LEVEL = 20;
 
 /** What the screens show once the ads have started. */
 export const adViews: AdViews = { BannerSlot, NativeAdSlot };

@@ -112,6 +112,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   onInterstitialImpression(): void {
     void logFlurryEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL });
-    AdReporter.current?.reportInterstitialImpression();
+    // The report writes its own failure to the platform log.
+    void AdReporter.current?.reportInterstitialImpression();
   }
 }

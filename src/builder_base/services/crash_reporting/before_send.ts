@@ -4,7 +4,7 @@ import type { CrashEvent, CrashHint } from '../../../platform/crash_reporter/cra
  * The "activity" tag's value. A hint has no text form of its own, so this is the generic description of
  * its type — the same "[object Object]" for every event.
  */
-export function hintText(hint: CrashHint): string {
+function hintText(hint: CrashHint): string {
   return Object.prototype.toString.call(hint);
 }
 

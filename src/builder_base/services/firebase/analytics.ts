@@ -2,8 +2,9 @@ import type { FirebaseAnalyticsClient } from '../../../platform/firebase/firebas
 import { platform } from '../../../platform/platform_services';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import type { NavigationListener } from '../navigation_listener';
+import { developerLog, logFailure } from '../../../toolkit/log_channels';
 
-export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * Firebase Analytics as a navigation listener. Start-up registers it once Firebase has started; the app sends
@@ -36,7 +37,7 @@ export class Analytics implements NavigationListener {
       .then((stored) => {
         this.enabled = stored ?? true;
       })
-      .catch(() => undefined);
+      .catch(logFailure('Reading the analytics setting'));
   }
 
   /** True until the store says otherwise; nothing in this app consults it. */
@@ -54,7 +55,8 @@ export class Analytics implements NavigationListener {
 function clientOf(create: () => FirebaseAnalyticsClient): FirebaseAnalyticsClient | null {
   try {
     return create();
-  } catch {
+  } catch (error) {
+    developerLog('Starting Firebase Analytics failed', { error });
     return null;
   }
 }

@@ -7,6 +7,7 @@ import { PromptGate } from '../prompt_gate';
 import { RateAppDialog, type RatePromptChoice } from './rate_app_dialog';
 import { loadedRateApp } from './loaded_rate_app';
 import { RatePromptEngine } from './rate_prompt_engine';
+import { reportActionFailure } from '../crash_reporting/report_action_failure';
 
 /** The screen that asks: where the prompt opens, and whether that screen is still there. */
 export interface RatePromptContext {
@@ -144,5 +145,7 @@ async function openStorePage(storeId: string): Promise<void> {
       // No store app: its web page follows.
     }
   }
-  await launcher.open(`${STORE_WEB_PAGE}${id}`).catch(() => undefined);
+  await launcher
+    .open(`${STORE_WEB_PAGE}${id}`)
+    .catch((error: unknown) => reportActionFailure('Opening the store page', error));
 }

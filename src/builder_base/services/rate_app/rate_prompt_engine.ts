@@ -1,6 +1,7 @@
 import type { Preferences } from '../../../platform/preferences/preferences';
+import { developerLog } from '../../../toolkit/log_channels';
 
-export const RATE_APP_PREFIX = 'rateApp_';
+const RATE_APP_PREFIX = 'rateApp_';
 export const MINIMUM_DATE_KEY = `${RATE_APP_PREFIX}minimumDate`;
 export const LAUNCHES_KEY = `${RATE_APP_PREFIX}launches`;
 export const DO_NOT_OPEN_AGAIN_KEY = `${RATE_APP_PREFIX}doNotOpenAgain`;
@@ -90,7 +91,8 @@ export class RatePromptEngine {
 async function read<T>(get: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await get();
-  } catch {
+  } catch (error) {
+    developerLog('Reading the rate prompt state failed', { error });
     return undefined;
   }
 }

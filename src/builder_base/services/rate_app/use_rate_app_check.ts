@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { afterNextPaint } from '../../../toolkit/after_next_paint';
 import { whenIdleAfterLoad } from '../../../toolkit/lazy_component';
+import { logFailure } from '../../../toolkit/log_channels';
 import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_view';
 import type { AppModel } from '../../models/app_model';
 import { loadedRateApp } from './loaded_rate_app';
@@ -20,7 +21,7 @@ export function initializeRateApp(appModel: AppModel): () => void {
         return undefined;
       })
       // Without the prompt's code (offline, not cached) there is simply no prompt this time.
-      .catch(() => undefined);
+      .catch(logFailure('Starting the rate prompt'));
   });
   return () => {
     cancelled = true;

@@ -20,7 +20,7 @@ const ICONS_BEFORE_MENU = 2;
 const MENU_OFFSET = 50;
 
 /** What actions reach when they run here: this route's navigator and the nearest search bar. */
-export function useAppBarActionContext(): AppBarActionContext {
+function useAppBarActionContext(): AppBarActionContext {
   const navigator = useNavigator();
   const searchBar = useMaybeProvided(SearchBarBloc);
   return {

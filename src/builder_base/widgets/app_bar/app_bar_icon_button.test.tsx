@@ -29,25 +29,37 @@ describe('AppBarIconButton', () => {
   it('shows its tooltip after a long press, not after a tap, and hides it a while after the finger lifts', () => {
     const button = renderButton();
     fireEvent.pointerDown(button, pointer('touch'));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     fireEvent.pointerUp(button, pointer('touch'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(tooltip()).toBeNull();
 
     fireEvent.pointerDown(button, pointer('touch'));
-    act(() => vi.advanceTimersByTime(700));
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
     expect(tooltip()).toHaveTextContent('Search the guide');
     fireEvent.pointerUp(button, pointer('touch'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(tooltip()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(tooltip()).toBeNull();
   });
 
   it('shows its tooltip under a resting mouse until the mouse leaves', () => {
     const button = renderButton();
     fireEvent.pointerEnter(button, pointer('mouse'));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(tooltip()).toHaveTextContent('Search the guide');
     fireEvent.pointerLeave(button, pointer('mouse'));
     expect(tooltip()).toBeNull();

@@ -1,5 +1,5 @@
 import { platform } from '../../../platform/platform_services';
-import { developerLog } from '../../../toolkit/log_channels';
+import { reportActionFailure } from '../../services/crash_reporting/report_action_failure';
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import type { IconGlyph } from '../../models/icon_glyph';
@@ -51,6 +51,6 @@ async function openOutside(url: string): Promise<void> {
     if (!(await launcher.canOpen(url))) throw new Error('Could not launch ' + url);
     await launcher.open(url);
   } catch (error) {
-    developerLog(error instanceof Error ? error.message : String(error), { error });
+    reportActionFailure('Opening a link', error, error instanceof Error ? error.message : String(error));
   }
 }

@@ -7,7 +7,7 @@ import type { SearchResult } from '../../services/search/search_result';
 const TITLE_LIMIT = 70;
 
 /** A result's title as listed: longer than 70 characters, its first 69 and "...". */
-export function resultTitle(title: string): string {
+function resultTitle(title: string): string {
   const characters = Array.from(title);
   return characters.length > TITLE_LIMIT ? `${characters.slice(0, TITLE_LIMIT - 1).join('')}...` : title;
 }

@@ -9,6 +9,7 @@ export function ActivityCard({ card }: { card: ActivityCardElement }) {
   return (
     <DashboardCard
       card={card}
+      opens={card.model.route}
       onTap={() => void NavigationController.instance.openActivity(card.model, navigator)}
     />
   );

@@ -16,10 +16,12 @@ interface DashboardCardProps {
   card: DashboardCardElement | ActivityCardElement;
   /** No callback: the card does not react to taps. */
   onTap?: () => void;
+  /** The route a tap opens, named in the markup: the page's tap holder shows that screen before the app runs. */
+  opens?: string;
 }
 
 /** An image card: the image covers the card, a caption strip with the title sits at its bottom. */
-export function DashboardCard({ card, onTap }: DashboardCardProps) {
+export function DashboardCard({ card, onTap, opens }: DashboardCardProps) {
   const { width, height, eager } = useTileConstraints();
   const { margin } = card;
   const innerWidth = Math.max(0, width - margin.left - margin.right);
@@ -38,7 +40,7 @@ export function DashboardCard({ card, onTap }: DashboardCardProps) {
   return (
     <CardShell margin={margin} shape={card.shape} backgroundColor={card.backgroundColor} element="card">
       {onTap ? (
-        <button type="button" onClick={onTap} css={PRESSABLE}>
+        <button type="button" onClick={onTap} data-opens={opens} css={PRESSABLE}>
           {content}
         </button>
       ) : (

@@ -22,6 +22,7 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
     <button
       type="button"
       data-element="list-item"
+      data-opens={element.model.route}
       onClick={() => void NavigationController.instance.openActivity(element.model, navigator)}
       css={ROW}
       style={{

@@ -11,14 +11,19 @@ export interface GridTileSize {
   readonly crossAxisCellCount: number;
   readonly mainAxisCellCount: number | null;
   readonly mainAxisExtent: number | null;
+  /**
+   * Fit form: the height taken until the element has been measured (a layout made ahead of time, without a
+   * browser, and the hydration of that markup); none counts as 0.
+   */
+  readonly estimatedExtent?: number;
 }
 
 export function countTile(crossAxisCellCount: number, mainAxisCellCount: number): GridTileSize {
   return { crossAxisCellCount, mainAxisCellCount, mainAxisExtent: null };
 }
 
-export function fitTile(crossAxisCellCount: number): GridTileSize {
-  return { crossAxisCellCount, mainAxisCellCount: null, mainAxisExtent: null };
+export function fitTile(crossAxisCellCount: number, estimatedExtent?: number): GridTileSize {
+  return { crossAxisCellCount, mainAxisCellCount: null, mainAxisExtent: null, estimatedExtent };
 }
 
 /** A reference to one dashboard element: an activity route and a key in that activity's element map. */

@@ -1,6 +1,7 @@
 import { textStyleCss } from '../text_style_css';
 import type { SectionTitleDashboardWidget as SectionTitleElement } from './dashboard_widget';
 import { edgeInsetsCss } from './edge_insets_css';
+import { SECTION_TITLE_LINE_HEIGHT } from './section_title_extent';
 
 /** A section's title, left-aligned, as high as its text and padding. */
 export function SectionTitleDashboardWidget({ element }: { element: SectionTitleElement }) {
@@ -11,8 +12,7 @@ export function SectionTitleDashboardWidget({ element }: { element: SectionTitle
         aria-level={2}
         style={{
           fontFamily: '"Open Sans", "Roboto", sans-serif',
-          // A fixed line height keeps the measured height when the web font replaces the fallback.
-          lineHeight: 1.3,
+          lineHeight: SECTION_TITLE_LINE_HEIGHT,
           textAlign: 'start',
           overflowWrap: 'anywhere',
           ...textStyleCss(element.titleStyle),

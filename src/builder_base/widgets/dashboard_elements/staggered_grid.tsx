@@ -12,7 +12,7 @@ import type { GridTileSize } from './dashboard_widget';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 import { TileConstraintsContext, type TileConstraints } from './tile_constraints';
 
-export type GridAxis = 'vertical' | 'horizontal';
+type GridAxis = 'vertical' | 'horizontal';
 
 interface StaggeredGridProps<T> {
   /** The direction the grid grows (and scrolls) in. */
@@ -123,7 +123,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
           const placement = layout.placements[index];
           const key = keys[index] ?? String(index);
           if (!placement) return null;
-          const fit = tiles[index]?.mainAxisCellCount === null && tiles[index]?.mainAxisExtent === null;
+          const fit = tiles[index]?.mainAxisCellCount === null && tiles[index].mainAxisExtent === null;
           const constraints: TileConstraints = {
             width: vertical ? placement.crossAxisExtent : placement.mainAxisExtent,
             height: vertical ? (fit ? null : placement.mainAxisExtent) : placement.crossAxisExtent,

@@ -146,6 +146,14 @@ describe('layoutStaggeredGrid', () => {
     ]);
   });
 
+  it('lays an unmeasured fit tile out at its estimate, and a measured one at its measure', () => {
+    const tiles = [fitTile(4, 52), countTile(2, 2), fitTile(4, 52), countTile(4, 1)];
+    expect(boxes(4, 400, tiles).map((box) => box[3])).toEqual([0, 52, 252, 304]);
+    expect(boxes(4, 400, tiles, [60, undefined, 80] as number[]).map((box) => box[3])).toEqual([
+      0, 60, 260, 340,
+    ]);
+  });
+
   it('matches the step-by-step raise-and-repeat placement on random integer layouts', () => {
     const tile = fc.record({ span: fc.integer({ min: -1, max: 6 }), height: fc.integer({ min: 0, max: 5 }) });
     fc.assert(

@@ -1,10 +1,10 @@
 import type { GridTileSize } from './dashboard_widget';
 
 /** Column ends closer than this count as level. */
-export const LEVEL_TOLERANCE = 0.0001;
+const LEVEL_TOLERANCE = 0.0001;
 
 /** Where one tile goes. Offsets and extents are in pixels; the cross axis is across the columns. */
-export interface StaggeredTilePlacement {
+interface StaggeredTilePlacement {
   /** First column the tile covers. */
   readonly column: number;
   /** Columns covered (the configured width clamped to the grid). */
@@ -27,7 +27,7 @@ export interface StaggeredGridInput {
   /** Width of the grid (its length across the columns). */
   readonly crossAxisExtent: number;
   readonly tiles: readonly GridTileSize[];
-  /** The natural main-axis length of a fit-form tile at its width; unmeasured tiles count as 0. */
+  /** The natural main-axis length of a fit-form tile at its width; unmeasured tiles count as their estimate. */
   readonly fitExtentOf?: (index: number) => number | undefined;
 }
 
@@ -77,7 +77,7 @@ function clampSpan(crossAxisCellCount: number, columns: number): number {
 function mainAxisExtentOf(tile: GridTileSize, columnExtent: number, measured: number | undefined): number {
   if (tile.mainAxisExtent !== null) return Math.max(0, tile.mainAxisExtent);
   if (tile.mainAxisCellCount !== null) return Math.max(0, tile.mainAxisCellCount * columnExtent);
-  return Math.max(0, measured ?? 0);
+  return Math.max(0, measured ?? tile.estimatedExtent ?? 0);
 }
 
 /** Leftmost column whose end is lowest (within tolerance). */

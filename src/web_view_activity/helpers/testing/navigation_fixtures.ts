@@ -3,12 +3,12 @@ import type { BaseActivity } from '../../../builder_base/activities/base_activit
 import { testActivity, testModel } from '../../../builder_base/testing/test_app_model';
 import type { WebViewModel } from '../../models/web_view_model';
 
-export const PROS_AND_CONS = '/custompage_1727066851_e7592d4da5';
+const PROS_AND_CONS = '/custompage_1727066851_e7592d4da5';
 export const PRINTER_PARTS = '/custompage_1727066852_a573928a3f';
-export const VIDEO = '/youtube_1708322064_150bf60fa7';
+const VIDEO = '/youtube_1708322064_150bf60fa7';
 export const BUNDLE = 'http://127.0.0.1:4173/';
 
-export function pageModel(route: string, title: string): WebViewModel {
+function pageModel(route: string, title: string): WebViewModel {
   return {
     ...testModel('WebViewModel', route, { title }),
     kind: 'WebViewModel',

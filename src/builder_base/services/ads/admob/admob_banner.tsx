@@ -38,13 +38,7 @@ const BOX: CSSProperties = {
  * One standard banner: an empty 320 × 50 box while it loads, the ad once loaded. A failed load disposes
  * the ad and is not retried; the box goes away at the next rebuild.
  */
-export function AdmobBannerWidget({
-  adUnitId,
-  onImpression,
-}: {
-  adUnitId: string;
-  onImpression: () => void;
-}) {
+function AdmobBannerWidget({ adUnitId, onImpression }: { adUnitId: string; onImpression: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   const [, setLoaded] = useState(false);
   const hasFailed = useRef(false);

@@ -1,6 +1,6 @@
 import type { InterstitialAd } from '../../../../platform/ads/ads_sdk';
 import { platform } from '../../../../platform/platform_services';
-import { platformLog } from '../../../../toolkit/log_channels';
+import { developerLog, platformLog } from '../../../../toolkit/log_channels';
 import {
   ADMOB_INTERSTITIAL,
   type InsterstitialController,
@@ -50,7 +50,8 @@ export class AdmobInterstitial implements InsterstitialController {
             },
           });
         },
-        () => {
+        (error: unknown) => {
+          developerLog('Loading an interstitial failed', { error });
           this.lastLoadFailureMs = Date.now();
           this.isLoaded = false;
           this.isLoading = false;

@@ -7,7 +7,7 @@ import { AdmobInitializerImpl } from './admob_initializer_impl';
 import { usePlacedAd } from './use_placed_ad';
 
 /** The native ad factory registered with the SDK on the native side. */
-export const NATIVE_AD_FACTORY_ID = 'tavelkoNativeAd';
+const NATIVE_AD_FACTORY_ID = 'tavelkoNativeAd';
 
 export class AdmobNative implements NativeAdController {
   readonly networkType = ADMOB_NATIVE;
@@ -41,7 +41,7 @@ interface AdmobNativeWrapperProps {
 }
 
 /** Loads one native ad with the theme's text styles and shows it once loaded; disposes it when removed. */
-export function AdmobNativeWrapper({ controller, adUnitId, onError, onLoaded }: AdmobNativeWrapperProps) {
+function AdmobNativeWrapper({ controller, adUnitId, onError, onLoaded }: AdmobNativeWrapperProps) {
   const scheme = useAppTheme().colorScheme;
   const host = useRef<HTMLDivElement>(null);
   const [isLoaded, setLoaded] = useState(false);

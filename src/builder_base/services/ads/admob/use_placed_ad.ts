@@ -2,6 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { AdsSdk, PlacedAd } from '../../../../platform/ads/ads_sdk';
 import { platform } from '../../../../platform/platform_services';
 import { afterNextPaint } from '../../../../toolkit/after_next_paint';
+import { developerLog } from '../../../../toolkit/log_channels';
 
 /**
  * Creates one ad once the view has first been painted, shows it in `host` and disposes it when the view is
@@ -30,7 +31,8 @@ export function usePlacedAd(
           if (host.current) hide = ad.show(host.current);
           ad.load();
         })
-        .catch(() => {
+        .catch((error: unknown) => {
+          developerLog('Placing an ad failed', { error });
           if (!removed) latest.current.onUnavailable();
         });
     });

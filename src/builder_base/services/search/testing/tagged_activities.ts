@@ -22,9 +22,7 @@ function generator(seed: number): () => number {
   };
 }
 
-export function taggedActivity(
-  model: Pick<BaseActivityModel, 'kind' | 'route' | 'title' | 'tags'>,
-): BaseActivity {
+function taggedActivity(model: Pick<BaseActivityModel, 'kind' | 'route' | 'title' | 'tags'>): BaseActivity {
   return { model: model as BaseActivityModel } as BaseActivity;
 }
 

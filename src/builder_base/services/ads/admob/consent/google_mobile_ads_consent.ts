@@ -2,6 +2,7 @@ import type { ConsentPlatform } from '../../../../../platform/ads/ads_sdk';
 import { platform } from '../../../../../platform/platform_services';
 import { PromptGate } from '../../../prompt_gate';
 import { GdprConsent } from './gdpr_consent';
+import { developerLog, logFailure } from '../../../../../toolkit/log_channels';
 
 /** Clears an outdated stored consent record; supplied by the app (the `ump_outdate` plug-in). */
 export type DeleteTCString = () => Promise<boolean | undefined>;
@@ -31,7 +32,7 @@ export class GoogleMobileAdsConsent {
     const update = consent.requestConsentInfoUpdate();
     this.background = update.then(
       () => this.afterUpdate(consent),
-      () => undefined,
+      logFailure('Updating the consent information'),
     );
   }
 
@@ -51,8 +52,9 @@ export class GoogleMobileAdsConsent {
       } finally {
         release();
       }
-    } catch {
+    } catch (error) {
       // Ads go on with whatever consent state the platform holds.
+      developerLog('Showing the consent form failed', { error });
     }
   }
 }
