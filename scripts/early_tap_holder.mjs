@@ -20,7 +20,7 @@ export const OPENED_SCREEN_ATTRIBUTE = 'data-opened-screen';
 const HELD_SRC_ATTRIBUTE = 'data-held-src';
 
 /** The attribute a control of the first screen names the route it opens with. */
-export const OPENS_ATTRIBUTE = 'data-opens';
+const OPENS_ATTRIBUTE = 'data-opens';
 
 /** The holder's text, as the page carries it. */
 export const EARLY_TAP_HOLDER_SCRIPT =

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { afterNextPaint } from '../../toolkit/after_next_paint';
 import { preloadLazyComponentsWhenIdle, retryFailedLoads } from '../../toolkit/lazy_component';
 import { useAppModel } from '../app_model_context';
 import { themeOf } from '../models/app_model';
@@ -53,9 +54,12 @@ function reportScreenFailure(model: BaseActivityModel, error: unknown): void {
   });
 }
 
-/** Mounted with the first screen that has loaded: then the other screens' code may follow. */
+/**
+ * Mounted with the first screen that has loaded: once that screen is on screen, the other screens' code (and
+ * the offline worker) may follow. Its effect runs before the frame is painted, which a request would delay.
+ */
 function ScreenShown() {
-  useEffect(() => preloadLazyComponentsWhenIdle(), []);
+  useEffect(() => afterNextPaint(() => preloadLazyComponentsWhenIdle()), []);
   return null;
 }
 
