@@ -88,3 +88,26 @@ export async function goBackTo(page, route) {
   await page.evaluate(() => history.back());
   await page.locator(topScreenSelector(route)).waitFor({ state: 'visible' });
 }
+
+/**
+ * Writes a returning user's localStorage for the app's origin from a blank page of that origin that the
+ * browser answers itself: nothing of the app is fetched, cached or run before Lighthouse loads it.
+ */
+export async function seedReturningUser(port, appUrl) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    if (!context) throw new Error('The browser Lighthouse drives has no default context');
+    const page = await context.newPage();
+    const blank = new URL('returning-user-seed', appUrl).href;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto(blank);
+    await page.evaluate((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, returningUserStorage());
+    await page.close();
+  } finally {
+    // Only the connection ends: the browser stays for Lighthouse.
+    await browser.close();
+  }
+}

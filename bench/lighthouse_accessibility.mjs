@@ -3,10 +3,9 @@
 // failing audits and the elements they found, so the colours or headings at fault can be read off the log.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startServer } from '../scripts/serve.mjs';
-import { MAIN_DASHBOARD, returningUserStorage } from './app_browser.mjs';
+import { MAIN_DASHBOARD, seedReturningUser } from './app_browser.mjs';
 import { launcherFlags } from './chromium_flags.mjs';
 
 const SCREENS = [
@@ -29,25 +28,6 @@ const SETTINGS = {
 };
 
 const budgetOf = (screen) => `Accessibility: ${screen.name}`;
-
-/** Writes a returning user's localStorage for the app's origin from a blank page the browser answers itself. */
-async function seedReturningUser(port, appUrl) {
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  try {
-    const context = browser.contexts()[0];
-    if (!context) throw new Error('The browser Lighthouse drives has no default context');
-    const page = await context.newPage();
-    const blank = new URL('returning-user-seed', appUrl).href;
-    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
-    await page.goto(blank);
-    await page.evaluate((stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    }, returningUserStorage());
-    await page.close();
-  } finally {
-    await browser.close();
-  }
-}
 
 /** The accessibility audits that failed, each with the elements it names. */
 function failuresOf(lhr) {

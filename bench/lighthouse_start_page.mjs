@@ -6,10 +6,9 @@
 // what the static page fetches; only the returning user's localStorage is kept.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startServer } from '../scripts/serve.mjs';
-import { returningUserStorage } from './app_browser.mjs';
+import { seedReturningUser } from './app_browser.mjs';
 import { launcherFlags } from './chromium_flags.mjs';
 import { median } from './statistics.mjs';
 import { writeStaticStartPage } from './static_start_page.mjs';
@@ -63,29 +62,6 @@ function medianOf(runs) {
     failedAccessibility: [...new Set(runs.flatMap((run) => run.failedAccessibility))],
     runs,
   };
-}
-
-/**
- * Writes a returning user's localStorage for the app's origin from a blank page of that origin that the
- * browser answers itself: nothing of the app is fetched, cached or run before Lighthouse loads it.
- */
-async function seedReturningUser(port, appUrl) {
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  try {
-    const context = browser.contexts()[0];
-    if (!context) throw new Error('The browser Lighthouse drives has no default context');
-    const page = await context.newPage();
-    const blank = new URL('returning-user-seed', appUrl).href;
-    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
-    await page.goto(blank);
-    await page.evaluate((stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    }, returningUserStorage());
-    await page.close();
-  } finally {
-    // Only the connection ends: the browser stays for Lighthouse.
-    await browser.close();
-  }
 }
 
 export async function measureStartPage({ dist, runs = 3, log = () => {} }) {
