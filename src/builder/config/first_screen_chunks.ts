@@ -33,6 +33,8 @@ const ENTRY_MODULES = [
   'platform/preferences/browser_preferences.ts',
   'platform/preferences/stored_preferences.ts',
   'platform/preferences/preference_text.ts',
+  // The consent form a first start opens before the app's code reports through it.
+  'toolkit/log_channels.ts',
 ];
 const FIRST_SCREEN_PART = 'first_screen';
 /** The virtual module of the start-up's steps (see virtual_modules.d.ts). */
