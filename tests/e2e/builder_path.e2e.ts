@@ -139,7 +139,15 @@ describe('an app folder made with new-app outside the project', () => {
   });
 
   it('shows the photo in its gallery from the thumbnail the build made', async () => {
-    await (await open()).getByText('Harbour photos', { exact: true }).click();
+    const row = (await open()).getByRole('button', { name: 'Harbour photos' });
+    // Tapped once the app's own handler is on the row: a tap while the pre-rendered dashboard hydrates was
+    // seen lost under load, and that moment is not what this test is about.
+    await expect
+      .poll(() =>
+        row.evaluate((element) => Object.keys(element).some((key) => key.startsWith('__reactProps'))),
+      )
+      .toBe(true);
+    await row.click();
     const gallery = await openedScreen(session, GALLERY);
     expect(await gallery.getAttribute('aria-label')).toBe('Gallery page');
     const tile = gallery.getByRole('button', { name: 'Harbour at dawn' });
