@@ -8,23 +8,42 @@ import MagicString from 'magic-string';
 
 const CHUNK_IMPORT = /\bimport\(\s*(["'`])(\.{1,2}\/[^"'`\s]+\.js)\1\s*\)/g;
 
-const routed = (quote, path) =>
-  `(globalThis.__importChunk?globalThis.__importChunk(new URL(${quote}${path}${quote},import.meta.url).href):import(${quote}${path}${quote}))`;
+// One helper per chunk rather than the test written out at every import: it is on the first screen's
+// chunks, where every byte is paid before the first tap. A relative `import(path)` inside it resolves
+// against the chunk itself, as the import it replaces did.
+const HELPER = '__importOwnChunk';
+const helperDeclaration = `\nfunction ${HELPER}(p){return globalThis.__importChunk?globalThis.__importChunk(new URL(p,import.meta.url).href):import(p)}\n`;
+
+/**
+ * The chunk's code with each dynamic import of a relative chunk routed through `__importChunk` when it is
+ * there, as a `MagicString` (to carry the source map); null when it has no such import.
+ */
+function routed(code) {
+  if (code.includes(HELPER)) throw new Error(`A chunk already uses the name ${HELPER}`);
+  const edited = new MagicString(code);
+  let changed = false;
+  for (const match of code.matchAll(CHUNK_IMPORT)) {
+    edited.overwrite(
+      match.index,
+      match.index + match[0].length,
+      `${HELPER}(${match[1]}${match[2]}${match[1]})`,
+    );
+    changed = true;
+  }
+  if (!changed) return null;
+  // Appended: a function declaration is hoisted, and nothing above moves in the source map.
+  return edited.append(helperDeclaration);
+}
 
 /** `code` with each dynamic import of a relative chunk routed through `__importChunk` when it is there. */
 export function routeChunkImports(code) {
-  return code.replace(CHUNK_IMPORT, (_whole, quote, path) => routed(quote, path));
+  return routed(code)?.toString() ?? code;
 }
 
-/** The chunk's code routed, and its source map carried through; false when it has no such import. */
+/** Routes the chunk's code and carries its source map through; false when it has no such import. */
 function routeChunk(chunk) {
-  const edited = new MagicString(chunk.code);
-  let changed = false;
-  for (const match of chunk.code.matchAll(CHUNK_IMPORT)) {
-    edited.overwrite(match.index, match.index + match[0].length, routed(match[1], match[2]));
-    changed = true;
-  }
-  if (!changed) return false;
+  const edited = routed(chunk.code);
+  if (!edited) return false;
   chunk.code = edited.toString();
   if (chunk.map) {
     const own = edited.generateMap({ hires: true, source: chunk.fileName, includeContent: false });

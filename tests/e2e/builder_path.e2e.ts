@@ -4,10 +4,20 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM helper without type declarations
 import { startServer } from '../../scripts/serve.mjs';
-import { openedScreen, screenshot, seedPreferences, useAppSession, waitForApp } from './support';
+import {
+  PHONE_VIEWPORT,
+  openedScreen,
+  screenshot,
+  seedPreferences,
+  useAppSession,
+  waitForApp,
+} from './support';
+
+const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 
 // An app builder's whole road, outside the project: `npm run new-app`, a photo gallery added by hand, the build
 // that `npm start` runs, and its server.
@@ -138,16 +148,38 @@ describe('an app folder made with new-app outside the project', () => {
     await screenshot(session, 'dashboard');
   });
 
+  it('draws its rows in the pre-rendered page where the app draws them, before any script', async () => {
+    const rows = ['Getting started', 'Harbour photos', 'About'];
+    const boxesOf = (page: Page) =>
+      Promise.all(
+        rows.map(async (name) => {
+          const box = await page
+            .locator(`#root [data-element="list-item"]`)
+            .filter({ hasText: name })
+            .boundingBox();
+          return box && { top: Math.round(box.y), height: Math.round(box.height) };
+        }),
+      );
+    const browser = session.context.browser();
+    if (!browser) throw new Error('No browser');
+    const scriptless = await browser.newContext({ ...PHONE_CONTEXT, javaScriptEnabled: false });
+    try {
+      const page = await scriptless.newPage();
+      await page.goto(url);
+      await page.evaluate(() => document.fonts.ready);
+      const prerendered = await boxesOf(page);
+      await open();
+      expect(prerendered).toEqual(await boxesOf(session.page));
+      // Apart: a tap on one reaches that one.
+      const tops = prerendered.map((box) => box?.top ?? 0);
+      expect(new Set(tops).size).toBe(rows.length);
+    } finally {
+      await scriptless.close();
+    }
+  });
+
   it('shows the photo in its gallery from the thumbnail the build made', async () => {
-    const row = (await open()).getByRole('button', { name: 'Harbour photos' });
-    // Tapped once the app's own handler is on the row: a tap while the pre-rendered dashboard hydrates was
-    // seen lost under load, and that moment is not what this test is about.
-    await expect
-      .poll(() =>
-        row.evaluate((element) => Object.keys(element).some((key) => key.startsWith('__reactProps'))),
-      )
-      .toBe(true);
-    await row.click();
+    await (await open()).getByRole('button', { name: 'Harbour photos' }).click();
     const gallery = await openedScreen(session, GALLERY);
     expect(await gallery.getAttribute('aria-label')).toBe('Gallery page');
     const tile = gallery.getByRole('button', { name: 'Harbour at dawn' });

@@ -5,11 +5,29 @@ import {
   type ActivityCard,
   type DashboardWidget,
 } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { sectionTitleExtent } from '../../builder_base/widgets/dashboard_elements/section_title_extent';
+import {
+  LIST_ROW_DISC_SIZE,
+  LIST_ROW_ICON_SIZE,
+  listRowExtent,
+  sectionTitleExtent,
+} from '../../builder_base/widgets/dashboard_elements/estimated_extents';
 import type { ActivityModel } from './build_activity_model';
 import type { ActivityCardData, DashboardElementData } from './config_schema';
 
 const NATIVE_AD_CARD_COLOR: Color = 0xded8ebf3;
+// A carousel is as high as this many rows of its columns, each this share of a column's width.
+const CAROUSEL_COLUMNS = 4;
+const CAROUSEL_ROWS = 2;
+const CAROUSEL_HEIGHT_FACTOR = 0.94;
+
+/** The height of a list row's icon slot: an icon list item draws its icon on a disc. */
+function listRowIconExtent(data: {
+  kind: 'ListItemDashboardWidget' | 'IconListItem';
+  icon: unknown;
+}): number {
+  if (!data.icon) return 0;
+  return data.kind === 'IconListItem' ? LIST_ROW_DISC_SIZE : LIST_ROW_ICON_SIZE;
+}
 
 /**
  * The element record for one entry of an activity's element map. `holder` is the activity that holds it;
@@ -53,24 +71,28 @@ export function buildDashboardWidget(
       return {
         kind: data.kind,
         title: data.title,
-        tileSize: fitTile(data.crossAxisCellCount, sectionTitleExtent(data.titleStyle, data.padding)),
+        tileSize: fitTile(data.crossAxisCellCount, {
+          extent: sectionTitleExtent(data.titleStyle, data.padding),
+        }),
         titleStyle: data.titleStyle,
         padding: data.padding,
       };
     case 'CarouselDashboardWidget':
       return {
         kind: data.kind,
-        tileSize: fitTile(4),
-        columnCount: 4,
-        rowCount: 2,
-        heightFactor: 0.94,
+        tileSize: fitTile(4, { aspectRatio: (CAROUSEL_ROWS * CAROUSEL_HEIGHT_FACTOR) / CAROUSEL_COLUMNS }),
+        columnCount: CAROUSEL_COLUMNS,
+        rowCount: CAROUSEL_ROWS,
+        heightFactor: CAROUSEL_HEIGHT_FACTOR,
         items: data.items,
       };
     case 'ListItemDashboardWidget':
     case 'IconListItem':
       return {
         kind: data.kind,
-        tileSize: fitTile(2),
+        tileSize: fitTile(2, {
+          extent: listRowExtent(data.titleStyle, data.padding, listRowIconExtent(data)),
+        }),
         model: opened(data.opens),
         title: data.title,
         titleStyle: data.titleStyle,

@@ -1,8 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
+/** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import { useAppModel } from '../app_model_context';
 import type { BottomNavBarButtonModel, BottomNavBarModel } from '../models/bottom_nav_bar_model';
 import { cssColor } from '../models/color';
 import { FontAwesomeIcon } from './font_awesome_icon';
+import { BARE_BUTTON, PRESS_FEEDBACK } from './press_feedback';
 import { useOpenRoute } from './use_open_route';
 
 const ICON_SIZE = 24;
@@ -59,22 +61,13 @@ interface PillButtonProps {
 
 function PillButton({ button, selected, color, onTap }: PillButtonProps) {
   return (
-    <ButtonBase
-      disableRipple
+    <button
+      type="button"
       onClick={onTap}
       aria-label={button.title}
       aria-current={selected ? 'page' : undefined}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '12px 20px',
-        borderRadius: '100px',
-        border: '1px solid',
-        borderColor: selected ? color : 'transparent',
-        color,
-        transition: `border-color ${SELECTION_TRANSITION}`,
-        '&:hover, &.Mui-focusVisible': { backgroundColor: 'transparent' },
-      }}
+      css={PILL}
+      style={{ borderColor: selected ? color : 'transparent', color }}
     >
       <FontAwesomeIcon glyph={button.icon} size={ICON_SIZE} color={color} />
       <span
@@ -93,6 +86,18 @@ function PillButton({ button, selected, color, onTap }: PillButtonProps) {
       >
         {button.title}
       </span>
-    </ButtonBase>
+    </button>
   );
 }
+
+// A native button: the bar is on the first screen, where a component library's button would bring its ripple
+// machinery along unused.
+const PILL = css(BARE_BUTTON, PRESS_FEEDBACK, {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '12px 20px',
+  borderRadius: '100px',
+  border: '1px solid',
+  transition: `border-color ${SELECTION_TRANSITION}`,
+});

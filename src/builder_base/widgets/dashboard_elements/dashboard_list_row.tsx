@@ -6,6 +6,12 @@ import { FontAwesomeIcon } from '../font_awesome_icon';
 import { textStyleCss } from '../text_style_css';
 import { BARE_BUTTON, PRESS_FEEDBACK } from '../press_feedback';
 import type { IconListItem, ListItemDashboardWidget } from './dashboard_widget';
+import {
+  LIST_ROW_DISC_SIZE,
+  LIST_ROW_ICON_SIZE,
+  LIST_ROW_LINE_HEIGHT,
+  LIST_ROW_TITLE_GAP,
+} from './estimated_extents';
 
 interface DashboardListRowProps {
   element: ListItemDashboardWidget | IconListItem;
@@ -47,8 +53,8 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
           (iconOnDisc ? (
             <span
               style={{
-                width: 36,
-                height: 36,
+                width: LIST_ROW_DISC_SIZE,
+                height: LIST_ROW_DISC_SIZE,
                 borderRadius: '50%',
                 display: 'inline-flex',
                 alignItems: 'center',
@@ -60,7 +66,7 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
               <FontAwesomeIcon glyph={icon} size={18} />
             </span>
           ) : (
-            <FontAwesomeIcon glyph={icon} size={24} color={titleCss.color} />
+            <FontAwesomeIcon glyph={icon} size={LIST_ROW_ICON_SIZE} color={titleCss.color} />
           ))}
       </span>
       <span
@@ -69,14 +75,14 @@ export function DashboardListRow({ element, iconOnDisc }: DashboardListRowProps)
         <span
           style={{
             fontFamily: '"Open Sans", "Roboto", sans-serif',
-            lineHeight: 1.3,
+            lineHeight: LIST_ROW_LINE_HEIGHT,
             overflowWrap: 'anywhere',
             ...titleCss,
           }}
         >
           {element.title}
         </span>
-        <span style={{ height: 2 }} />
+        <span style={{ height: LIST_ROW_TITLE_GAP }} />
       </span>
     </button>
   );

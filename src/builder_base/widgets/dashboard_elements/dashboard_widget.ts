@@ -16,14 +16,25 @@ export interface GridTileSize {
    * browser, and the hydration of that markup); none counts as 0.
    */
   readonly estimatedExtent?: number;
+  /** Fit form without an estimated height: the height estimated as this share of the element's width. */
+  readonly estimatedAspectRatio?: number;
 }
 
 export function countTile(crossAxisCellCount: number, mainAxisCellCount: number): GridTileSize {
   return { crossAxisCellCount, mainAxisCellCount, mainAxisExtent: null };
 }
 
-export function fitTile(crossAxisCellCount: number, estimatedExtent?: number): GridTileSize {
-  return { crossAxisCellCount, mainAxisCellCount: null, mainAxisExtent: null, estimatedExtent };
+export function fitTile(
+  crossAxisCellCount: number,
+  estimate: { extent?: number; aspectRatio?: number } = {},
+): GridTileSize {
+  return {
+    crossAxisCellCount,
+    mainAxisCellCount: null,
+    mainAxisExtent: null,
+    estimatedExtent: estimate.extent,
+    estimatedAspectRatio: estimate.aspectRatio,
+  };
 }
 
 /** A reference to one dashboard element: an activity route and a key in that activity's element map. */

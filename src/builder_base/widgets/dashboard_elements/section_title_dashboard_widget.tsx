@@ -1,7 +1,7 @@
 import { textStyleCss } from '../text_style_css';
 import type { SectionTitleDashboardWidget as SectionTitleElement } from './dashboard_widget';
 import { edgeInsetsCss } from './edge_insets_css';
-import { SECTION_TITLE_LINE_HEIGHT } from './section_title_extent';
+import { SECTION_TITLE_LINE_HEIGHT } from './estimated_extents';
 
 /** A section's title, left-aligned, as high as its text and padding. */
 export function SectionTitleDashboardWidget({ element }: { element: SectionTitleElement }) {

@@ -147,11 +147,14 @@ describe('layoutStaggeredGrid', () => {
   });
 
   it('lays an unmeasured fit tile out at its estimate, and a measured one at its measure', () => {
-    const tiles = [fitTile(4, 52), countTile(2, 2), fitTile(4, 52), countTile(4, 1)];
+    const tiles = [fitTile(4, { extent: 52 }), countTile(2, 2), fitTile(4, { extent: 52 }), countTile(4, 1)];
     expect(boxes(4, 400, tiles).map((box) => box[3])).toEqual([0, 52, 252, 304]);
     expect(boxes(4, 400, tiles, [60, undefined, 80] as number[]).map((box) => box[3])).toEqual([
       0, 60, 260, 340,
     ]);
+    // Estimated from its own width: two of four columns of a 400-wide grid.
+    const shares = [fitTile(2, { aspectRatio: 0.47 }), fitTile(4, { extent: 10 })];
+    expect(boxes(4, 400, shares).map((box) => box[3])).toEqual([0, 94]);
   });
 
   it('matches the step-by-step raise-and-repeat placement on random integer layouts', () => {

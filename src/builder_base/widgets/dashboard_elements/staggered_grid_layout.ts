@@ -47,7 +47,7 @@ export function layoutStaggeredGrid(input: StaggeredGridInput): StaggeredGridLay
 
   input.tiles.forEach((tile, index) => {
     const span = clampSpan(tile.crossAxisCellCount, columns);
-    const extent = mainAxisExtentOf(tile, columnExtent, input.fitExtentOf?.(index));
+    const extent = mainAxisExtentOf(tile, columnExtent, span, input.fitExtentOf?.(index));
     const column = span === 0 ? lowestColumn(ends) : lowestWindow(ends, span, deque, maxima);
     const level = span === 0 ? (ends[column] ?? 0) : windowMax(ends, column, span);
     for (let c = 0; c < columns; c++) {
@@ -74,10 +74,16 @@ function clampSpan(crossAxisCellCount: number, columns: number): number {
   return Math.min(columns, Math.max(0, Math.trunc(crossAxisCellCount)));
 }
 
-function mainAxisExtentOf(tile: GridTileSize, columnExtent: number, measured: number | undefined): number {
+function mainAxisExtentOf(
+  tile: GridTileSize,
+  columnExtent: number,
+  span: number,
+  measured: number | undefined,
+): number {
   if (tile.mainAxisExtent !== null) return Math.max(0, tile.mainAxisExtent);
   if (tile.mainAxisCellCount !== null) return Math.max(0, tile.mainAxisCellCount * columnExtent);
-  return Math.max(0, measured ?? tile.estimatedExtent ?? 0);
+  const estimate = tile.estimatedExtent ?? (tile.estimatedAspectRatio ?? 0) * span * columnExtent;
+  return Math.max(0, measured ?? estimate);
 }
 
 /** Leftmost column whose end is lowest (within tolerance). */
