@@ -5,40 +5,33 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import noSilentCatch from './scripts/eslint/no_silent_catch.mjs';
 
-// Import direction: builder -> activity folders -> builder_base -> toolkit, platform.
-const activityFolders = [
-  'dashboard_activity',
-  'web_view_activity',
-  'internal_web_view',
-  'about_activity',
-  'youtube_activity',
-  'gallery_activity',
-  'gallery_utilities',
-  'content_source',
-  'ump_outdate',
+// The rooms of src/, top to bottom: a room imports only rooms below it, never one beside it or above it
+// (see ARCHITECTURE.md). src/testing (shared test support) is outside the layers.
+const layers = [
+  ['app', 'builder'],
+  ['screens/dashboard', 'screens/web_view', 'screens/about', 'screens/gallery', 'screens/youtube'],
+  ['frame'],
+  ['ads', 'engagement', 'search', 'optional_services'],
+  ['navigation'],
+  ['analytics', 'crash_reporting'],
+  ['ui'],
+  ['models'],
+  ['platform'],
+  ['toolkit'],
 ];
-const appFolders = ['builder', 'builder_base', ...activityFolders];
-
-const zones = [
-  // toolkit and platform import no app code
-  ...['toolkit', 'platform'].flatMap((low) =>
-    appFolders.map((app) => ({ target: `./src/${low}`, from: `./src/${app}` })),
+const zones = layers.flatMap((rooms, layer) =>
+  rooms.flatMap((room) =>
+    layers
+      .slice(0, layer + 1)
+      .flat()
+      .filter((other) => other !== room)
+      .map((other) => ({
+        target: `./src/${room}`,
+        from: `./src/${other}`,
+        message: `${room} may not import ${other}: a room imports only the rooms below it.`,
+      })),
   ),
-  { target: './src/toolkit', from: './src/platform' },
-  // builder_base knows no activity kind and not the app
-  ...['builder', ...activityFolders].map((up) => ({ target: './src/builder_base', from: `./src/${up}` })),
-  // activity folders never import each other or the app (shared content modules excepted)
-  ...activityFolders.flatMap((folder) => [
-    { target: `./src/${folder}`, from: './src/builder' },
-    ...activityFolders
-      .filter(
-        (other) =>
-          other !== folder &&
-          !['gallery_utilities', 'content_source', 'ump_outdate', 'internal_web_view'].includes(other),
-      )
-      .map((other) => ({ target: `./src/${folder}`, from: `./src/${other}` })),
-  ]),
-];
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-fixtures', 'node_modules', 'apps', 'coverage', 'android', 'test-results'] },
@@ -91,6 +84,22 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./',
+              message: 'Name the source root instead: `@/<room>/…` rather than climbing two folders or more.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

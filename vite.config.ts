@@ -70,6 +70,8 @@ let nextScreenModules: readonly string[] = [];
 
 export default defineConfig({
   base: './',
+  // The `@/` source-root alias, as tsconfig.json names it.
+  resolve: { tsconfigPaths: true },
   publicDir: appFolder.contentDir,
   plugins: [
     react(),

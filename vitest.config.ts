@@ -8,6 +8,8 @@ import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_
 const appFolder = appFolderFromEnv();
 
 export default defineConfig({
+  // The `@/` source-root alias, as tsconfig.json names it.
+  resolve: { tsconfigPaths: true },
   plugins: [
     react(),
     appFolderPlugin(appFolder, await loadAppFolder(appFolder)),

@@ -1,10 +1,6 @@
 import { bench, describe } from 'vitest';
-import {
-  countTile,
-  fitTile,
-  type GridTileSize,
-} from '../src/builder_base/widgets/dashboard_elements/dashboard_widget';
-import { layoutStaggeredGrid } from '../src/builder_base/widgets/dashboard_elements/staggered_grid_layout';
+import { countTile, fitTile, type GridTileSize } from '../src/models/dashboard_elements/dashboard_widget';
+import { layoutStaggeredGrid } from '../src/screens/dashboard/elements/staggered_grid_layout';
 
 // The main dashboard's mix of element sizes, repeated to 1,000 elements.
 const pattern: GridTileSize[] = [

@@ -87,7 +87,7 @@ describe('dashboards in the browser', () => {
     const start = await openApp(session);
     expect(await start.getAttribute('aria-label')).toBe('Dashboard page');
     // No app bar on the Start Page: its one button over the background image.
-    expect(await start.locator('[data-sliver-app-bar]').count()).toBe(0);
+    expect(await start.locator('[data-collapsing-app-bar]').count()).toBe(0);
     const button = start.getByRole('button', { name: 'Open the printer guide' });
     const box = await button.boundingBox();
     expect(box?.width).toBeCloseTo(PHONE_VIEWPORT.width - 48, 0);
@@ -172,7 +172,7 @@ describe('dashboards in the browser', () => {
     });
     expect(scrolled).toBe(200);
 
-    const header = topLayer().locator('[data-sliver-app-bar]');
+    const header = topLayer().locator('[data-collapsing-app-bar]');
     expect(await header.getAttribute('data-min-extent')).toBe('120');
   });
 });

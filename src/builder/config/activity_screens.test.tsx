@@ -5,21 +5,21 @@ import { shippedConfigCopy, shippedSettingsCopy, valueAt, withChanges } from './
 interface ShownModel {
   model: { kind: string; title: string };
 }
-vi.mock('../../dashboard_activity/widgets/dashboard_activity_widget', () => ({
+vi.mock('../../screens/dashboard/widgets/dashboard_activity_widget', () => ({
   DashboardActivityWidget: ({ model }: ShownModel) => <p>{`${model.kind}: ${model.title}`}</p>,
 }));
-vi.mock('../../web_view_activity/widgets/web_view_activity_widget', () => ({
+vi.mock('../../screens/web_view/widgets/web_view_activity_widget', () => ({
   WebViewActivityWidget: ({ model }: ShownModel) => <p>{`${model.kind}: ${model.title}`}</p>,
 }));
-vi.mock('../../youtube_activity/widgets/youtube_video_widget', () => ({
+vi.mock('../../screens/youtube/widgets/youtube_video_widget', () => ({
   YoutubeVideoWidget: ({ model, video }: ShownModel & { video: { videoId: string } }) => (
     <p>{`${model.kind}: ${model.title} (${video.videoId})`}</p>
   ),
 }));
-vi.mock('../../gallery_activity/widgets/gallery_activity_widget', () => ({
+vi.mock('../../screens/gallery/widgets/gallery_activity_widget', () => ({
   GalleryActivityWidget: ({ model }: ShownModel) => <p>{`${model.kind}: ${model.title}`}</p>,
 }));
-vi.mock('../../about_activity/widgets/about_activity_widget', () => ({
+vi.mock('../../screens/about/widgets/about_activity_widget', () => ({
   AboutActivityWidget: ({ model }: ShownModel) => <p>{`${model.kind}: ${model.title}`}</p>,
 }));
 
@@ -28,7 +28,7 @@ async function freshApp(config: unknown) {
   vi.resetModules();
   const [{ buildAppModel }, { AppModelKey }, { ValueProvider }] = await Promise.all([
     import('./checked_app_model'),
-    import('../../builder_base/app_model_context'),
+    import('../../models/app_model_context'),
     import('../../toolkit/providers'),
   ]);
   const appModel = buildAppModel(config, shippedSettingsCopy());

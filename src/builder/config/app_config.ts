@@ -1,7 +1,7 @@
 import configData from 'app-config';
 import readableColors from 'app-readable-colors';
 import settingsData from 'app-settings';
-import type { AppModel } from '../../builder_base/models/app_model';
+import type { AppModel } from '../../models/app_model';
 import type { AppSettings } from './app_settings';
 import { assembleAppModel } from './build_app_model';
 

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
 import type { AppFolder } from '../../../scripts/build_inputs.mjs';
-import { DEFAULT_APP_BAR_BACKGROUND } from '../../builder_base/models/app_bar_background.js';
+import { DEFAULT_APP_BAR_BACKGROUND } from '../../models/app_bar_background.js';
 import type { AppFolderCheck } from './check_app_folder.js';
 import { contrastWarningsOnce } from './contrast_warnings.js';
 import { readableConfigColors } from './readable_config_colors.js';

@@ -1,10 +1,10 @@
-import type { AboutModel } from '../../about_activity/models/about_model';
-import type { AppBarAction } from '../../builder_base/models/app_bar_action';
-import type { AppTheme } from '../../builder_base/models/app_theme';
-import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
-import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
-import type { WebViewModel } from '../../web_view_activity/models/web_view_model';
-import type { YoutubeModel } from '../../youtube_activity/models/youtube_model';
+import type { AboutModel } from '../../screens/about/models/about_model';
+import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppTheme } from '../../models/app_theme';
+import type { DashboardModel } from '../../screens/dashboard/models/dashboard_model';
+import type { GalleryModel } from '../../screens/gallery/models/gallery_model';
+import type { WebViewModel } from '../../screens/web_view/models/web_view_model';
+import type { YoutubeModel } from '../../screens/youtube/models/youtube_model';
 import type { ActivityData } from './config_schema';
 import type { ReadableConfigColors } from './readable_config_colors';
 

@@ -1,14 +1,14 @@
 import { dequal } from 'dequal';
-import { activityForRoute, releaseNameOf, themeOf, type AppModel } from '../../builder_base/models/app_model';
-import type { BaseActivityModel } from '../../builder_base/models/base_activity_model';
-import { deriveActivityTheme } from '../../builder_base/models/theme_factory';
+import { activityForRoute, releaseNameOf, themeOf, type AppModel } from '../../models/app_model';
+import type { BaseActivityModel } from '../../models/base_activity_model';
+import { deriveActivityTheme } from '../../models/theme_factory';
 import type {
   DashboardWidget,
   DashboardWidgetFactory,
   GridTileSize,
-} from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
+} from '../../models/dashboard_elements/dashboard_widget';
+import type { DashboardModel } from '../../screens/dashboard/models/dashboard_model';
+import { NavigationController } from '../../navigation/navigation_controller';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { captureLogs } from '../../toolkit/log_channels';
 import { buildAppModel } from './checked_app_model';

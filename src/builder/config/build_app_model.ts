@@ -1,19 +1,16 @@
-import { AboutActivity } from '../../about_activity/about_activity';
-import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import type { AdSource } from '../../builder_base/models/ad_sources';
-import type { AppDrawer } from '../../builder_base/models/app_drawer';
-import type { AppModel } from '../../builder_base/models/app_model';
-import { buildGlobalTheme, deriveActivityTheme } from '../../builder_base/models/theme_factory';
-import type { AppBarAction } from '../../builder_base/models/app_bar_action';
-import {
-  openAddressAction,
-  openRouteAction,
-} from '../../builder_base/widgets/app_bar/configured_app_bar_actions';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
-import { GalleryActivity } from '../../gallery_activity/gallery_activity';
-import { WebViewActivity } from '../../web_view_activity/web_view_activity';
-import { YoutubeActivity } from '../../youtube_activity/youtube_activity';
+import { AboutActivity } from '../../screens/about/about_activity';
+import type { BaseActivity } from '../../models/base_activity';
+import type { AdSource } from '../../models/ad_sources';
+import type { AppDrawer } from '../../models/app_drawer';
+import type { AppModel } from '../../models/app_model';
+import { buildGlobalTheme, deriveActivityTheme } from '../../models/theme_factory';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { openAddressAction, openRouteAction } from '../../frame/app_bar/configured_app_bar_actions';
+import type { DashboardWidget } from '../../models/dashboard_elements/dashboard_widget';
+import { DashboardActivity } from '../../screens/dashboard/dashboard_activity';
+import { GalleryActivity } from '../../screens/gallery/gallery_activity';
+import { WebViewActivity } from '../../screens/web_view/web_view_activity';
+import { YoutubeActivity } from '../../screens/youtube/youtube_activity';
 import type { AppSettings } from './app_settings';
 import { buildActivityModel, type ActivityModel } from './build_activity_model';
 import { buildDashboardWidget } from './build_dashboard_widget';

@@ -1,16 +1,16 @@
-import type { Color } from '../../builder_base/models/color';
+import type { Color } from '../../models/color';
 import {
   countTile,
   fitTile,
   type ActivityCard,
   type DashboardWidget,
-} from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+} from '../../models/dashboard_elements/dashboard_widget';
 import {
   LIST_ROW_DISC_SIZE,
   LIST_ROW_ICON_SIZE,
   listRowExtent,
   sectionTitleExtent,
-} from '../../builder_base/widgets/dashboard_elements/estimated_extents';
+} from '../../models/dashboard_elements/estimated_extents';
 import type { ActivityModel } from './build_activity_model';
 import type { ActivityCardData, DashboardElementData } from './config_schema';
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { en } from 'zod/locales';
-import { ABOUT_ROUTE } from '../../builder_base/models/about_route.js';
+import { ABOUT_ROUTE } from '../../models/about_route.js';
 import { appSettingsSchema, type AppSettings } from './app_settings.js';
 // Loaded by vite.config.ts at build time too: the config-time imports carry their extension.
 import { appConfigSchema, type AppConfigData } from './config_schema.js';

@@ -1,4 +1,4 @@
-import type { AppModel } from '../../builder_base/models/app_model';
+import type { AppModel } from '../../models/app_model';
 import { assembleAppModel } from './build_app_model';
 import { checkConfiguration, describeFaults } from './check_configuration';
 import { readableConfigColors } from './readable_config_colors';

@@ -1,15 +1,12 @@
 // Loaded by vite.config.ts at build time: the config-time imports carry their extension.
-import {
-  APP_BAR_FOREGROUND,
-  DEFAULT_APP_BAR_BACKGROUND,
-} from '../../builder_base/models/app_bar_background.js';
-import type { Color } from '../../builder_base/models/color.js';
-import { MINIMUM_CONTRAST, type ColorMend } from '../../builder_base/models/readable_colors.js';
+import { APP_BAR_FOREGROUND, DEFAULT_APP_BAR_BACKGROUND } from '../../models/app_bar_background.js';
+import type { Color } from '../../models/color.js';
+import { MINIMUM_CONTRAST, type ColorMend } from '../../models/readable_colors.js';
 import {
   readableBarColors,
   readableThemeColors,
   type ThemeRole,
-} from '../../builder_base/models/readable_theme_colors.js';
+} from '../../models/readable_theme_colors.js';
 import type { AppConfigData } from './config_schema.js';
 
 /** Where the theme's pairs meet on screen, by foreground and background. */

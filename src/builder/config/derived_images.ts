@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 
 import { extname, join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 // Loaded by vite.config.ts at build time too: the config-time imports carry their extension.
-import { thumbnailPathOf } from '../../gallery_utilities/thumbnail_path.js';
+import { thumbnailPathOf } from '../../screens/gallery/helpers/thumbnail_path.js';
 import type { ConfigFault } from './check_configuration.js';
 
 /** A picture the build makes from one of the folder's own. */

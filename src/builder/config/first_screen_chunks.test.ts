@@ -9,11 +9,11 @@ import { firstScreenChunks, firstScreenChunksPlugin } from './first_screen_chunk
 const SRC = fileURLToPath(new URL('../..', import.meta.url));
 
 const KINDS: readonly [ActivityData['kind'], string][] = [
-  ['DashboardModel', 'dashboard_activity'],
-  ['WebViewModel', 'web_view_activity'],
-  ['YoutubeModel', 'youtube_activity'],
-  ['GalleryModel', 'gallery_activity'],
-  ['AboutModel', 'about_activity'],
+  ['DashboardModel', 'screens/dashboard'],
+  ['WebViewModel', 'screens/web_view'],
+  ['YoutubeModel', 'screens/youtube'],
+  ['GalleryModel', 'screens/gallery'],
+  ['AboutModel', 'screens/about'],
 ];
 
 function screenGroupsOf(kind: ActivityData['kind']) {
@@ -48,13 +48,13 @@ describe('firstScreenChunks', () => {
   );
 
   it.each([
-    ['index', 'builder/boot.ts'],
-    ['index', 'builder/early_taps.ts'],
-    ['index', 'builder/held_back_head.ts'],
-    ['react', 'builder/react_dom_part.ts'],
-    ['theme', 'builder_base/widgets/activity_theme.tsx'],
+    ['index', 'app/boot.ts'],
+    ['index', 'app/early_taps.ts'],
+    ['index', 'app/held_back_head.ts'],
+    ['react', 'app/react_dom_part.ts'],
+    ['theme', 'ui/activity_theme.tsx'],
     ['app_config', 'builder/config/app_config.ts'],
-    ['start_up', 'builder/main.tsx'],
+    ['start_up', 'app/main.tsx'],
   ])('finds the %s part’s module, %s, where it is', (name, path) => {
     const groups = screenGroupsOf('AboutModel');
     const file = join(SRC, ...path.split('/'));

@@ -1,7 +1,7 @@
 // Vite loads this file with its config: it imports nothing of the app but types and the start-up's list.
 import type { Plugin, Rollup } from 'vite';
 import { EARLY_TAP_HOLDER_SCRIPT } from '../../../scripts/early_tap_holder.mjs';
-import { AFTER_FIRST_PAINT_ATTRIBUTE, ON_FIRST_TAP_ATTRIBUTE } from '../held_back_head.js';
+import { AFTER_FIRST_PAINT_ATTRIBUTE, ON_FIRST_TAP_ATTRIBUTE } from '../../app/held_back_head.js';
 import type { ActivityData, AppConfigData } from './config_schema.js';
 import { START_UP_PARTS, type StartUpPart } from './start_up_parts.js';
 
@@ -14,20 +14,20 @@ export interface ChunkGroup {
 
 /** The module each activity kind loads its screen from (its activity's `lazyComponent`). */
 const SCREEN_MODULES: Record<ActivityData['kind'], string> = {
-  DashboardModel: 'dashboard_activity/widgets/dashboard_activity_widget.tsx',
-  WebViewModel: 'web_view_activity/widgets/web_view_activity_widget.tsx',
-  YoutubeModel: 'youtube_activity/widgets/youtube_activity_screen.tsx',
-  GalleryModel: 'gallery_activity/widgets/gallery_activity_widget.tsx',
-  AboutModel: 'about_activity/widgets/about_activity_widget.tsx',
+  DashboardModel: 'screens/dashboard/widgets/dashboard_activity_widget.tsx',
+  WebViewModel: 'screens/web_view/widgets/web_view_activity_widget.tsx',
+  YoutubeModel: 'screens/youtube/widgets/youtube_activity_screen.tsx',
+  GalleryModel: 'screens/gallery/widgets/gallery_activity_widget.tsx',
+  AboutModel: 'screens/about/widgets/about_activity_widget.tsx',
 };
 
 const ENTRY_PART = 'index';
 // The page's script and the small modules it shares with later parts: the hold on early taps, the held-back
 // head, and what it asks to know whether this is a first start (the browser's stored preferences).
 const ENTRY_MODULES = [
-  'builder/boot.ts',
-  'builder/early_taps.ts',
-  'builder/held_back_head.ts',
+  'app/boot.ts',
+  'app/early_taps.ts',
+  'app/held_back_head.ts',
   'platform/native_shell.ts',
   'platform/ads/consent_keys.ts',
   'platform/preferences/browser_preferences.ts',

@@ -1,11 +1,8 @@
 // Loaded by vite.config.ts at build time: the config-time imports carry their extension.
-import {
-  APP_BAR_FOREGROUND,
-  DEFAULT_APP_BAR_BACKGROUND,
-} from '../../builder_base/models/app_bar_background.js';
-import type { AppColorScheme } from '../../builder_base/models/app_theme.js';
-import type { Color } from '../../builder_base/models/color.js';
-import { readableBarColors, readableThemeColors } from '../../builder_base/models/readable_theme_colors.js';
+import { APP_BAR_FOREGROUND, DEFAULT_APP_BAR_BACKGROUND } from '../../models/app_bar_background.js';
+import type { AppColorScheme } from '../../models/app_theme.js';
+import type { Color } from '../../models/color.js';
+import { readableBarColors, readableThemeColors } from '../../models/readable_theme_colors.js';
 import type { AppConfigData } from './config_schema.js';
 
 interface BarColors {

@@ -7,7 +7,7 @@ import { build, type Rollup } from 'vite';
 import { themesWithoutCssVariablesPlugin } from '../../../scripts/themes_without_css_variables_plugin.mjs';
 import { deprecatedLanguageCodesPlugin } from '../helpers/deprecated_language_codes_plugin';
 import { earlyTapHolder } from '../prerender/prerender_plugin';
-import { AFTER_FIRST_PAINT_ATTRIBUTE } from '../held_back_head';
+import { AFTER_FIRST_PAINT_ATTRIBUTE } from '../../app/held_back_head';
 import { appFolderAt } from '../../../scripts/build_inputs.mjs';
 import { appFolderPlugin } from './app_folder_plugin';
 import { loadAppFolder } from './check_app_folder';
@@ -78,7 +78,7 @@ describe('the start-up parts, one list for the page script and the preload hints
   // Without the theme part, and with the start-up's core (the root it mounts) as a part of its own.
   const changedParts: StartUpPart[] = [
     ...START_UP_PARTS.filter((part) => part.name !== 'theme').slice(0, -1),
-    { name: 'start_up_core', module: 'builder/start_up.ts' },
+    { name: 'start_up_core', module: 'app/start_up.ts' },
     ...START_UP_PARTS.slice(-1),
   ];
   beforeAll(async () => {

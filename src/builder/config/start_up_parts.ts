@@ -22,8 +22,8 @@ export interface StartUpPart {
  */
 export const START_UP_PARTS: readonly StartUpPart[] = [
   // React DOM is started through a module of ours (see react_dom_part.ts).
-  { name: 'react', module: 'builder/react_dom_part.ts', packages: ['react', 'react-dom', 'scheduler'] },
-  { name: 'theme', module: 'builder_base/widgets/activity_theme.tsx' },
+  { name: 'react', module: 'app/react_dom_part.ts', packages: ['react', 'react-dom', 'scheduler'] },
+  { name: 'theme', module: 'ui/activity_theme.tsx' },
   { name: 'app_config', module: 'builder/config/app_config.ts', call: 'loadAppModel' },
-  { name: 'start_up', module: 'builder/main.tsx', call: 'startApp' },
+  { name: 'start_up', module: 'app/main.tsx', call: 'startApp' },
 ];

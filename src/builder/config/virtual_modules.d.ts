@@ -28,6 +28,6 @@ declare module 'deprecated-language-codes' {
 declare module 'start-up-parts' {
   /** Whether a new user's first start opens the consent form (the browser build shows ads). */
   export const asksConsentAtFirstStart: boolean;
-  const steps: readonly ((heldTaps: import('../early_taps').HeldTaps | null) => Promise<unknown>)[];
+  const steps: readonly ((heldTaps: import('../../app/early_taps').HeldTaps | null) => Promise<unknown>)[];
   export default steps;
 }

@@ -3,7 +3,7 @@
 import { posix } from 'node:path';
 import subsetFont from 'subset-font';
 import { EARLY_TAP_HOLDER_SCRIPT, OPENED_SCREEN_ATTRIBUTE } from '../../../scripts/early_tap_holder.mjs';
-import { HELD_BACK_ATTRIBUTE } from '../held_back_head.js';
+import { HELD_BACK_ATTRIBUTE } from '../../app/held_back_head.js';
 import type { FirstScreenMarkup, OpenedScreenMarkup } from './render_first_screen.js';
 
 export interface BundleCss {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppModel } from '../config/app_config';
-import { applicationRoot } from '../start_up';
+import { applicationRoot } from '../../app/start_up';
 import { renderFirstScreen } from './render_first_screen';
 
 const START_BUTTON = 'Open the printer guide';

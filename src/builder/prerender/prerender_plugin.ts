@@ -109,6 +109,7 @@ async function renderInNode(
     root,
     logLevel: 'error',
     appType: 'custom',
+    resolve: { tsconfigPaths: true },
     plugins,
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },

@@ -4,14 +4,14 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import { activityForRoute, type AppModel } from '../../builder_base/models/app_model';
-import { createDashboardWidgets } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
+import { activityForRoute, type AppModel } from '../../models/app_model';
+import { createDashboardWidgets } from '../../models/dashboard_elements/dashboard_widget_factory';
+import type { DashboardModel } from '../../screens/dashboard/models/dashboard_model';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform_services';
 import { loadAppModel } from '../config/app_config';
-import { routesOpenedFrom } from '../next_screens';
-import { applicationRoot } from '../start_up';
+import { routesOpenedFrom } from '../../app/next_screens';
+import { applicationRoot } from '../../app/start_up';
 import { NOT_PRERENDERABLE } from './first_screen_html';
 
 // Emotion's default key, the one the browser's cache adopts the inlined styles under.

@@ -2,7 +2,7 @@ import type { Preferences } from '../preferences/preferences';
 import type { ConsentForm, ConsentPlatform, ConsentStatus } from './ads_sdk';
 import { CONSENT_DECIDED_AT_KEY, CONSENT_STATUS_KEY } from './consent_keys';
 import { openModal, type CloseModal } from './modal_layer';
-import { logFailure } from '../../toolkit/log_channels';
+import { logFailure } from '@/toolkit/log_channels';
 
 export { CONSENT_DECIDED_AT_KEY, CONSENT_STATUS_KEY };
 

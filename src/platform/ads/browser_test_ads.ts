@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../../toolkit/after_next_paint';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import type { Preferences } from '../preferences/preferences';
 import {
   BANNER_HEIGHT,
@@ -15,7 +15,7 @@ import {
 } from './ads_sdk';
 import { BrowserConsentPlatform } from './browser_consent';
 import { openModal } from './modal_layer';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog } from '@/toolkit/log_channels';
 
 /**
  * Test-only switch: a preference naming the ad loads that fail, comma-separated: a kind ("banner",

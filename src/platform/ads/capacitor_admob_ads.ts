@@ -26,7 +26,7 @@ import {
   type PlacedAd,
 } from './ads_sdk';
 import { followHost, type HostPlacement } from './host_tracker';
-import { logFailure } from '../../toolkit/log_channels';
+import { logFailure } from '@/toolkit/log_channels';
 
 export type AdMobPlugin = typeof AdMob;
 

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import type { AppPlugin } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, AppStateListener } from './app_lifecycle';
-import { logFailure } from '../../toolkit/log_channels';
+import { logFailure } from '@/toolkit/log_channels';
 
 type AppEvents = Pick<AppPlugin, 'addListener' | 'exitApp'>;
 

@@ -1,6 +1,6 @@
 import type { AssetBundle } from './asset_bundle';
 import { assetUrl, bundledAssetUrl } from './asset_path';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog } from '@/toolkit/log_channels';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 

@@ -1,6 +1,6 @@
 import type { AssetBundle } from './asset_bundle';
 import { bundledAssetUrl } from './asset_path';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog } from '@/toolkit/log_channels';
 
 /**
  * The packaged files, their reading code loaded on the first read: the first screen only builds addresses

@@ -8,7 +8,7 @@ import type {
   CrashReporterOptions,
   NavigationBreadcrumb,
 } from './crash_reporter';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog } from '@/toolkit/log_channels';
 
 type SentrySdk = typeof SentryModule;
 

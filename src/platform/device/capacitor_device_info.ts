@@ -1,7 +1,7 @@
 import { Device } from '@capacitor/device';
 import type { DevicePlugin } from '@capacitor/device';
 import type { DeviceInfo } from './device_info';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog } from '@/toolkit/log_channels';
 
 /** Device information on Android over @capacitor/device. */
 export class CapacitorDeviceInfo implements DeviceInfo {

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog } from '@/toolkit/log_channels';
 import type { FirebaseAnalyticsClient, FirebaseCore } from './firebase_core';
 
 /** Firebase over the web SDK, imported only when first initialised so it stays out of the first screen's code. */

@@ -1,6 +1,6 @@
 import type { FlurryAgent, FlurryAgentSettings, FlurryEventStatus, FlurryParameters } from './flurry_agent';
 import type { FlurryNativeBridge } from './flurry_native_bridge';
-import { developerLog, logFailure } from '../../toolkit/log_channels';
+import { developerLog, logFailure } from '@/toolkit/log_channels';
 
 export type FlurryMethod = keyof FlurryAgent;
 

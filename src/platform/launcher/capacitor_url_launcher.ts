@@ -2,7 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { hasLaunchableScheme, type UrlLauncher } from './url_launcher';
 import { launchError } from './launch_error';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog } from '@/toolkit/log_channels';
 
 /** Opens addresses in other Android apps over @capacitor/app-launcher. */
 export class CapacitorUrlLauncher implements UrlLauncher {

@@ -2,7 +2,7 @@ import { Device } from '@capacitor/device';
 import type { DevicePlugin } from '@capacitor/device';
 import { navigatorLanguageTags, type LanguageSource } from './browser_device_locale';
 import type { DeviceLocale } from './device_locale';
-import { developerLog } from '../../toolkit/log_channels';
+import { developerLog } from '@/toolkit/log_channels';
 
 /**
  * The device's languages on Android: the system's language tag first (the web view's own list can lag

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { OrientationSet, OrientationState, ScreenOrientationService } from './screen_orientation';
-import { developerLog, logFailure } from '../../toolkit/log_channels';
+import { developerLog, logFailure } from '@/toolkit/log_channels';
 
 /** The app's own "DeviceOrientation" plug-in: both sides of a kind, and the device's turn read from the sensor. */
 export interface DeviceOrientationPlugin {

@@ -1,4 +1,4 @@
-import { logFailure } from '../../toolkit/log_channels';
+import { logFailure } from '@/toolkit/log_channels';
 
 // The Fullscreen API, as both the browser and the Android web view offer it. A refusal (no user gesture, no
 // support) leaves the app's own full-screen layout in place, which does not depend on it.

@@ -1,6 +1,6 @@
 import { downloadFile } from '../share/download_file';
 import type { TemporaryFiles } from '../share/temporary_files';
-import { debugPrint, developerLog, platformLog } from '../../toolkit/log_channels';
+import { debugPrint, developerLog, platformLog } from '@/toolkit/log_channels';
 import type { WallpaperOutcome, WallpaperRequest, WallpaperService } from './wallpaper_service';
 
 /**

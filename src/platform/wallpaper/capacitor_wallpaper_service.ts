@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { debugPrint, developerLog } from '../../toolkit/log_channels';
+import { debugPrint, developerLog } from '@/toolkit/log_channels';
 import type {
   WallpaperOutcome,
   WallpaperRequest,

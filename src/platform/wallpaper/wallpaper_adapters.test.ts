@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTemporaryFiles } from '../share/fake_temporary_files';
-import { captureLogs } from '../../toolkit/log_channels';
+import { captureLogs } from '@/toolkit/log_channels';
 import { BrowserWallpaperService } from './browser_wallpaper_service';
 import { CapacitorWallpaperService, type WallpaperPlugin } from './capacitor_wallpaper_service';
 

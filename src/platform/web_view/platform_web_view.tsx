@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { platformLog } from '../../toolkit/log_channels';
+import { platformLog } from '@/toolkit/log_channels';
 import { platform } from '../platform_services';
 import { listenToPage } from './bridge/page_channel';
 import { IFrameWebFrame } from './iframe_web_frame';

@@ -1,4 +1,4 @@
-import { captureLogs } from '../../toolkit/log_channels';
+import { captureLogs } from '@/toolkit/log_channels';
 import { FakeAssetBundle } from '../assets/fake_asset_bundle';
 import type { NavigationPolicy, NavigationRequest, WebViewCallbacks } from './web_view_controller';
 import { WebViewSession, type WebFrame } from './web_view_session';

@@ -1,4 +1,4 @@
-import { developerLog, platformLog } from '../../toolkit/log_channels';
+import { developerLog, platformLog } from '@/toolkit/log_channels';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { isUrlInScope } from './url_scope';
 import type {

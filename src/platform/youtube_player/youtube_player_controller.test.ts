@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../toolkit/log_channels';
+import { captureLogs } from '@/toolkit/log_channels';
 import { FakeYoutubePlayerEngine } from './fake_youtube_player_engine';
 import type { YoutubePlayerValue, YoutubeVideoPosition } from './youtube_player';
 import { POSITION_POLL_MS, YoutubePlayerController } from './youtube_player_controller';

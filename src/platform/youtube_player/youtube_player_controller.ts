@@ -1,4 +1,4 @@
-import { platformLog } from '../../toolkit/log_channels';
+import { platformLog } from '@/toolkit/log_channels';
 import {
   EMPTY_META_DATA,
   playerStateOf,

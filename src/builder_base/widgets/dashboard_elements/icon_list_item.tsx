@@ -1,7 +1,0 @@
-import { DashboardListRow } from './dashboard_list_row';
-import type { IconListItem as IconListItemElement } from './dashboard_widget';
-
-/** A list row that opens its activity; a configured icon sits on a disc. */
-export function IconListItem({ element }: { element: IconListItemElement }) {
-  return <DashboardListRow element={element} iconOnDisc />;
-}
