@@ -6,7 +6,7 @@ import { InterstitialPopNavigatorObserver } from '../ads/interstitial_pop_naviga
 import { AgreementScope } from '../engagement/agreement/agreement_scope';
 import { CrashReportNavigatorObserver } from '../crash_reporting/crash_report_navigator_observer';
 import { audioPlayerRouteObserver } from '../optional_services/audio_player_route_observer';
-import { DormantServicesScope } from '../optional_services/dormant_services_scope';
+import { OptionalServicesScope } from '../optional_services/optional_services_scope';
 import { Html5GameNavigationObserver } from '../optional_services/html5_game_navigation_observer';
 import { NavigationController } from '../navigation/navigation_controller';
 import { initializeRateApp } from '../engagement/rate_app/use_rate_app_check';
@@ -127,7 +127,7 @@ export function AppRoot({ appModel, linkedRoute }: { appModel: AppModel; linkedR
   return (
     <ValueProvider token={AppModelKey} value={appModel}>
       <ValueProvider token={Html5GameNavigationObserver} value={root.html5GameObserver}>
-        <DormantServicesScope>
+        <OptionalServicesScope>
           <LocaleScope locale={locale}>
             <ActivityTheme theme={appModel.globalTheme}>
               <AgreementScope navigatorKey={root.navigatorKey}>
@@ -136,7 +136,7 @@ export function AppRoot({ appModel, linkedRoute }: { appModel: AppModel; linkedR
               </AgreementScope>
             </ActivityTheme>
           </LocaleScope>
-        </DormantServicesScope>
+        </OptionalServicesScope>
       </ValueProvider>
     </ValueProvider>
   );

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useProvided } from '../toolkit/providers';
 import { AppointmentCubit } from './appointment_cubit';
 import { AudioPlayerCubit } from './audio_player_cubit';
-import { DormantServicesScope } from './dormant_services_scope';
+import { OptionalServicesScope } from './optional_services_scope';
 import { GamificationCubit } from './gamification_cubit';
 import { GamificationOverlay } from './gamification_overlay';
 
@@ -21,14 +21,14 @@ function States({ onAppointments }: { onAppointments: (cubit: AppointmentCubit) 
   return <p>{kinds.join(' ')}</p>;
 }
 
-describe('DormantServicesScope', () => {
+describe('OptionalServicesScope', () => {
   it('provides the three holders in their idle states and closes the appointments holder on unmount', () => {
     let seenAppointments: AppointmentCubit | undefined;
     const { unmount } = render(
-      <DormantServicesScope>
+      <OptionalServicesScope>
         <States onAppointments={(cubit) => (seenAppointments = cubit)} />
         <GamificationOverlay />
-      </DormantServicesScope>,
+      </OptionalServicesScope>,
     );
     expect(
       screen.getByText('AudioPlayerIdleState AppointmentIdleState GamificationDisabledState'),

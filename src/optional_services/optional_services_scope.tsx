@@ -8,7 +8,7 @@ import { GamificationCubit } from './gamification_cubit';
  * Provides the runtime's application-wide holders that this app switches off: audio player, appointments
  * (created at once, as the runtime does at start-up) and gamification (created disabled).
  */
-export function DormantServicesScope({ children }: { children?: ReactNode }) {
+export function OptionalServicesScope({ children }: { children?: ReactNode }) {
   const [appointments] = useState(() => new AppointmentCubit());
   useEffect(() => () => appointments.close(), [appointments]);
   return (
