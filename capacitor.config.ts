@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 // The same app folder as the web build and the Android sync (scripts/android/app_identity.mjs reads it);
 // `vite build` validates it. Imported when the CLI runs this file (as CommonJS), not at its top.
 async function capacitorConfig(): Promise<CapacitorConfig> {
-  const { readAppFolder, hasAdSources } = await import('./scripts/android/app_identity.mjs');
+  const { readAppFolder, hasAdSources } = await import('./tools/android/app_identity');
   const { settings, config } = readAppFolder();
   const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
     dependencies: Record<string, string>;

@@ -1,4 +1,4 @@
-import { EARLY_TAPS_GLOBAL } from '../../scripts/early_tap_holder.mjs';
+import { EARLY_TAPS_GLOBAL } from './early_tap_holder';
 
 /** Clicks held back inside the page's root until the app has mounted. */
 export interface HeldTaps {

@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM helper without type declarations
-import { startServer } from '../../scripts/serve.mjs';
+import { startServer } from '../../tools/server/serve';
 import {
   PHONE_VIEWPORT,
   openedScreen,
@@ -91,7 +91,7 @@ beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'builder-path-'));
   const appDir = join(scratch, 'harbour_notes');
   const outDir = join(scratch, 'build');
-  await run(['scripts/new_app.mjs', appDir, '--name', NAME]);
+  await run(['--import', 'tsx', 'tools/app_folder/new_app.ts', appDir, '--name', NAME]);
   dashboard = addGallery(appDir);
   const photo = join(appDir, 'content', PHOTO);
   mkdirSync(join(photo, '..'), { recursive: true });

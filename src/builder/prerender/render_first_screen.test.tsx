@@ -1,7 +1,7 @@
 // @vitest-environment node
 // As at build time: in Node, without a document, where Emotion collects the styles instead of inserting them.
 import { describe, expect, it } from 'vitest';
-import { missingContent } from './first_screen_html';
+import { missingContent } from '../../../tools/build/prerender/first_screen_html';
 import { loadScreensOpenedFirst, renderFirstScreen, renderScreensOpenedFirst } from './render_first_screen';
 
 const START_BUTTON = 'Open the printer guide';

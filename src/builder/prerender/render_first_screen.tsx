@@ -12,7 +12,7 @@ import { installPlatform } from '../../platform/platform_services';
 import { loadAppModel } from '../config/app_config';
 import { routesOpenedFrom } from '../next_screens';
 import { applicationRoot } from '../start_up';
-import { NOT_PRERENDERABLE } from './first_screen_html';
+import { NOT_PRERENDERABLE } from './not_prerenderable';
 
 // Emotion's default key, the one the browser's cache adopts the inlined styles under.
 const EMOTION_KEY = 'css';

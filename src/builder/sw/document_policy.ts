@@ -2,7 +2,7 @@ import {
   isScriptableDocumentType,
   packagedPageContentSecurityPolicy,
   SHELL_PATHS,
-} from '../../../scripts/packaged_page_policy.mjs';
+} from './packaged_page_policy';
 
 const PACKAGED_POLICY = packagedPageContentSecurityPolicy({ asHeader: true });
 
