@@ -3,7 +3,7 @@
 // parses until the app has mounted, and keeps the last one's target for the app to replay. A tap on a control
 // that opens a screen the build rendered ahead of time (a template of the page) shows that screen at once,
 // as the app will show it opened, and names its route in the address, where the app finds it. It runs under
-// the app's content policy by the hash of this exact text (security_policy.mjs), never 'unsafe-inline'.
+// the app's content policy by the hash of this exact text (tools/server/security_policy.ts), never 'unsafe-inline'.
 
 /**
  * The global the holder leaves for the page's script: `{ onHold(listener), showPictures(), release():

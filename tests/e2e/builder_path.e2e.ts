@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM helper without type declarations
 import { startServer } from '../../tools/server/serve';
 import {
   PHONE_VIEWPORT,

@@ -4,15 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM helper without type declarations
 import * as check from './check_android';
 import * as identity from './app_identity';
 import { ensureJdk } from './ensure_jdk';
-// @ts-expect-error plain ESM helper without type declarations
 import * as java from './java_plugins';
-// @ts-expect-error plain ESM helper without type declarations
 import * as images from './app_images';
-// @ts-expect-error plain ESM helper without type declarations
 import * as sync from './sync_android';
 
 interface Method {

@@ -5,6 +5,7 @@
 // chunks), and carries the source maps through its change.
 import remapping from '@jridgewell/remapping';
 import MagicString from 'magic-string';
+import type { Plugin, Rollup } from 'vite';
 
 const CHUNK_IMPORT = /\bimport\(\s*(["'`])(\.{1,2}\/[^"'`\s]+\.js)\1\s*\)/g;
 
@@ -18,7 +19,7 @@ const helperDeclaration = `\nfunction ${HELPER}(p){return globalThis.__importChu
  * The chunk's code with each dynamic import of a relative chunk routed through `__importChunk` when it is
  * there, as a `MagicString` (to carry the source map); null when it has no such import.
  */
-function routed(code) {
+function routed(code: string): MagicString | null {
   if (code.includes(HELPER)) throw new Error(`A chunk already uses the name ${HELPER}`);
   const edited = new MagicString(code);
   let changed = false;
@@ -36,12 +37,12 @@ function routed(code) {
 }
 
 /** `code` with each dynamic import of a relative chunk routed through `__importChunk` when it is there. */
-export function routeChunkImports(code) {
+export function routeChunkImports(code: string): string {
   return routed(code)?.toString() ?? code;
 }
 
 /** Routes the chunk's code and carries its source map through; false when it has no such import. */
-function routeChunk(chunk) {
+function routeChunk(chunk: Rollup.OutputChunk): boolean {
   const edited = routed(chunk.code);
   if (!edited) return false;
   chunk.code = edited.toString();
@@ -53,7 +54,7 @@ function routeChunk(chunk) {
   return true;
 }
 
-export function freshChunkImportsPlugin() {
+export function freshChunkImportsPlugin(): Plugin {
   let ssr = false;
   return {
     name: 'fresh-chunk-imports',

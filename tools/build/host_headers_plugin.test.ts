@@ -4,9 +4,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-// @ts-expect-error plain ESM helper without type declarations
 import { NETLIFY_HEADERS_FILE, NGINX_HEADERS_FILE, writeHostHeaders } from './host_headers_plugin';
-// @ts-expect-error plain ESM helper without type declarations
 import { readBuildInputs, startServer } from '../server/serve';
 
 const FILES = [

@@ -4,12 +4,13 @@
 // resolve to a stand-in that fails loudly if ever reached, so the first screen does not download ~25 KB
 // of code no path of ours runs.
 import { dirname, sep } from 'node:path';
+import type { Plugin } from 'vite';
 
 const STAND_IN = '\0themes-without-css-variables';
 const STYLES_DIR = `${sep}@mui${sep}material${sep}styles`;
 const REPLACED = new Set(['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs']);
 
-export function themesWithoutCssVariablesPlugin() {
+export function themesWithoutCssVariablesPlugin(): Plugin {
   return {
     name: 'themes-without-css-variables',
     apply: 'build',

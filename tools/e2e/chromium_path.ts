@@ -2,7 +2,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-function executable(path) {
+function executable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -12,7 +12,8 @@ function executable(path) {
   }
 }
 
-export function findChromium() {
+/** The Chromium to drive, or null when there is none. */
+export function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH)
     return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

@@ -11,13 +11,23 @@ const APPS_DIR = dirname(SHIPPED_APP_DIR);
 // Built into dist/ by `npm run build`.
 const SHIPPED_APP = basename(SHIPPED_APP_DIR);
 const BUILDS_DIR = 'dist-fixtures';
+
+/** One fixture build: its name, and the environment that points the build at it. */
+type FixtureBuild = readonly [name: string, env: Readonly<Record<string, string>>];
+
+/** How a fixture build went, with its output. */
+interface FixtureResult {
+  readonly name: string;
+  readonly ok: boolean;
+  readonly output: string;
+}
 // The name becomes a directory and a command argument: keep it to plain characters.
 const FIXTURE_FILE = /^([a-z0-9][a-z0-9_-]*)\.config\.json$/;
 
 const APP_NAME = /^[a-z0-9][a-z0-9_-]*$/;
 
 /** What to build, by fixture name: the environment that points the build at it. */
-function fixtures() {
+function fixtures(): FixtureBuild[] {
   const files = existsSync(FIXTURES_DIR)
     ? readdirSync(FIXTURES_DIR).filter((file) => file.endsWith('.config.json'))
     : [];
@@ -34,11 +44,8 @@ function fixtures() {
     );
     process.exit(1);
   }
-  const builds = new Map(
-    files.map((file) => {
-      const name = FIXTURE_FILE.exec(file)[1];
-      return [name, { APP_CONFIG: join(FIXTURES_DIR, file) }];
-    }),
+  const builds = new Map<string, Record<string, string>>(
+    files.map((file) => [file.replace(FIXTURE_FILE, '$1'), { APP_CONFIG: join(FIXTURES_DIR, file) }]),
   );
   for (const app of apps) {
     if (builds.has(app)) {
@@ -54,7 +61,7 @@ function fixtures() {
 
 // Vite's build lock stops two builds of one project at once; these builds write only their own outDir, so
 // they may run beside each other and beside a build of dist/.
-function buildFixture([name, env]) {
+function buildFixture([name, env]: FixtureBuild): Promise<FixtureResult> {
   return new Promise((resolve) => {
     const child = spawn(
       'npx',
@@ -74,14 +81,14 @@ function buildFixture([name, env]) {
       },
     );
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('close', (code) => resolve({ name, ok: code === 0, output }));
     child.on('error', (error) => resolve({ name, ok: false, output: String(error) }));
   });
 }
 
-async function buildFixtures() {
+async function buildFixtures(): Promise<void> {
   rmSync(BUILDS_DIR, { recursive: true, force: true });
   const builds = fixtures();
   if (builds.length === 0) return;

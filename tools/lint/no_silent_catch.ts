@@ -3,10 +3,23 @@
 // or carries a comment saying why it may go: inside the handler, or on the line just before it. Debug
 // printing does not count as a use: the running app silences it.
 
+import type { Rule, Scope } from 'eslint';
+import type * as ESTree from 'estree';
+
 const SILENCED_LOGS = new Set(['debugPrint']);
 
-/** @type {import('eslint').Rule.RuleModule} */
-const noSilentCatch = {
+/** The node's parent: ESLint links every node but the program to its parent while it lints. */
+function parentOf(node: ESTree.Node): ESTree.Node | null {
+  return (node as Partial<Rule.NodeParentExtension>).parent ?? null;
+}
+
+/** Where the node or comment stands: ESLint gives every one its location. */
+function lines(item: ESTree.Node | ESTree.Comment): ESTree.SourceLocation {
+  if (!item.loc) throw new Error(`A ${item.type} without a location`);
+  return item.loc;
+}
+
+const noSilentCatch: Rule.RuleModule = {
   meta: {
     type: 'problem',
     docs: { description: 'Caught errors are used, or a comment says why they may go unseen' },
@@ -20,21 +33,26 @@ const noSilentCatch = {
     const source = context.sourceCode;
 
     // A comment from the line before the handler's statement to the handler's end explains it.
-    const commentNear = (node) => {
+    const commentNear = (node: ESTree.Node): boolean => {
       let statement = node;
-      while (statement.parent && !/Statement$|Declaration$|^PropertyDefinition$/.test(statement.type))
-        statement = statement.parent;
+      for (
+        let parent = parentOf(statement);
+        parent && !/Statement$|Declaration$|^PropertyDefinition$/.test(statement.type);
+        parent = parentOf(statement)
+      )
+        statement = parent;
       const from = statement.type === 'Program' ? node : statement;
       return source
         .getAllComments()
         .some(
           (comment) =>
-            comment.loc.end.line >= from.loc.start.line - 1 && comment.loc.start.line <= node.loc.end.line,
+            lines(comment).end.line >= lines(from).start.line - 1 &&
+            lines(comment).start.line <= lines(node).end.line,
         );
     };
 
-    const insideSilencedLog = (reference, boundary) => {
-      for (let node = reference.identifier.parent; node && node !== boundary; node = node.parent) {
+    const insideSilencedLog = (reference: Scope.Reference, boundary: ESTree.Node): boolean => {
+      for (let node = parentOf(reference.identifier); node && node !== boundary; node = parentOf(node)) {
         if (
           node.type === 'CallExpression' &&
           node.callee.type === 'Identifier' &&
@@ -45,7 +63,7 @@ const noSilentCatch = {
       return false;
     };
 
-    const usesError = (param, scopeNode) => {
+    const usesError = (param: ESTree.Pattern | null | undefined, scopeNode: ESTree.Node): boolean => {
       if (!param) return false;
       // Destructured: some part of it is read.
       if (param.type !== 'Identifier') return true;
@@ -53,7 +71,7 @@ const noSilentCatch = {
       return variable !== undefined && variable.references.some((ref) => !insideSilencedLog(ref, scopeNode));
     };
 
-    const checkHandler = (handler, what) => {
+    const checkHandler = (handler: ESTree.Expression | ESTree.SpreadElement, what: string): void => {
       if (handler.type !== 'ArrowFunctionExpression' && handler.type !== 'FunctionExpression') return;
       if (usesError(handler.params[0], handler) || commentNear(handler)) return;
       context.report({ node: handler, messageId: 'silent', data: { what } });
@@ -64,7 +82,7 @@ const noSilentCatch = {
         if (usesError(node.param, node)) return;
         const onCatchLine = source
           .getAllComments()
-          .some((comment) => comment.loc.start.line === node.loc.start.line);
+          .some((comment) => lines(comment).start.line === lines(node).start.line);
         if (onCatchLine || source.getCommentsInside(node.body).length > 0) return;
         context.report({ node, messageId: 'silent', data: { what: 'catch block' } });
       },

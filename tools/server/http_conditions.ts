@@ -1,33 +1,51 @@
 // The conditional and range headers of a request for one file, judged as RFC 9110 (sections 13 and 14)
 // reads them: the static layer behind the server is then told only the verdict.
+import type { IncomingHttpHeaders } from 'node:http';
 import etag from 'etag';
+
+/** What the judgement needs of a file's stat (its tag is made from these, as the static layer makes it). */
+type FileStat = etag.StatsLike;
+
+/** An entity tag: weak or strong, and its quoted text. */
+interface EntityTag {
+  readonly weak: boolean;
+  readonly opaque: string;
+}
+
+/** One spec of a byte Range: a first position with an optional last one, or a suffix length. */
+type RangeSpec = { readonly first: bigint; readonly last: bigint | undefined } | { readonly suffix: bigint };
+
+/** The verdict on a request's conditions: its status, and the byte ranges to serve or null for the whole file. */
+export interface ConditionsVerdict {
+  readonly status: 200 | 304 | 412;
+  readonly range: string | null;
+}
 
 const RANGE = /^bytes=(.*)$/i;
 const RANGE_SPEC = /^(?:(\d+)-(\d*)|-(\d+))$/;
 const ENTITY_TAG = /^(W\/)?("[\x21\x23-\x7e\x80-\xff]*")$/;
 
 /** The file's validators, as the static layer writes them (a weak tag from size and date). */
-function validatorsOf(stat) {
+function validatorsOf(stat: FileStat): { etag: string; lastModified: string } {
   return { etag: etag(stat), lastModified: stat.mtime.toUTCString() };
 }
 
 /** The tags of an If-Match / If-None-Match list; null for "*". Malformed members match nothing. */
-function entityTags(value) {
+function entityTags(value: string): EntityTag[] | null {
   if (value.trim() === '*') return null;
-  return value
-    .split(',')
-    .map((member) => ENTITY_TAG.exec(member.trim()))
-    .filter((match) => match !== null)
-    .map((match) => ({ weak: match[1] !== undefined, opaque: match[2] }));
+  return value.split(',').flatMap((member) => {
+    const tag = tagOf(member.trim());
+    return tag ? [tag] : [];
+  });
 }
 
-function tagOf(text) {
+function tagOf(text: string): EntityTag | null {
   const match = ENTITY_TAG.exec(text);
-  return match ? { weak: match[1] !== undefined, opaque: match[2] } : null;
+  return match?.[2] !== undefined ? { weak: match[1] !== undefined, opaque: match[2] } : null;
 }
 
-const strongMatch = (a, b) => !a.weak && !b.weak && a.opaque === b.opaque;
-const weakMatch = (a, b) => a.opaque === b.opaque;
+const strongMatch = (a: EntityTag, b: EntityTag) => !a.weak && !b.weak && a.opaque === b.opaque;
+const weakMatch = (a: EntityTag, b: EntityTag) => a.opaque === b.opaque;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 // The three forms a recipient must accept: IMF-fixdate, the obsolete RFC 850 and asctime forms.
@@ -36,11 +54,12 @@ const RFC_850 = /^[A-Z][a-z]+, (\d{2})-([A-Z][a-z]{2})-(\d{2}) (\d{2}):(\d{2}):(
 const ASCTIME = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) ([ \d]\d) (\d{2}):(\d{2}):(\d{2}) (\d{4})$/;
 
 /** An HTTP-date as milliseconds; NaN for anything else. */
-function httpDate(value) {
+function httpDate(value: unknown): number {
   if (typeof value !== 'string') return NaN;
   const text = value.trim();
-  let parts;
-  let match;
+  // Each regular expression captures all six fields: year, month, day, hours, minutes, seconds.
+  let parts: (string | undefined)[];
+  let match: RegExpExecArray | null;
   if ((match = IMF_FIXDATE.exec(text))) parts = [match[3], match[2], match[1], match[4], match[5], match[6]];
   else if ((match = RFC_850.exec(text))) {
     // A two-digit year more than 50 years ahead is in the past century.
@@ -48,33 +67,38 @@ function httpDate(value) {
     const full = year > new Date().getUTCFullYear() + 50 ? year - 100 : year;
     parts = [String(full), match[2], match[1], match[4], match[5], match[6]];
   } else if ((match = ASCTIME.exec(text)))
-    parts = [match[6], match[1], match[2].trim(), match[3], match[4], match[5]];
+    parts = [match[6], match[1], match[2]?.trim(), match[3], match[4], match[5]];
   else return NaN;
-  const [year, month, day, hours, minutes, seconds] = parts;
+  const [year, month = '', day, hours, minutes, seconds] = parts.map((part) => part ?? '');
   const monthIndex = MONTHS.indexOf(month);
-  const numbers = [day, hours, minutes, seconds].map(Number);
+  const [dayNumber, hourNumber, minuteNumber, secondNumber] = [day, hours, minutes, seconds].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
   if (
     monthIndex < 0 ||
-    numbers[0] < 1 ||
-    numbers[0] > 31 ||
-    numbers[1] > 23 ||
-    numbers[2] > 59 ||
-    numbers[3] > 60
+    dayNumber < 1 ||
+    dayNumber > 31 ||
+    hourNumber > 23 ||
+    minuteNumber > 59 ||
+    secondNumber > 60
   )
     return NaN;
-  return Date.UTC(Number(year), monthIndex, ...numbers);
+  return Date.UTC(Number(year), monthIndex, dayNumber, hourNumber, minuteNumber, secondNumber);
 }
 
 /**
  * A syntactically valid byte Range as its specs (digit texts as sent); null when the header is to be ignored:
  * another unit, a malformed list, or a spec whose last position is below its first.
  */
-function parseRangeHeader(value) {
+function parseRangeHeader(value: unknown): RangeSpec[] | null {
   if (typeof value !== 'string') return null;
-  const set = RANGE.exec(value);
-  if (!set) return null;
-  const specs = [];
-  for (const member of set[1].split(',')) {
+  const list = RANGE.exec(value)?.[1];
+  if (list === undefined) return null;
+  const specs: RangeSpec[] = [];
+  for (const member of list.split(',')) {
     const text = member.trim();
     // The list syntax allows empty elements; at least one spec is needed.
     if (text === '') continue;
@@ -82,8 +106,9 @@ function parseRangeHeader(value) {
     if (!spec) return null;
     if (spec[3] !== undefined) specs.push({ suffix: BigInt(spec[3]) });
     else {
-      const first = BigInt(spec[1]);
-      const last = spec[2] === '' ? undefined : BigInt(spec[2]);
+      // Without a suffix, the first alternative matched: its first position and a last one, maybe empty.
+      const first = BigInt(spec[1] ?? '');
+      const last = spec[2] === '' || spec[2] === undefined ? undefined : BigInt(spec[2]);
       if (last !== undefined && last < first) return null;
       specs.push({ first, last });
     }
@@ -92,9 +117,9 @@ function parseRangeHeader(value) {
 }
 
 /** The satisfiable specs as absolute byte positions in a file of `size` bytes (RFC 9110 14.1.2). */
-function satisfiableRanges(specs, size) {
+function satisfiableRanges(specs: readonly RangeSpec[], size: number): { start: number; end: number }[] {
   const length = BigInt(size);
-  const ranges = [];
+  const ranges: { start: number; end: number }[] = [];
   for (const spec of specs) {
     if ('suffix' in spec) {
       // A suffix longer than the file is the whole file; a zero suffix or an empty file, nothing.
@@ -113,9 +138,14 @@ function satisfiableRanges(specs, size) {
  * What the request's preconditions and Range come to for the file `stat` describes (RFC 9110 13.2.2):
  * `status` 412, 304 or 200 (go on), and `range`, the byte ranges to serve or null for the whole file.
  */
-export function judgeConditions(headers, stat, method = 'GET') {
+export function judgeConditions(
+  headers: IncomingHttpHeaders,
+  stat: FileStat,
+  method: string = 'GET',
+): ConditionsVerdict {
   const own = validatorsOf(stat);
   const ownTag = tagOf(own.etag);
+  if (ownTag === null) throw new Error(`The file's own entity tag ${own.etag} is malformed`);
   const modified = Date.parse(own.lastModified);
   const ifMatch = headers['if-match'];
   if (typeof ifMatch === 'string') {

@@ -2,7 +2,11 @@
 // packaged page carries inside itself (the Android package has no server to send headers).
 import { createHash } from 'node:crypto';
 import { EARLY_TAP_HOLDER_SCRIPT } from '../../src/builder/early_tap_holder';
-import { packagedPageContentSecurityPolicy, serializePolicy, SHELL_PATHS } from '../../src/builder/sw/packaged_page_policy';
+import {
+  packagedPageContentSecurityPolicy,
+  serializePolicy,
+  SHELL_PATHS,
+} from '../../src/builder/sw/packaged_page_policy';
 
 // What the offline worker needs as well lives in a module of its own, without Node's modules.
 export {
@@ -11,13 +15,35 @@ export {
   SHELL_PATHS,
 } from '../../src/builder/sw/packaged_page_policy';
 
+/** What the policy reads of the app's settings file (as written: the build has validated it). */
+export interface PolicySettings {
+  readonly adReporter?: { readonly enabled?: boolean; readonly endpoint?: string };
+  readonly sentry?: { readonly dsn?: string };
+  readonly firebase?: unknown;
+}
+
+/** The settings file and configuration an app is built from. */
+export interface BuildInputs {
+  readonly settings: PolicySettings;
+  /** The configuration file as written; the policy looks only for the remote pages it names. */
+  readonly configuration: unknown;
+}
+
+/** The origins of the app's outside services, by the directive that allows them. */
+interface ServiceOrigins {
+  readonly connect: string[];
+  readonly script: string[];
+  readonly frame: string[];
+  readonly img: string[];
+}
+
 /** The one inline script the app shell runs: the page's tap holder, allowed by the hash of its text. */
 const EARLY_TAP_HOLDER_SOURCE = `'sha256-${createHash('sha256').update(EARLY_TAP_HOLDER_SCRIPT).digest('base64')}'`;
 
 /** The origins of the remote pages the configuration opens in the internal web view (the terms). */
-function remotePageOrigins(configuration) {
-  const origins = new Set();
-  const visit = (value) => {
+function remotePageOrigins(configuration: unknown): string[] {
+  const origins = new Set<string>();
+  const visit = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') {
       for (const [key, field] of Object.entries(value)) {
@@ -32,8 +58,8 @@ function remotePageOrigins(configuration) {
 }
 
 /** Origins of the outside services the app calls, from the settings and configuration they come from. */
-function serviceOrigins(settings, configuration) {
-  const origins = {
+function serviceOrigins(settings: PolicySettings, configuration: unknown): ServiceOrigins {
+  const origins: ServiceOrigins = {
     // The video descriptions, and the gallery's check that the network really answers.
     connect: ['https://www.googleapis.com', 'https://connectivitycheck.gstatic.com'],
     script: ['https://www.youtube.com'],
@@ -64,7 +90,7 @@ function serviceOrigins(settings, configuration) {
   return origins;
 }
 
-function originOf(address) {
+function originOf(address: unknown): string | null {
   if (typeof address !== 'string' || address === '') return null;
   try {
     const url = new URL(address);
@@ -76,7 +102,7 @@ function originOf(address) {
 }
 
 /** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
-export function appContentSecurityPolicy(settings, configuration) {
+export function appContentSecurityPolicy(settings: PolicySettings, configuration: unknown): string {
   const origins = serviceOrigins(settings, configuration);
   return serializePolicy({
     'default-src': ["'self'"],
@@ -107,18 +133,22 @@ const SCRIPTABLE_DOCUMENT = /\.(html?|xhtml|svg|xml|xsl)$/i;
  * Whether `path` (the request's path) is a packaged page: any HTML, SVG or XML document but the app shell.
  * Such a document is sandboxed wherever it is served from.
  */
-export function isPackagedPage(path) {
+export function isPackagedPage(path: string): boolean {
   return SCRIPTABLE_DOCUMENT.test(path) && !SHELL_PATHS.includes(path);
 }
 
 /** The headers every answer carries, whatever it is. */
-export const COMMON_HEADERS = Object.freeze({
+export const COMMON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 });
 
 /** The headers every answer for `path` carries, for the app built from `settings` and `configuration`. */
-export function securityHeaders(path, settings, configuration) {
+export function securityHeaders(
+  path: string,
+  settings: PolicySettings,
+  configuration: unknown,
+): Record<string, string> {
   return {
     'Content-Security-Policy': isPackagedPage(path)
       ? packagedPageContentSecurityPolicy({ asHeader: true })
@@ -128,7 +158,7 @@ export function securityHeaders(path, settings, configuration) {
 }
 
 /** How long a browser may keep the answer for `path`. */
-export function cachePolicy(path) {
+export function cachePolicy(path: string): string {
   // Vite's hashed file names never change content.
   if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
   // Packaged photos change only with a new version; a day, then checked again.

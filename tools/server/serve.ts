@@ -7,11 +7,11 @@
 // failure of a request (a file gone or replaced mid-way, a read error, a throw) leaves this handler
 // unanswered or reaches the process.
 import compression from 'compression';
-import { existsSync, fstatSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, fstatSync, readFileSync, type ReadStream, type Stats } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, posix, resolve } from 'node:path';
 import mime from 'mime-types';
-import send from 'send';
+import send, { type SendStream } from 'send';
 import { appFolderFromEnv, DEFAULT_OUT_DIR, PROJECT_ROOT } from '../build/build_inputs';
 import { judgeConditions } from './http_conditions';
 import {
@@ -20,6 +20,8 @@ import {
   packagedPageContentSecurityPolicy,
   securityHeaders,
   SHELL_PATHS,
+  type BuildInputs,
+  type PolicySettings,
 } from './security_policy';
 import { isMainModule } from '../shared/is_main_module';
 
@@ -35,14 +37,30 @@ const CONDITIONAL_HEADERS = [
 ];
 
 /** The settings file and configuration the build was made from (the same variables `vite build` reads). */
-export function readBuildInputs() {
-  const read = (path) => JSON.parse(readFileSync(path, 'utf8'));
+export function readBuildInputs(): BuildInputs {
+  const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
   const folder = appFolderFromEnv();
-  return { settings: read(folder.settingsPath), configuration: read(folder.configPath) };
+  // The build has validated both files; the policy reads only a few of the settings' fields.
+  return { settings: read(folder.settingsPath) as PolicySettings, configuration: read(folder.configPath) };
+}
+
+/** A running server and the address it answers at. */
+export interface StartedServer {
+  readonly server: Server;
+  readonly url: string;
+}
+
+/** `compression` works on Node's own request and answer; its declarations name Express's. */
+type NodeMiddleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
+
+/** What `send` reports when a file cannot be served. */
+interface SendError extends Error {
+  readonly status?: number;
+  readonly headers?: Record<string, string>;
 }
 
 /** The request's path as sent (still encoded), or null when it is not a valid address. */
-function encodedPathOf(req) {
+function encodedPathOf(req: IncomingMessage): string | null {
   try {
     const target = req.url ?? '/';
     // A path of its own, never read as an authority ("//index.html" is a path, not a host).
@@ -58,7 +76,7 @@ function encodedPathOf(req) {
 }
 
 /** Whether `encoded` names the shell's file at another address than its own ("/index", "//index.html"). */
-function isShellElsewhere(encoded) {
+function isShellElsewhere(encoded: string): boolean {
   if (SHELL_PATHS.includes(encoded)) return false;
   const decoded = posix.normalize(decodeURIComponent(encoded).replace(/\/{2,}/g, '/'));
   return SHELL_SPELLINGS.has(decoded);
@@ -76,7 +94,12 @@ const FILE_HEADERS = [
   'Last-Modified',
 ];
 
-function answer(res, status, text, headers = {}) {
+function answer(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   if (res.headersSent) {
     // Part of the body is out: only closing the connection tells the client the answer is incomplete.
     res.destroy();
@@ -87,7 +110,7 @@ function answer(res, status, text, headers = {}) {
   res.end(text);
 }
 
-const STATUS_TEXT = {
+const STATUS_TEXT: Readonly<Record<number, string>> = {
   400: 'Bad request',
   403: 'Forbidden',
   404: 'Not found',
@@ -95,19 +118,23 @@ const STATUS_TEXT = {
   416: 'Range not satisfiable',
 };
 
-export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
+export function startServer({
+  port = 4173,
+  host = '127.0.0.1',
+  root,
+}: { port?: number; host?: string; root?: string } = {}): Promise<StartedServer> {
   const dist = root ?? resolve(PROJECT_ROOT, DEFAULT_OUT_DIR);
   if (!existsSync(dist)) throw new Error(`No build found in ${dist}; run "npm run build" first`);
   const { settings, configuration } = readBuildInputs();
   // A part of a file is sent as it is stored: Content-Range counts the stored bytes.
   const compress = compression({
     filter: (req, res) => res.statusCode !== 206 && compression.filter(req, res),
-  });
+  }) as unknown as NodeMiddleware;
 
   const shellFile = resolve(dist, 'index.html');
 
   /** The verdict on the request's conditions and Range for the file found, handed to `send` in its terms. */
-  function judgeRequest(req, stat) {
+  function judgeRequest(req: IncomingMessage, stat: Stats): void {
     const verdict = judgeConditions(req.headers, stat, req.method);
     for (const name of CONDITIONAL_HEADERS) req.headers[name] = undefined;
     if (verdict.status === 412) req.headers['if-match'] = '"never-matches"';
@@ -119,24 +146,24 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
   }
 
   /** The file's own headers: its cache rule, and the sandbox for any document but the shell. */
-  function fileHeaders(res, encoded, path) {
+  function fileHeaders(res: ServerResponse, encoded: string, path: string): void {
     res.setHeader('Cache-Control', cachePolicy(encoded));
-    if (path !== shellFile && isScriptableDocumentType(mime.contentType(extname(path))))
+    if (path !== shellFile && isScriptableDocumentType(mime.contentType(extname(path)) || undefined))
       res.setHeader('Content-Security-Policy', packagedPageContentSecurityPolicy({ asHeader: true }));
   }
 
-  function serveFile(req, res, encoded) {
+  function serveFile(req: IncomingMessage, res: ServerResponse, encoded: string): void {
     // No single-page fallback: a missing packaged page must answer 404, not the app shell.
-    const file = send(req, encoded, {
+    const file: SendStream = send(req, encoded, {
       root: dist,
       index: ['index.html'],
       extensions: ['html'],
       cacheControl: false,
       dotfiles: 'ignore',
     });
-    let described = null;
+    let described: Stats | null = null;
     // Both run before `send` reads the request's headers or writes any of its own.
-    file.on('file', (_path, stat) => {
+    file.on('file', (_path: string, stat: Stats) => {
       described = stat;
       try {
         judgeRequest(req, stat);
@@ -146,7 +173,7 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
         for (const name of [...CONDITIONAL_HEADERS, 'range']) req.headers[name] = undefined;
       }
     });
-    file.on('headers', (_res, path) => {
+    file.on('headers', (_res: ServerResponse, path: string) => {
       try {
         fileHeaders(res, encoded, path);
       } catch (failure) {
@@ -154,12 +181,12 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
         res.setHeader('Content-Security-Policy', packagedPageContentSecurityPolicy({ asHeader: true }));
       }
     });
-    file.on('stream', (stream) => {
+    file.on('stream', (stream: ReadStream) => {
       const promised = Number(res.getHeader('Content-Length'));
-      stream.once('open', (fd) => {
+      stream.once('open', (fd: number) => {
         // The file was replaced between its stat and its opening: the headers describe another file.
-        const opened = fstatSync(fd, { throwIfNoEntry: false });
-        if (!opened || !described || opened.size !== described.size || opened.mtimeMs !== described.mtimeMs)
+        const opened = fstatSync(fd);
+        if (!described || opened.size !== described.size || opened.mtimeMs !== described.mtimeMs)
           stream.destroy(Object.assign(new Error('The file changed while being served'), { code: 'ENOENT' }));
       });
       stream.once('end', () => {
@@ -171,14 +198,14 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
       const location = `/${encoded.replace(/^\/+/, '')}/`;
       answer(res, 301, `Moved to ${location}`, { Location: location });
     });
-    file.on('error', (error) => {
+    file.on('error', (error: SendError) => {
       const status = error.status ?? 500;
       if (status >= 500) console.error(`Failed to serve ${encoded}:`, error.message);
       answer(
         res,
         status,
         STATUS_TEXT[status] ?? 'Internal server error',
-        status === 416 ? error.headers : {},
+        status === 416 ? (error.headers ?? {}) : {},
       );
     });
     file.pipe(res);
@@ -215,6 +242,7 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
+      if (address === null || typeof address === 'string') throw new Error('The server listens on no port');
       resolve({ server, url: `http://${host}:${address.port}/` });
     });
   });
@@ -223,9 +251,9 @@ export function startServer({ port = 4173, host = '127.0.0.1', root } = {}) {
 if (isMainModule(import.meta.url)) {
   const port = Number(process.env.PORT ?? 4173);
   const { url } = await startServer({ port });
-  const name = JSON.parse(
+  const { name } = JSON.parse(
     readFileSync(new URL('../../dist/manifest.webmanifest', import.meta.url), 'utf8'),
-  ).name;
+  ) as { name: string };
   console.log(`${name} is running at ${url}`);
   console.log(
     'Open it in a phone-sized browser window (or your browser’s device mode). Press Ctrl+C to stop.',

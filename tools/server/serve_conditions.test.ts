@@ -5,7 +5,6 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { Agent, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-// @ts-expect-error plain ESM helper without type declarations
 import { startServer } from './serve';
 
 /** Files of several sizes; octet streams, so the bytes go out as stored. */

@@ -2,7 +2,7 @@
 // server of `npm start` and the offline worker (so: no Node modules here).
 
 /** A policy's text from its directives, each source once. */
-export function serializePolicy(directives) {
+export function serializePolicy(directives: Readonly<Record<string, readonly string[]>>): string {
   return Object.entries(directives)
     .map(([name, sources]) => [name, ...new Set(sources)].join(' '))
     .join('; ');
@@ -16,7 +16,7 @@ const PACKAGED_PAGE_SANDBOX = 'allow-scripts allow-forms';
  * other host. As a header it also says that only the app may frame it, and sandboxes the page (a `<meta>`
  * policy cannot; the Android package sandboxes the frame instead).
  */
-export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
+export function packagedPageContentSecurityPolicy({ asHeader = false }: { asHeader?: boolean } = {}): string {
   return serializePolicy({
     'default-src': ["'self'"],
     'script-src': ["'self'", "'unsafe-inline'"],
@@ -30,13 +30,13 @@ export function packagedPageContentSecurityPolicy({ asHeader = false } = {}) {
 }
 
 /** The app shell's own addresses: the one document that runs with the app's policy, unsandboxed. */
-export const SHELL_PATHS = Object.freeze(['/', '/index.html']);
+export const SHELL_PATHS: readonly string[] = Object.freeze(['/', '/index.html']);
 
 /** Content types a browser shows as a document able to run script. */
 const SCRIPTABLE_TYPE =
   /^\s*(text\/html|text\/xml|text\/xsl|application\/xml|[\w.-]+\/[\w.-]+\+xml)\s*(;|$)/i;
 
 /** Whether an answer of `contentType` is a document that can run script when a frame or tab shows it. */
-export function isScriptableDocumentType(contentType) {
+export function isScriptableDocumentType(contentType: string | null | undefined): boolean {
   return typeof contentType === 'string' && SCRIPTABLE_TYPE.test(contentType);
 }

@@ -1,6 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
-// @ts-expect-error plain ESM helper without type declarations
 import { findChromium } from '../../../tools/e2e/chromium_path';
 import { NETWORK_EDGES } from './network_edges';
 

@@ -2,7 +2,6 @@ import { existsSync, readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
-// @ts-expect-error plain ESM helper without type declarations
 import { startServer } from '../../../tools/server/serve';
 
 declare module 'vitest' {

@@ -4,7 +4,10 @@ import { posix } from 'node:path';
 import subsetFont from 'subset-font';
 import { EARLY_TAP_HOLDER_SCRIPT, OPENED_SCREEN_ATTRIBUTE } from '../../../src/builder/early_tap_holder';
 import { HELD_BACK_ATTRIBUTE } from '../../../src/builder/held_back_head.js';
-import type { FirstScreenMarkup, OpenedScreenMarkup } from '../../../src/builder/prerender/render_first_screen.js';
+import type {
+  FirstScreenMarkup,
+  OpenedScreenMarkup,
+} from '../../../src/builder/prerender/render_first_screen.js';
 
 export interface BundleCss {
   readonly sheets: readonly { readonly fileName: string; readonly source: string }[];

@@ -6,7 +6,10 @@ import { join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type IndexHtmlTransformContext, type Plugin, type PluginOption } from 'vite';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
-import type { FirstScreenMarkup, OpenedScreenMarkup } from '../../../src/builder/prerender/render_first_screen.js';
+import type {
+  FirstScreenMarkup,
+  OpenedScreenMarkup,
+} from '../../../src/builder/prerender/render_first_screen.js';
 import {
   fontFacesFor,
   holdBackManifestLink,
@@ -19,7 +22,9 @@ import {
 } from './first_screen_html.js';
 import { NOT_PRERENDERABLE } from '../../../src/builder/prerender/not_prerenderable.js';
 
-const RENDERER = fileURLToPath(new URL('../../../src/builder/prerender/render_first_screen.tsx', import.meta.url));
+const RENDERER = fileURLToPath(
+  new URL('../../../src/builder/prerender/render_first_screen.tsx', import.meta.url),
+);
 
 export interface PrerenderOptions {
   /** The plug-ins that give the app's own modules (its configuration), made anew for the renderer. */
