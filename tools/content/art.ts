@@ -1,7 +1,6 @@
 // Drawing helpers for the packaged guide artwork.
 // Every picture is described as SVG here; generate_images.sh rasterises the
 // SVG and finishes/compresses it with ImageMagick.
-// Plain Node ESM, no dependencies.
 
 export const C = {
   teal: '#039C8A',
@@ -24,14 +23,17 @@ export const C = {
 
 const FONT = 'DejaVu Sans, Verdana, sans-serif';
 
-let DEFS = [];
+/** A gradient stop: offset, colour and opacity (1 unless given). */
+type GradientStop = readonly [offset: number, color: string, opacity?: number];
+
+let DEFS: string[] = [];
 let N = 0;
 
-function stopsXml(stops) {
+function stopsXml(stops: readonly GradientStop[]) {
   return stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
 }
 
-export function lin(stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
+export function lin(stops: readonly GradientStop[], x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
   const id = 'lg' + N++;
   DEFS.push(
     `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsXml(stops)}</linearGradient>`,
@@ -39,7 +41,7 @@ export function lin(stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
   return `url(#${id})`;
 }
 
-export function rad(stops, cx = 0.5, cy = 0.5, r = 0.5) {
+export function rad(stops: readonly GradientStop[], cx = 0.5, cy = 0.5, r = 0.5) {
   const id = 'rg' + N++;
   DEFS.push(`<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stopsXml(stops)}</radialGradient>`);
   return `url(#${id})`;
@@ -56,21 +58,21 @@ const FILTERS = `
   <feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge>
 </filter>`;
 
-export function doc(w, h, body) {
+export function doc(w: number, h: number, body: string) {
   const out = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${FILTERS}${DEFS.join('')}</defs>${body}</svg>`;
   DEFS = [];
   N = 0;
   return out;
 }
 
-function esc(s) {
+function esc(s: string | number) {
   return String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 export function text(
-  x,
-  y,
-  s,
+  x: number,
+  y: number,
+  s: string | number,
   {
     size = 24,
     fill = C.ink,
@@ -85,7 +87,7 @@ export function text(
 }
 
 // Deterministic pseudo random numbers so the pictures are reproducible.
-export function rng(seed) {
+export function rng(seed: number) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -98,7 +100,12 @@ export function rng(seed) {
 
 // ---------------------------------------------------------------- pieces
 
-export function chip(x, y, label, { fill = 'rgba(255,255,255,0.92)', color = C.blue, size = 22 } = {}) {
+export function chip(
+  x: number,
+  y: number,
+  label: string,
+  { fill = 'rgba(255,255,255,0.92)', color = C.blue, size = 22 } = {},
+) {
   const w = Math.round(label.length * size * 0.62 + size * 1.4);
   const h = Math.round(size * 1.75);
   return (
@@ -108,7 +115,7 @@ export function chip(x, y, label, { fill = 'rgba(255,255,255,0.92)', color = C.b
   );
 }
 
-export function cardBg(w, h, c1, c2, seed = 1) {
+export function cardBg(w: number, h: number, c1: string, c2: string, seed = 1) {
   const r = rng(seed);
   let s = `<rect width="${w}" height="${h}" fill="${lin(
     [
@@ -130,7 +137,7 @@ export function cardBg(w, h, c1, c2, seed = 1) {
   return s;
 }
 
-export function figureBg(w, h, { top = '#f5fbfd', bottom = '#e2f0f6' } = {}) {
+export function figureBg(w: number, h: number, { top = '#f5fbfd', bottom = '#e2f0f6' } = {}) {
   return (
     `<rect width="${w}" height="${h}" fill="${lin([
       [0, top],
@@ -176,7 +183,7 @@ const ICONS = {
     '<rect x="18" y="28" width="64" height="44" rx="5" fill="none" stroke="#fff" stroke-width="7"/><path d="M20 32 L50 54 L80 32" fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>',
 };
 
-export function badge(x, y, r, icon, fill = C.teal, ring = true) {
+export function badge(x: number, y: number, r: number, icon: keyof typeof ICONS, fill = C.teal, ring = true) {
   const k = (r * 2) / 100;
   return (
     `<g>` +
@@ -186,7 +193,7 @@ export function badge(x, y, r, icon, fill = C.teal, ring = true) {
   );
 }
 
-export function stars(x, y, size, value, color = C.amber) {
+export function stars(x: number, y: number, size: number, value: number, color = C.amber) {
   let s = '';
   for (let i = 0; i < 5; i++) {
     const fillPart = Math.max(0, Math.min(1, value - i));
@@ -200,7 +207,13 @@ export function stars(x, y, size, value, color = C.amber) {
 }
 
 // A sheet of printed paper. Local box w×h.
-export function sheet(x, y, w, h, { rot = 0, lines = 6, pic = true, accent = C.teal, shadow = true } = {}) {
+export function sheet(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  { rot = 0, lines = 6, pic = true, accent = C.teal, shadow = true } = {},
+) {
   let s = `<rect width="${w}" height="${h}" rx="4" fill="#fff" stroke="#d6e2ea" stroke-width="1.5"${shadow ? ' filter="url(#lift)"' : ''}/>`;
   const pad = w * 0.12;
   s += `<rect x="${pad}" y="${h * 0.1}" width="${w * 0.5}" height="${h * 0.06}" rx="3" fill="${C.blue}" opacity="0.85"/>`;
@@ -228,7 +241,13 @@ export function sheet(x, y, w, h, { rot = 0, lines = 6, pic = true, accent = C.t
 }
 
 // Envelope, w×h. side: 'back' shows the flap, 'front' shows address lines.
-export function envelope(x, y, w, h, { rot = 0, side = 'back', flapOpen = false, shadow = true } = {}) {
+export function envelope(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  { rot = 0, side = 'back', flapOpen = false, shadow = true } = {},
+) {
   let s = `<rect width="${w}" height="${h}" rx="4" fill="#fbf7ee" stroke="#d9cdb3" stroke-width="2"${shadow ? ' filter="url(#lift)"' : ''}/>`;
   if (side === 'back') {
     s += `<path d="M2 ${h - 2} L${w * 0.42} ${h * 0.5} M${w - 2} ${h - 2} L${w * 0.58} ${h * 0.5}" stroke="#ddd1b8" stroke-width="2" fill="none"/>`;
@@ -246,7 +265,14 @@ export function envelope(x, y, w, h, { rot = 0, side = 'back', flapOpen = false,
 }
 
 // Ink bottle. Local size about 70×170. code: BK, C, M, Y.
-export function bottle(x, y, s, color, code, { level = 0.82, open = false, tilt = 0 } = {}) {
+export function bottle(
+  x: number,
+  y: number,
+  s: number,
+  color: string,
+  code: string,
+  { level = 0.82, open = false, tilt = 0 } = {},
+) {
   const body = lin(
     [
       [0, '#ffffff', 0.95],
@@ -293,7 +319,28 @@ export function bottle(x, y, s, color, code, { level = 0.82, open = false, tilt 
 }
 
 // The Brindlemark printer. Local width 400, front face height 180.
-export function printer(x, y, s, o = {}) {
+/** How a printer is drawn; every part has its usual look unless given. */
+export interface PrinterLook {
+  readonly body?: string;
+  readonly bodyShade?: string;
+  readonly lid?: string;
+  readonly dark?: string;
+  readonly accent?: string;
+  readonly depth?: number;
+  readonly feeder?: boolean;
+  readonly feederPaper?: boolean;
+  readonly feederEnvelopes?: boolean;
+  readonly paperOut?: boolean;
+  /** The four ink levels, black, cyan, magenta and yellow, from 0 to 1. */
+  readonly levels?: readonly number[];
+  readonly shadow?: boolean;
+  readonly screen?: string;
+  readonly screenText?: string;
+  readonly tankCoverOpen?: boolean;
+  readonly label?: boolean;
+}
+
+export function printer(x: number, y: number, s: number, o: PrinterLook = {}) {
   const {
     body = '#f3f6f8',
     bodyShade = '#dbe4ea',
@@ -392,13 +439,14 @@ export function printer(x, y, s, o = {}) {
     g += `<rect x="310" y="44" width="78" height="14" rx="7" fill="${accent}" opacity="0.85"/>`;
   }
   const inks = [C.bk, C.cy, C.mg, C.ye];
-  for (let i = 0; i < 4; i++) {
+  for (const [i, ink] of inks.entries()) {
     const tx = 318 + i * 16.5,
       ty = 66,
       th = 92;
     g += `<rect x="${tx}" y="${ty}" width="12" height="${th}" rx="3" fill="#ffffff" opacity="0.75" stroke="#b9c7d0" stroke-width="1"/>`;
-    const lh = th * levels[i];
-    g += `<rect x="${tx + 1}" y="${ty + th - lh}" width="10" height="${lh - 1}" rx="2" fill="${inks[i]}" opacity="0.88"/>`;
+    // A tank without a level given is drawn empty.
+    const lh = th * (levels[i] ?? 0);
+    g += `<rect x="${tx + 1}" y="${ty + th - lh}" width="10" height="${lh - 1}" rx="2" fill="${ink}" opacity="0.88"/>`;
     if (tankCoverOpen)
       g += `<rect x="${tx - 1}" y="${ty - 10}" width="14" height="8" rx="2" fill="#5a6b78"/>`;
   }
@@ -408,7 +456,7 @@ export function printer(x, y, s, o = {}) {
 }
 
 // Top view of the scanner glass with the lid raised out of the way.
-export function scannerTop(x, y, s, { doc = true, corner = true } = {}) {
+export function scannerTop(x: number, y: number, s: number, { doc = true, corner = true } = {}) {
   let g = '';
   g += `<rect x="0" y="0" width="420" height="300" rx="16" fill="${lin([
     [0, '#f4f7f9'],
@@ -434,7 +482,16 @@ export function scannerTop(x, y, s, { doc = true, corner = true } = {}) {
 }
 
 // Small device display. items: list of strings; sel: index.
-export function lcd(x, y, w, h, title, items, sel = 0, { s = 1 } = {}) {
+export function lcd(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  title: string,
+  items: readonly string[],
+  sel = 0,
+  { s = 1 } = {},
+) {
   let g = `<rect width="${w}" height="${h}" rx="18" fill="#2f3e4b" filter="url(#lift)"/>`;
   const p = 14;
   g += `<rect x="${p}" y="${p}" width="${w - p * 2}" height="${h - p * 2}" rx="8" fill="#f7fbfc"/>`;
@@ -455,7 +512,7 @@ export function lcd(x, y, w, h, title, items, sel = 0, { s = 1 } = {}) {
 }
 
 // Phone outline with arbitrary screen content drawn in a 200×380 box.
-export function phone(x, y, s, screen) {
+export function phone(x: number, y: number, s: number, screen: string) {
   let g = `<rect x="-10" y="-12" width="220" height="404" rx="30" fill="#24323d" filter="url(#lift)"/>`;
   g += `<rect x="0" y="0" width="200" height="380" rx="20" fill="#f7fbfc"/>`;
   g += `<rect x="0" y="0" width="200" height="50" rx="20" fill="${C.teal}"/><rect x="0" y="30" width="200" height="20" fill="${C.teal}"/>`;
@@ -464,7 +521,7 @@ export function phone(x, y, s, screen) {
   return `<g transform="translate(${x} ${y}) scale(${s})">${g}</g>`;
 }
 
-export function playButton(cx, cy, r) {
+export function playButton(cx: number, cy: number, r: number) {
   return (
     `<circle cx="${cx}" cy="${cy}" r="${r + 10}" fill="#ffffff" opacity="0.35"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffffff" opacity="0.95" filter="url(#lift)"/>` +
@@ -472,7 +529,14 @@ export function playButton(cx, cy, r) {
   );
 }
 
-export function callout(x1, y1, x2, y2, label, { anchor = 'start', size = 20, color = C.blue } = {}) {
+export function callout(
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  label: string,
+  { anchor = 'start', size = 20, color = C.blue } = {},
+) {
   const tx = anchor === 'end' ? x2 - 8 : x2 + 8;
   return (
     `<path d="M${x1} ${y1} L${x2} ${y2}" stroke="${color}" stroke-width="2.5" fill="none"/>` +
@@ -481,14 +545,20 @@ export function callout(x1, y1, x2, y2, label, { anchor = 'start', size = 20, co
   );
 }
 
-export function stepDot(x, y, n, fill = C.blue) {
+export function stepDot(x: number, y: number, n: string | number, fill = C.blue) {
   return (
     `<circle cx="${x}" cy="${y}" r="20" fill="${fill}"/>` +
     text(x, y + 8, String(n), { size: 22, fill: '#fff', weight: 'bold', anchor: 'middle' })
   );
 }
 
-export function arrow(x1, y1, x2, y2, { color = C.teal, width = 6, curve = 0 } = {}) {
+export function arrow(
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  { color = C.teal, width = 6, curve = 0 } = {},
+) {
   const mx = (x1 + x2) / 2 + curve,
     my = (y1 + y2) / 2 - Math.abs(curve) * 0.4;
   const ang = Math.atan2(y2 - my, x2 - mx);
@@ -502,13 +572,23 @@ export function arrow(x1, y1, x2, y2, { color = C.teal, width = 6, curve = 0 } =
 }
 
 // Nozzle check pattern on a sheet; gaps = {colourIndex: [segment indices]}.
-export function nozzlePattern(x, y, w, { gaps = {}, title = true } = {}) {
-  const inks = [C.bk, C.cy, C.mg, C.ye];
+export function nozzlePattern(
+  x: number,
+  y: number,
+  w: number,
+  { gaps = {}, title = true }: { gaps?: Readonly<Record<number, readonly number[]>>; title?: boolean } = {},
+) {
+  const inks = [
+    [C.bk, 'BK'],
+    [C.cy, 'C'],
+    [C.mg, 'M'],
+    [C.ye, 'Y'],
+  ] as const;
   const h = w * 0.62;
   let g = `<rect width="${w}" height="${h}" rx="6" fill="#fff" stroke="#d6e2ea" stroke-width="2" filter="url(#lift)"/>`;
   const pad = w * 0.06;
   const bw = (w - pad * 5) / 4;
-  inks.forEach((ink, ci) => {
+  inks.forEach(([ink, name], ci) => {
     const bx = pad + ci * (bw + pad),
       by = pad * 1.3;
     const rows = 9,
@@ -524,7 +604,7 @@ export function nozzlePattern(x, y, w, { gaps = {}, title = true } = {}) {
         g += `<rect x="${bx + c * (segW + 4) + (r % 2) * 2}" y="${by + r * (segH + 3)}" width="${segW}" height="${segH}" fill="${ink}"/>`;
       }
     if (title)
-      g += text(bx + bw / 2, h - pad * 0.6, ['BK', 'C', 'M', 'Y'][ci], {
+      g += text(bx + bw / 2, h - pad * 0.6, name, {
         size: w * 0.045,
         fill: C.muted,
         anchor: 'middle',
@@ -534,22 +614,22 @@ export function nozzlePattern(x, y, w, { gaps = {}, title = true } = {}) {
   return `<g transform="translate(${x} ${y})">${g}</g>`;
 }
 
-export function cloth(x, y, s, color = '#8fd0c7', rot = 0) {
+export function cloth(x: number, y: number, s: number, color = '#8fd0c7', rot = 0) {
   const g =
     `<path d="M10 40 Q40 0 90 18 Q140 36 170 10 Q190 50 176 96 Q150 120 110 104 Q70 90 30 112 Q0 80 10 40 Z" fill="${color}" stroke="#ffffff" stroke-width="3" opacity="0.97"/>` +
     `<path d="M30 60 Q80 40 150 58 M40 84 Q90 70 160 82" stroke="#ffffff" stroke-width="3" fill="none" opacity="0.6"/>`;
   return `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${s})">${g}</g>`;
 }
 
-export function drop(x, y, s, color, opacity = 1) {
+export function drop(x: number, y: number, s: number, color: string, opacity = 1) {
   return `<path transform="translate(${x} ${y}) scale(${s})" d="M0 -40 C14 -18 24 -6 24 8 A24 24 0 0 1 -24 8 C-24 -6 -14 -18 0 -40 Z" fill="${color}" opacity="${opacity}"/>`;
 }
 
-export function splat(x, y, s, color) {
+export function splat(x: number, y: number, s: number, color: string) {
   return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M0 -30 C18 -34 30 -18 40 -20 C52 -10 44 6 50 18 C40 34 20 26 8 38 C-8 40 -14 26 -32 28 C-46 18 -36 2 -44 -10 C-36 -28 -16 -22 0 -30 Z" fill="${color}" opacity="0.85"/><circle cx="62" cy="-22" r="7" fill="${color}" opacity="0.8"/><circle cx="-56" cy="30" r="5" fill="${color}" opacity="0.8"/></g>`;
 }
 
-export function plant(x, y, s, { pot = '#e9e1d5', leaf = '#3f8f6b' } = {}) {
+export function plant(x: number, y: number, s: number, { pot = '#e9e1d5', leaf = '#3f8f6b' } = {}) {
   let g = '';
   const leaves = [
     [-40, -70, -30],
@@ -575,11 +655,11 @@ export function plant(x, y, s, { pot = '#e9e1d5', leaf = '#3f8f6b' } = {}) {
   return `<g transform="translate(${x} ${y}) scale(${s})">${g}</g>`;
 }
 
-export function mug(x, y, s, color = C.blue) {
+export function mug(x: number, y: number, s: number, color = C.blue) {
   return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M50 20 Q78 20 78 40 Q78 60 50 60" fill="none" stroke="${color}" stroke-width="9"/><rect x="0" y="0" width="56" height="76" rx="8" fill="${color}"/><rect x="6" y="4" width="8" height="60" rx="4" fill="#fff" opacity="0.25"/><ellipse cx="28" cy="2" rx="26" ry="5" fill="#5b3b28"/></g>`;
 }
 
-export function box(x, y, s, { color = '#c9a97a', label = true } = {}) {
+export function box(x: number, y: number, s: number, { color = '#c9a97a', label = true } = {}) {
   let g = `<path d="M0 60 L220 60 L220 240 L0 240 Z" fill="${lin([
     [0, color],
     [1, '#b38f5f'],

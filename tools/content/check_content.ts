@@ -21,7 +21,7 @@ import { isMainModule } from '../shared/is_main_module';
 import { filesUnder } from '../shared/files_under';
 
 // What the app itself loads from every app folder's content, besides what the configuration names.
-const FIXED_FILES = [
+const FIXED_FILES: readonly (readonly [file: string, what: string])[] = [
   ['assets/vellum_sys_tavelko_error_page.html', 'error page'],
   ['assets/error_page.html', 'error page'],
   ['favicon.svg', 'icon'],
@@ -41,7 +41,49 @@ const IMAGE_EXT = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.svg']);
 const OUTSIDE_SCHEMES = new Set(['https', 'http', 'mailto', 'tel', 'sms', 'market', 'intent']);
 const IN_APP = /^tavelkov3:\/\//i;
 
-function decodeEntities(s) {
+/** What the content check of an app folder found. */
+export interface ContentCheck {
+  /** One readable line per fault, naming the file. */
+  readonly faults: string[];
+  readonly files: number;
+  readonly totalBytes: number;
+}
+
+/** A reference in a page or style sheet: the attribute (or "url", "target") and its value, in its tag. */
+interface Reference {
+  readonly attr: string;
+  readonly value: string;
+  readonly tag: string;
+  readonly attrs: string;
+}
+
+/** A JSON object of the configuration, read leniently (it may be invalid). */
+type JsonObject = Readonly<Record<string, unknown>>;
+
+const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null;
+
+/** What an in-app link is judged against. */
+interface InAppContext {
+  readonly content: string;
+  readonly downloaded: string;
+  readonly routes: ReadonlyMap<string, JsonObject>;
+  readonly where: string;
+  readonly faults: string[];
+  readonly rel: (file: string) => string;
+}
+
+/** A packaged file the configuration names: its field path, what it is, its path and its activity's route. */
+type NamedFile = readonly [field: string, what: string, name: string, route: string | undefined];
+
+/** A value of the configuration still to walk, with where it is. */
+interface WalkStep {
+  readonly node: unknown;
+  readonly at: string;
+  readonly route: string | undefined;
+  readonly depth: number;
+}
+
+function decodeEntities(s: string): string {
   return s
     .replace(/&quot;/g, '"')
     .replace(/&#39;|&apos;/g, "'")
@@ -50,31 +92,35 @@ function decodeEntities(s) {
     .replace(/&amp;/g, '&');
 }
 
-function idsOf(html) {
-  const ids = new Set();
-  for (const m of html.matchAll(/\s(?:id|name)\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) ids.add(m[1] ?? m[2]);
+function idsOf(html: string): Set<string> {
+  const ids = new Set<string>();
+  for (const m of html.matchAll(/\s(?:id|name)\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) ids.add(m[1] ?? m[2] ?? '');
   return ids;
 }
 
-const idCache = new Map();
-function idsOfFile(file) {
-  if (!idCache.has(file)) idCache.set(file, idsOf(fs.readFileSync(file, 'utf8')));
-  return idCache.get(file);
+const idCache = new Map<string, Set<string>>();
+function idsOfFile(file: string): Set<string> {
+  let ids = idCache.get(file);
+  if (!ids) {
+    ids = idsOf(fs.readFileSync(file, 'utf8'));
+    idCache.set(file, ids);
+  }
+  return ids;
 }
 
-function stripComments(html) {
+function stripComments(html: string): string {
   return html.replace(/<!--[\s\S]*?-->/g, '');
 }
 
 // Collects [attribute, value, tag] triples for href/src in an HTML document.
-function refsOfHtml(html) {
-  const refs = [];
+function refsOfHtml(html: string): Reference[] {
+  const refs: Reference[] = [];
   for (const tag of html.matchAll(/<([a-z][a-z0-9-]*)\b([^>]*)>/gi)) {
-    const tagName = tag[1].toLowerCase();
-    const attrs = tag[2];
+    const tagName = (tag[1] ?? '').toLowerCase();
+    const attrs = tag[2] ?? '';
     for (const m of attrs.matchAll(/\s(href|src|poster|data)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi)) {
       refs.push({
-        attr: m[1].toLowerCase(),
+        attr: (m[1] ?? '').toLowerCase(),
         value: decodeEntities(m[2] ?? m[3] ?? m[4] ?? '').trim(),
         tag: tagName,
         attrs,
@@ -86,18 +132,18 @@ function refsOfHtml(html) {
   return refs;
 }
 
-function refsOfCss(css) {
-  const refs = [];
+function refsOfCss(css: string): Reference[] {
+  const refs: Reference[] = [];
   for (const m of css.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)\s]*))\s*\)/gi)) {
     refs.push({ attr: 'url', value: (m[1] ?? m[2] ?? m[3] ?? '').trim(), tag: 'css', attrs: '' });
   }
   for (const m of css.matchAll(/@import\s+(?:"([^"]*)"|'([^']*)')/gi)) {
-    refs.push({ attr: 'url', value: (m[1] ?? m[2]).trim(), tag: 'css', attrs: '' });
+    refs.push({ attr: 'url', value: (m[1] ?? m[2] ?? '').trim(), tag: 'css', attrs: '' });
   }
   return refs;
 }
 
-function splitRef(value) {
+function splitRef(value: string): { pathPart: string; fragment: string } {
   const hashAt = value.indexOf('#');
   const beforeHash = hashAt >= 0 ? value.slice(0, hashAt) : value;
   const fragment = hashAt >= 0 ? value.slice(hashAt + 1) : '';
@@ -105,18 +151,24 @@ function splitRef(value) {
   return { pathPart: q >= 0 ? beforeHash.slice(0, q) : beforeHash, fragment };
 }
 
-function checkFragment(targetFile, fragment, where, faults, shown = targetFile) {
+function checkFragment(
+  targetFile: string,
+  fragment: string,
+  where: string,
+  faults: string[],
+  shown: string = targetFile,
+): void {
   if (!fragment || !targetFile.endsWith('.html')) return;
   const id = decodeURIComponent(fragment);
   if (!idsOfFile(targetFile).has(id))
     faults.push(`${where}: no element with id "${excerpt(id)}" in ${shown}`);
 }
 
-function checkInApp(value, ctx) {
+function checkInApp(value: string, ctx: InAppContext): void {
   const { content, downloaded, routes, where, faults, rel } = ctx;
   const rest = value.replace(IN_APP, '');
   const { pathPart, fragment } = splitRef(rest);
-  const [route, ...sub] = pathPart.split('/');
+  const [route = '', ...sub] = pathPart.split('/');
   const activity = routes.get(route);
   if (activity === undefined) {
     faults.push(`${where}: in-app link to unknown route "${excerpt(route)}"`);
@@ -138,7 +190,7 @@ function checkInApp(value, ctx) {
   }
 }
 
-function checkOutside(scheme, value, ref, where, faults) {
+function checkOutside(scheme: string, value: string, ref: Reference, where: string, faults: string[]): void {
   if (!OUTSIDE_SCHEMES.has(scheme)) {
     faults.push(`${where}: link with unexpected scheme "${excerpt(scheme)}:"`);
     return;
@@ -169,7 +221,7 @@ const MAX_DEPTH = 64;
 const EXCERPT_LENGTH = 80;
 
 /** At most a short excerpt of an outside value, so that a fault message stays readable whatever it quotes. */
-function excerpt(value) {
+function excerpt(value: unknown): string {
   const text = String(value);
   return text.length <= EXCERPT_LENGTH
     ? text
@@ -181,21 +233,22 @@ function excerpt(value) {
  * places where the configuration is nested too deeply to be walked. Iterative: no depth of outside input
  * can exhaust the stack.
  */
-function namedFiles(configData) {
-  const files = [];
-  const tooDeep = [];
-  const stack = [{ node: configData, at: '', route: undefined, depth: 0 }];
-  while (stack.length > 0) {
-    const { node, at, route, depth } = stack.pop();
+function namedFiles(configData: unknown): { files: NamedFile[]; tooDeep: string[] } {
+  const files: NamedFile[] = [];
+  const tooDeep: string[] = [];
+  const stack: WalkStep[] = [{ node: configData, at: '', route: undefined, depth: 0 }];
+  for (let step = stack.pop(); step !== undefined; step = stack.pop()) {
+    const { node, at, route, depth } = step;
     if (typeof node !== 'object' || node === null) continue;
     if (depth > MAX_DEPTH) {
       tooDeep.push(at);
       continue;
     }
-    const children = [];
+    const children: WalkStep[] = [];
     if (Array.isArray(node)) {
-      node.forEach((child, index) => {
-        const inActivity = at === 'activityList' && typeof child?.route === 'string' ? child.route : route;
+      node.forEach((child: unknown, index) => {
+        const inActivity =
+          at === 'activityList' && isObject(child) && typeof child.route === 'string' ? child.route : route;
         children.push({ node: child, at: `${at}[${index}]`, route: inActivity, depth: depth + 1 });
       });
     } else {
@@ -213,11 +266,13 @@ function namedFiles(configData) {
 }
 
 /** The configured activities by route without its slash; the first of a route wins, as in the app. */
-function activitiesByRoute(configData) {
-  const routes = new Map();
-  const list = Array.isArray(configData?.activityList) ? configData.activityList : [];
+function activitiesByRoute(configData: unknown): Map<string, JsonObject> {
+  const routes = new Map<string, JsonObject>();
+  const list: unknown[] =
+    isObject(configData) && Array.isArray(configData.activityList) ? configData.activityList : [];
   for (const activity of list) {
-    if (typeof activity?.route !== 'string' || !activity.route.startsWith('/')) continue;
+    if (!isObject(activity) || typeof activity.route !== 'string' || !activity.route.startsWith('/'))
+      continue;
     const route = activity.route.slice(1);
     if (!routes.has(route)) routes.set(route, activity);
   }
@@ -229,13 +284,17 @@ function activitiesByRoute(configData) {
  * in-app links are judged by `linkedConfigData`, the configuration the pages were written for: the folder's own,
  * also when a test configuration over the same content is built.
  */
-export function checkContent(appDir, configData, linkedConfigData = configData) {
-  const faults = [];
+export function checkContent(
+  appDir: string,
+  configData: unknown,
+  linkedConfigData: unknown = configData,
+): ContentCheck {
+  const faults: string[] = [];
   const content = path.join(appDir, 'content');
   const downloaded = path.join(content, 'downloaded_assets');
   const assets = path.join(content, 'assets');
   const routes = activitiesByRoute(linkedConfigData);
-  const rel = (f) => path.relative(appDir, f);
+  const rel = (f: string) => path.relative(appDir, f);
   const files = [...filesUnder(downloaded), ...filesUnder(assets)];
   let totalBytes = 0;
 
@@ -253,12 +312,13 @@ export function checkContent(appDir, configData, linkedConfigData = configData) 
     try {
       raw = fs.readFileSync(file, 'utf8');
     } catch (error) {
-      faults.push(`${rel(file)}: cannot be read (${error.code ?? error.message})`);
+      const { code, message } = error as NodeJS.ErrnoException;
+      faults.push(`${rel(file)}: cannot be read (${code ?? message})`);
       continue;
     }
     const text = ext === '.html' ? stripComments(raw) : raw;
     const refs = ext === '.html' ? refsOfHtml(text) : refsOfCss(text);
-    const ownIds = ext === '.html' ? idsOf(text) : new Set();
+    const ownIds = ext === '.html' ? idsOf(text) : new Set<string>();
 
     if (ext === '.html') {
       if (!/<meta\s+name=["']viewport["']/i.test(text)) faults.push(`${rel(file)}: no viewport meta`);
@@ -316,7 +376,7 @@ export function checkContent(appDir, configData, linkedConfigData = configData) 
     }
   }
 
-  const isFile = (f) => fs.existsSync(f) && fs.statSync(f).isFile();
+  const isFile = (f: string) => fs.existsSync(f) && fs.statSync(f).isFile();
   for (const [file, what] of FIXED_FILES) {
     if (!isFile(path.join(content, file))) faults.push(`missing ${what}: ${rel(path.join(content, file))}`);
   }
@@ -340,7 +400,7 @@ if (isMainModule(import.meta.url)) {
     process.argv[2] ??
       path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'apps', 'brindlemark'),
   );
-  const configData = JSON.parse(fs.readFileSync(path.join(appDir, 'config.json'), 'utf8'));
+  const configData: unknown = JSON.parse(fs.readFileSync(path.join(appDir, 'config.json'), 'utf8'));
   const { faults, files, totalBytes } = checkContent(appDir, configData);
   if (faults.length) {
     console.error(`Content check failed with ${faults.length} fault(s):`);

@@ -32,15 +32,31 @@ export const ROUTES = {
   gallery: 'photogallery_1704696115_1ef7a6b54c',
 };
 
-const list = [];
-function add(out, w, h, svg, mode = 'flat', quality = 76) {
+/** One picture: where it goes, its size, its SVG, and how it is finished ("flat" or "photo") and compressed. */
+export interface Picture {
+  readonly out: string;
+  readonly w: number;
+  readonly h: number;
+  readonly svg: string;
+  readonly mode: 'flat' | 'photo';
+  readonly quality: number;
+}
+
+const list: Picture[] = [];
+function add(out: string, w: number, h: number, svg: string, mode: Picture['mode'] = 'flat', quality = 76) {
   list.push({ out, w, h, svg, mode, quality });
 }
-const card = (route, body) => add(`${DA}/${route}/card.jpg`, 800, 600, A.doc(800, 600, body));
-const fig = (route, name, body, h = 500) => add(`${DA}/${route}/${name}`, 800, h, A.doc(800, h, body));
+const card = (route: string, body: string) => add(`${DA}/${route}/card.jpg`, 800, 600, A.doc(800, 600, body));
+const fig = (route: string, name: string, body: string, h = 500) =>
+  add(`${DA}/${route}/${name}`, 800, h, A.doc(800, h, body));
 
-const inks = [C.bk, C.cy, C.mg, C.ye];
-const codes = ['BK', 'C', 'M', 'Y'];
+// The four inks, each with the code on its bottle.
+const inks = [
+  [C.bk, 'BK'],
+  [C.cy, 'C'],
+  [C.mg, 'M'],
+  [C.ye, 'Y'],
+] as const;
 
 // ------------------------------------------------------------------ cards
 
@@ -55,11 +71,11 @@ const PAGE_SAFE = { x0: 112, y0: 22 };
 const VIDEO_SAFE = { x1: 776, y0: 56 };
 
 // A category label, big enough to read at card size, in the safe square's top-left corner.
-const pageChip = (label) => A.chip(PAGE_SAFE.x0 + 10, PAGE_SAFE.y0 + 8, label, { size: 30 });
+const pageChip = (label: string) => A.chip(PAGE_SAFE.x0 + 10, PAGE_SAFE.y0 + 8, label, { size: 30 });
 // The ground glow under a card's motifs, just above the caption strip.
 const ground = (cx = 400, rx = 300) =>
   `<ellipse cx="${cx}" cy="372" rx="${rx}" ry="34" fill="#ffffff" opacity="0.12"/>`;
-const pageBg = (c1, c2, seed) => A.cardBg(800, 600, c1, c2, seed) + ground();
+const pageBg = (c1: string, c2: string, seed: number) => A.cardBg(800, 600, c1, c2, seed) + ground();
 // Scale 0.85 and this origin stand the printer on the ground line at the left of the safe square.
 const pagePrinter = (options = {}, x = 122) => A.printer(x, 214, 0.85, { depth: 30, ...options });
 
@@ -129,12 +145,14 @@ card(
       72,
       0.74,
       A.text(16, 34, 'Quick print', { size: 17, fill: '#fff', weight: 'bold' }) +
-        [
-          ['Document', C.blue],
-          ['Photo', C.teal],
-          ['Draft', '#5d8aa8'],
-          ['2-sided', '#2c7f9b'],
-        ]
+        (
+          [
+            ['Document', C.blue],
+            ['Photo', C.teal],
+            ['Draft', '#5d8aa8'],
+            ['2-sided', '#2c7f9b'],
+          ] as const
+        )
           .map(
             ([t, c], i) =>
               `<rect x="${14 + (i % 2) * 92}" y="${68 + Math.floor(i / 2) * 112}" width="80" height="100" rx="10" fill="${c}"/>` +
@@ -163,7 +181,7 @@ card(
     pageChip('Help'),
 );
 
-const wifiArcs = (color, width) =>
+const wifiArcs = (color: string, width: number) =>
   ['M18 44 A46 46 0 0 1 82 44', 'M30 56 A29 29 0 0 1 70 56', 'M41 67 A13 13 0 0 1 59 67']
     .map(
       (d) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`,
@@ -204,7 +222,7 @@ card(
 card(
   ROUTES.precautions,
   pageBg(C.teal, '#1b5f8f', 20) +
-    inks.map((c, i) => A.bottle(146 + i * 90, 170, 1.12, c, codes[i], { level: 0.78 })).join('') +
+    inks.map(([c, code], i) => A.bottle(146 + i * 90, 170, 1.12, c, code, { level: 0.78 })).join('') +
     A.badge(608, 232, 54, 'shield', C.blue) +
     pageChip('Safety'),
 );
@@ -262,7 +280,7 @@ card(
 );
 
 // video cards: the play button in the middle of the visible part, the running time in its top-right corner
-const duration = (t) =>
+const duration = (t: string) =>
   `<rect x="${VIDEO_SAFE.x1 - 128}" y="${VIDEO_SAFE.y0 + 8}" width="118" height="48" rx="9" fill="#0d2636" opacity="0.75"/>` +
   A.text(VIDEO_SAFE.x1 - 69, VIDEO_SAFE.y0 + 42, t, {
     size: 27,
@@ -270,7 +288,7 @@ const duration = (t) =>
     anchor: 'middle',
     weight: 'bold',
   });
-const videoBg = (c1, c2, seed) => A.cardBg(800, 600, c1, c2, seed) + ground(400, 380);
+const videoBg = (c1: string, c2: string, seed: number) => A.cardBg(800, 600, c1, c2, seed) + ground(400, 380);
 const play = () => A.playButton(400, 196, 64);
 
 card(
@@ -286,7 +304,7 @@ card(
   ROUTES.videoFullA,
   videoBg(C.blue, '#148f9e', 32) +
     A.printer(80, 220, 0.8, { depth: 26, tankCoverOpen: true }) +
-    inks.map((c, i) => A.bottle(474 + i * 70, 220, 0.82, c, codes[i])).join('') +
+    inks.map(([c, code], i) => A.bottle(474 + i * 70, 220, 0.82, c, code)).join('') +
     play() +
     duration('9:48'),
 );
@@ -377,29 +395,35 @@ fig(
   ROUTES.printHead,
   'pattern-guide.jpg',
   A.figureBg(800, 500) +
-    ['A', 'B', 'C']
-      .map((l, i) => {
-        const gaps = [
-          {},
-          { 2: [4, 10, 16] },
+    (
+      [
+        ['A', {}, C.teal, 'Complete', 'Print as usual'],
+        ['B', { 2: [4, 10, 16] }, C.amber, 'A few gaps', 'One cleaning'],
+        [
+          'C',
           { 0: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], 1: [6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16] },
-        ][i];
-        return (
+          C.coral,
+          'Large gaps',
+          'Clean, then wait',
+        ],
+      ] as const
+    )
+      .map(
+        ([l, gaps, color, verdict, advice], i) =>
           A.nozzlePattern(30 + i * 256, 110, 228, { gaps }) +
-          A.stepDot(144 + i * 256, 70, l, [C.teal, C.amber, C.coral][i]) +
-          A.text(144 + i * 256, 290, ['Complete', 'A few gaps', 'Large gaps'][i], {
+          A.stepDot(144 + i * 256, 70, l, color) +
+          A.text(144 + i * 256, 290, verdict, {
             size: 22,
             fill: C.ink,
             weight: 'bold',
             anchor: 'middle',
           }) +
-          A.text(144 + i * 256, 322, ['Print as usual', 'One cleaning', 'Clean, then wait'][i], {
+          A.text(144 + i * 256, 322, advice, {
             size: 19,
             fill: C.muted,
             anchor: 'middle',
-          })
-        );
-      })
+          }),
+      )
       .join('') +
     `<rect x="60" y="380" width="680" height="70" rx="14" fill="#ffffff" stroke="${C.line}" stroke-width="2"/>` +
     A.text(400, 424, 'Compare each colour block with the examples', {
@@ -595,12 +619,14 @@ fig(
     `<rect x="50" y="50" width="700" height="400" rx="18" fill="#ffffff" stroke="${C.line}" stroke-width="2" filter="url(#lift)"/>` +
     `<rect x="50" y="50" width="700" height="60" rx="18" fill="${C.blue}"/><rect x="50" y="90" width="700" height="20" fill="${C.blue}"/>` +
     A.text(80, 90, 'Print  ›  Quick presets', { size: 24, fill: '#fff', weight: 'bold' }) +
-    [
-      ['Everyday document', 'Plain paper · Standard', C.blue],
-      ['Photo', 'Photo paper · High', C.teal],
-      ['Fast draft', 'Plain paper · Draft', '#5d8aa8'],
-      ['Two-sided document', 'Plain paper · Both sides', '#2c7f9b'],
-    ]
+    (
+      [
+        ['Everyday document', 'Plain paper · Standard', C.blue],
+        ['Photo', 'Photo paper · High', C.teal],
+        ['Fast draft', 'Plain paper · Draft', '#5d8aa8'],
+        ['Two-sided document', 'Plain paper · Both sides', '#2c7f9b'],
+      ] as const
+    )
       .map(([t, d, c], i) => {
         const x = 80 + (i % 2) * 330,
           y = 135 + Math.floor(i / 2) * 120;
@@ -623,12 +649,14 @@ fig(
   'help-topics.jpg',
   A.figureBg(800, 500) +
     A.printer(220, 250, 0.9, { depth: 24 }) +
-    [
-      ['wifi', 120, 120, C.blue],
-      ['drop', 310, 80, C.teal],
-      ['power', 490, 80, '#2c6aa3'],
-      ['copy', 680, 120, C.teal],
-    ]
+    (
+      [
+        ['wifi', 120, 120, C.blue],
+        ['drop', 310, 80, C.teal],
+        ['power', 490, 80, '#2c6aa3'],
+        ['copy', 680, 120, C.teal],
+      ] as const
+    )
       .map(([ic, x, y, c]) => A.badge(x, y, 40, ic, c))
       .join('') +
     A.text(120, 200, 'Wi-Fi', { size: 18, fill: C.ink, anchor: 'middle', weight: 'bold' }) +
@@ -649,12 +677,14 @@ fig(
       weight: 'bold',
       anchor: 'middle',
     }) +
-    [
-      ['Connected', 'Solid icon, strong signal', 3, C.teal, false],
-      ['Weak signal', 'One or two arcs lit', 1, C.amber, false],
-      ['Searching', 'Icon blinks', 3, '#8ea2b0', false],
-      ['Not connected', 'Icon crossed out', 3, C.coral, true],
-    ]
+    (
+      [
+        ['Connected', 'Solid icon, strong signal', 3, C.teal, false],
+        ['Weak signal', 'One or two arcs lit', 1, C.amber, false],
+        ['Searching', 'Icon blinks', 3, '#8ea2b0', false],
+        ['Not connected', 'Icon crossed out', 3, C.coral, true],
+      ] as const
+    )
       .map(([t, d, bars, c, crossed], i) => {
         const y = 90 + i * 104;
         let s = `<rect x="60" y="${y}" width="680" height="88" rx="14" fill="#fff" stroke="${C.line}" stroke-width="2"/>`;
@@ -682,14 +712,16 @@ fig(
   A.figureBg(800, 500) +
     `<g transform="translate(90 40) rotate(-3)"><rect width="330" height="420" rx="6" fill="#fff" stroke="#d6e2ea" stroke-width="2" filter="url(#lift)"/>` +
     A.text(30, 50, 'Network status', { size: 24, fill: C.blue, weight: 'bold' }) +
-    [
-      ['Connection', 'Wi-Fi'],
-      ['Status', 'Connected'],
-      ['Network', 'Home-5G'],
-      ['Signal', 'Good'],
-      ['IP address', '192.168.1.42'],
-      ['Wi-Fi Direct', 'Off'],
-    ]
+    (
+      [
+        ['Connection', 'Wi-Fi'],
+        ['Status', 'Connected'],
+        ['Network', 'Home-5G'],
+        ['Signal', 'Good'],
+        ['IP address', '192.168.1.42'],
+        ['Wi-Fi Direct', 'Off'],
+      ] as const
+    )
       .map(
         ([k, v], i) =>
           A.text(30, 100 + i * 46, k, { size: 17, fill: C.muted }) +
@@ -846,13 +878,15 @@ fig(
   'scores.jpg',
   A.figureBg(800, 480) +
     A.text(60, 70, 'Our scores', { size: 28, fill: C.blue, weight: 'bold' }) +
-    [
-      ['Running cost', 5],
-      ['Print quality', 4.5],
-      ['Ease of set-up', 4.5],
-      ['Speed', 3.5],
-      ['Noise', 4],
-    ]
+    (
+      [
+        ['Running cost', 5],
+        ['Print quality', 4.5],
+        ['Ease of set-up', 4.5],
+        ['Speed', 3.5],
+        ['Noise', 4],
+      ] as const
+    )
       .map(([t, v], i) => {
         const y = 110 + i * 66;
         return (
@@ -915,7 +949,22 @@ fig(
 
 // ------------------------------------------------------------------ gallery photos
 
-function wallAndDesk(w, h, deskY, { wall1, wall2, wood1, wood2, seed, light = [0.2, 0.1] }) {
+/** The colours of a photo's wall and desk, the seed of its wood grain and where the light falls from. */
+interface Room {
+  readonly wall1: string;
+  readonly wall2: string;
+  readonly wood1: string;
+  readonly wood2: string;
+  readonly seed: number;
+  readonly light?: readonly [x: number, y: number];
+}
+
+function wallAndDesk(
+  w: number,
+  h: number,
+  deskY: number,
+  { wall1, wall2, wood1, wood2, seed, light = [0.2, 0.1] }: Room,
+) {
   const r = A.rng(seed);
   let s = `<rect width="${w}" height="${h}" fill="${A.lin([
     [0, wall1],
@@ -947,7 +996,7 @@ function wallAndDesk(w, h, deskY, { wall1, wall2, wood1, wood2, seed, light = [0
   return s;
 }
 
-const vignette = (w, h) =>
+const vignette = (w: number, h: number) =>
   `<rect width="${w}" height="${h}" fill="${A.rad(
     [
       [0.55, '#000000', 0],
@@ -957,7 +1006,7 @@ const vignette = (w, h) =>
     0.5,
     0.75,
   )}"/>`;
-const gal = (name, w, h, body) =>
+const gal = (name: string, w: number, h: number, body: string) =>
   add(`${DA}/${ROUTES.gallery}/${name}`, w, h, A.doc(w, h, body + vignette(w, h)), 'photo', 72);
 
 // 1: white printer in a bright home office
@@ -1029,14 +1078,16 @@ gal(
     // upper shelf with books
     `<rect x="0" y="360" width="900" height="34" fill="#8a6a4a"/><rect x="0" y="394" width="900" height="18" fill="#000" opacity="0.2"/>` +
     `<g filter="url(#dof)">` +
-    [
-      [80, 150, '#c9704f'],
-      [130, 170, '#e3c27a'],
-      [190, 140, '#5b8fa8'],
-      [240, 190, '#dfe7ec'],
-      [300, 160, '#7d9b6a'],
-      [360, 175, '#b65a5a'],
-    ]
+    (
+      [
+        [80, 150, '#c9704f'],
+        [130, 170, '#e3c27a'],
+        [190, 140, '#5b8fa8'],
+        [240, 190, '#dfe7ec'],
+        [300, 160, '#7d9b6a'],
+        [360, 175, '#b65a5a'],
+      ] as const
+    )
       .map(([x, hh, c]) => `<rect x="${x}" y="${360 - hh}" width="${44}" height="${hh}" rx="3" fill="${c}"/>`)
       .join('') +
     A.plant(700, 290, 1.0, { leaf: '#4f9a74' }) +
@@ -1161,7 +1212,7 @@ gal(
     )}"/>` +
     `<ellipse cx="450" cy="1000" rx="480" ry="140" fill="#ffffff" opacity="0.35"/>` +
     A.printer(110, 520, 1.6, { depth: 40, paperOut: true }) +
-    inks.map((c, i) => A.bottle(150 + i * 165, 880, 1.3, c, codes[i], { level: 0.9 })).join('') +
+    inks.map(([c, code], i) => A.bottle(150 + i * 165, 880, 1.3, c, code, { level: 0.9 })).join('') +
     `<ellipse cx="450" cy="1110" rx="380" ry="24" fill="#0d2636" opacity="0.18" filter="url(#blur10)"/>`,
 );
 
@@ -1196,11 +1247,11 @@ export const images = list;
 if (isMainModule(import.meta.url)) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('usage: node images.mjs <work-dir>');
+    console.error('usage: npx tsx tools/content/images.ts <work-dir>');
     process.exit(2);
   }
   fs.mkdirSync(dir, { recursive: true });
-  const rows = [];
+  const rows: string[] = [];
   list.forEach((img, i) => {
     const f = path.join(dir, `img${String(i).padStart(3, '0')}.svg`);
     fs.writeFileSync(f, img.svg);
