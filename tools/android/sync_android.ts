@@ -4,8 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readBuildInputs } from '../build/build_inputs';
 import { appContentSecurityPolicy } from '../server/security_policy';
-import { appIdentity, identityProperties, readAppFolder, stringsXml } from './app_identity';
+import { appIdentity, identityProperties, stringsXml } from './app_identity';
 import { writeAppImages } from './app_images';
 import { isMainModule } from '../shared/is_main_module';
 
@@ -82,7 +83,7 @@ export function backupRules(applicationId) {
 /** Runs `cap sync android` in `root` and writes what the app folder decides; throws when any of it fails. */
 export async function syncAndroid(root = process.cwd(), env = process.env) {
   const identity = appIdentity(root, env);
-  const { settings, config } = readAppFolder(root, env);
+  const { settings, configuration } = readBuildInputs(root, env);
   if (!existsSync(join(root, 'dist', 'index.html')))
     throw new Error('No web build in dist/: run `npm run build` first');
   const cap = spawnSync(join(root, 'node_modules', '.bin', 'cap'), ['sync', 'android'], {
@@ -109,7 +110,7 @@ export async function syncAndroid(root = process.cwd(), env = process.env) {
   const shell = join(root, SHELL_PAGE);
   writeFileSync(
     shell,
-    withSecurityPolicy(readFileSync(shell, 'utf8'), appContentSecurityPolicy(settings, config)),
+    withSecurityPolicy(readFileSync(shell, 'utf8'), appContentSecurityPolicy(settings, configuration)),
   );
   return { identity, output: cap.stdout };
 }

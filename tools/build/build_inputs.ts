@@ -1,5 +1,6 @@
 // The build's inputs, for every tool that needs them: the Vite configuration and its plug-ins, the server, the
 // Android scripts, the browser-test runner and check-app.
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -52,6 +53,22 @@ export function appFolderFromEnv(
     configPath: env.APP_CONFIG ? resolve(root, env.APP_CONFIG) : folder.configPath,
     settingsPath: env.APP_SETTINGS ? resolve(root, env.APP_SETTINGS) : folder.settingsPath,
   };
+}
+
+/** An app folder's settings and configuration as their files hold them: JSON, not yet validated. */
+export interface BuildInputs {
+  readonly settings: unknown;
+  readonly configuration: unknown;
+}
+
+/** The settings and configuration of the app folder `appFolderFromEnv` names. */
+export function readBuildInputs(
+  root: string = PROJECT_ROOT,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): BuildInputs {
+  const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
+  const folder = appFolderFromEnv(root, env);
+  return { settings: read(folder.settingsPath), configuration: read(folder.configPath) };
 }
 
 /** The folder a build writes to: `--outDir` (or `build.outDir`) relative to the build's root, or absolute. */

@@ -5,7 +5,8 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { NETLIFY_HEADERS_FILE, NGINX_HEADERS_FILE, writeHostHeaders } from './host_headers_plugin';
-import { readBuildInputs, startServer } from '../server/serve';
+import { readBuildInputs } from './build_inputs';
+import { startServer } from '../server/serve';
 
 const FILES = [
   'index.html',

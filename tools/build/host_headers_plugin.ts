@@ -5,15 +5,13 @@
 import { writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { outDirOf } from './build_inputs';
-import { readBuildInputs } from '../server/serve';
+import { outDirOf, readBuildInputs, type BuildInputs } from './build_inputs';
 import {
   cachePolicy,
   COMMON_HEADERS,
   isPackagedPage,
   packagedPageContentSecurityPolicy,
   securityHeaders,
-  type BuildInputs,
 } from '../server/security_policy';
 import { filesUnder } from '../shared/files_under';
 

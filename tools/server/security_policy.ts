@@ -1,6 +1,7 @@
 // The one place of the app's security policy: what the server sends with each answer, and the policy a
 // packaged page carries inside itself (the Android package has no server to send headers).
 import { createHash } from 'node:crypto';
+import { jsonField } from '../shared/json_field';
 import { EARLY_TAP_HOLDER_SCRIPT } from '../../src/builder/early_tap_holder';
 import {
   packagedPageContentSecurityPolicy,
@@ -14,20 +15,6 @@ export {
   packagedPageContentSecurityPolicy,
   SHELL_PATHS,
 } from '../../src/builder/sw/packaged_page_policy';
-
-/** What the policy reads of the app's settings file (as written: the build has validated it). */
-export interface PolicySettings {
-  readonly adReporter?: { readonly enabled?: boolean; readonly endpoint?: string };
-  readonly sentry?: { readonly dsn?: string };
-  readonly firebase?: unknown;
-}
-
-/** The settings file and configuration an app is built from. */
-export interface BuildInputs {
-  readonly settings: PolicySettings;
-  /** The configuration file as written; the policy looks only for the remote pages it names. */
-  readonly configuration: unknown;
-}
 
 /** The origins of the app's outside services, by the directive that allows them. */
 interface ServiceOrigins {
@@ -58,7 +45,7 @@ function remotePageOrigins(configuration: unknown): string[] {
 }
 
 /** Origins of the outside services the app calls, from the settings and configuration they come from. */
-function serviceOrigins(settings: PolicySettings, configuration: unknown): ServiceOrigins {
+function serviceOrigins(settings: unknown, configuration: unknown): ServiceOrigins {
   const origins: ServiceOrigins = {
     // The video descriptions, and the gallery's check that the network really answers.
     connect: ['https://www.googleapis.com', 'https://connectivitycheck.gstatic.com'],
@@ -70,13 +57,14 @@ function serviceOrigins(settings: PolicySettings, configuration: unknown): Servi
   const remote = remotePageOrigins(configuration);
   origins.frame.push(...remote);
   origins.connect.push(...remote);
-  const reporter = originOf(settings?.adReporter?.enabled === false ? '' : settings?.adReporter?.endpoint);
+  const adReporter = jsonField(settings, 'adReporter');
+  const reporter = originOf(jsonField(adReporter, 'enabled') === false ? '' : jsonField(adReporter, 'endpoint'));
   if (reporter) origins.connect.push(reporter);
   // Crash reports go to the DSN's host; Sentry's own ingest hosts are all under sentry.io.
   origins.connect.push('https://*.sentry.io');
-  const dsnHost = originOf(settings?.sentry?.dsn);
+  const dsnHost = originOf(jsonField(jsonField(settings, 'sentry'), 'dsn'));
   if (dsnHost && !/\.sentry\.io$/.test(new URL(dsnHost).hostname)) origins.connect.push(dsnHost);
-  if (settings?.firebase) {
+  if (jsonField(settings, 'firebase')) {
     // Firebase's installations, config and Analytics' collection endpoints, and gtag, which Analytics loads.
     origins.connect.push(
       'https://*.googleapis.com',
@@ -102,7 +90,7 @@ function originOf(address: unknown): string | null {
 }
 
 /** The app shell's policy: its own files, the services it calls, no eval, never framed by another site. */
-export function appContentSecurityPolicy(settings: PolicySettings, configuration: unknown): string {
+export function appContentSecurityPolicy(settings: unknown, configuration: unknown): string {
   const origins = serviceOrigins(settings, configuration);
   return serializePolicy({
     'default-src': ["'self'"],
@@ -146,7 +134,7 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 /** The headers every answer for `path` carries, for the app built from `settings` and `configuration`. */
 export function securityHeaders(
   path: string,
-  settings: PolicySettings,
+  settings: unknown,
   configuration: unknown,
 ): Record<string, string> {
   return {

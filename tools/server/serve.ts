@@ -12,7 +12,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, posix, resolve } from 'node:path';
 import mime from 'mime-types';
 import send, { type SendStream } from 'send';
-import { appFolderFromEnv, DEFAULT_OUT_DIR, PROJECT_ROOT } from '../build/build_inputs';
+import { DEFAULT_OUT_DIR, PROJECT_ROOT, readBuildInputs } from '../build/build_inputs';
 import { judgeConditions } from './http_conditions';
 import {
   cachePolicy,
@@ -20,8 +20,6 @@ import {
   packagedPageContentSecurityPolicy,
   securityHeaders,
   SHELL_PATHS,
-  type BuildInputs,
-  type PolicySettings,
 } from './security_policy';
 import { isMainModule } from '../shared/is_main_module';
 
@@ -35,14 +33,6 @@ const CONDITIONAL_HEADERS = [
   'if-unmodified-since',
   'if-range',
 ];
-
-/** The settings file and configuration the build was made from (the same variables `vite build` reads). */
-export function readBuildInputs(): BuildInputs {
-  const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
-  const folder = appFolderFromEnv();
-  // The build has validated both files; the policy reads only a few of the settings' fields.
-  return { settings: read(folder.settingsPath) as PolicySettings, configuration: read(folder.configPath) };
-}
 
 /** A running server and the address it answers at. */
 export interface StartedServer {
