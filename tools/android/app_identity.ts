@@ -99,7 +99,7 @@ export function stringsXml(identity: AppIdentity): string {
     ['title_activity_main', identity.appName],
     ['package_name', identity.applicationId],
     ['custom_url_scheme', identity.applicationId],
-  ];
+  ] as const;
   return [
     "<?xml version='1.0' encoding='utf-8'?>",
     '<!-- Written by tools/android/sync_android.ts from the app settings and configuration. -->',

@@ -8,7 +8,7 @@
 // compiles against stand-ins of the SDKs (where there is a JDK);
 // the target SDK is the store's; the dependencies are Gradle coordinates. Runs after `npm run build` (the
 // sync copies dist/).
-import { DOMParser } from '@xmldom/xmldom';
+import { DOMParser, type Document, type Element, type Node } from '@xmldom/xmldom';
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -26,7 +26,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { appIdentity } from './app_identity';
 import { ensureJdk } from './ensure_jdk';
-import { javaImportsOf, javaPluginsOf, lostPageListeners } from './java_plugins';
+import { javaImportsOf, javaPluginsOf, lostPageListeners, type JavaPlugin } from './java_plugins';
 import {
   AD_PLUGIN_CLASSES,
   IDENTITY_PROPERTIES,
@@ -70,34 +70,64 @@ const BRIDGE_MEMBERS = new Set(['addListener', 'removeAllListeners']);
  */
 export const SDK_STUBS = 'tools/android/sdk_stubs';
 
+/** A plug-in the TypeScript side registers: its name, where, and its methods (undefined without an interface). */
+export interface RegisteredPlugin {
+  readonly name: string | undefined;
+  readonly where: string;
+  readonly methods:
+    readonly { readonly name: string; readonly options: string[]; readonly answers: string[] }[] | undefined;
+}
+
+/** The classes an import may name: Capacitor's, the JDK's (null where there is no JDK) and the stand-ins'. */
+interface KnownClasses {
+  readonly capacitorClasses: ReadonlySet<string>;
+  readonly jdkClasses: ReadonlySet<string> | null;
+  readonly sdkClasses: ReadonlySet<string>;
+}
+
+/** A Java plug-in with the file it is declared in. */
+type JavaPluginInFile = JavaPlugin & { readonly file: string };
+
+/** The project's `dependencies` and `devDependencies`. */
+interface PackageJson {
+  readonly dependencies?: Readonly<Record<string, string>>;
+  readonly devDependencies?: Readonly<Record<string, string>>;
+}
+
 // ---- XML
 
-function parseXml(xml) {
-  const errors = [];
-  let document;
+/** A parsed XML file with its root element, or the errors that kept it from parsing. */
+type ParsedXml =
+  | { readonly document: Document; readonly root: Element; readonly errors: string[] }
+  | { readonly document?: undefined; readonly root?: undefined; readonly errors: string[] };
+
+function parseXml(xml: string): ParsedXml {
+  const errors: string[] = [];
+  let document: Document | undefined;
   try {
     document = new DOMParser({
       onError: (level, message) => errors.push(`${level}: ${message}`),
     }).parseFromString(xml, 'text/xml');
   } catch (error) {
-    errors.push(error.message);
+    errors.push(error instanceof Error ? error.message : String(error));
   }
-  return errors.length > 0 || !document?.documentElement ? { errors } : { document, errors };
+  const root = document?.documentElement;
+  return errors.length > 0 || !document || !root ? { errors } : { document, root, errors };
 }
 
-const attribute = (element, name) => element.getAttributeNS(ANDROID_NS, name);
-const direct = (element, tag) =>
-  Array.from(element.childNodes).filter((node) => node.nodeType === 1 && node.tagName === tag);
+const isElement = (node: Node): node is Element => node.nodeType === node.ELEMENT_NODE;
+const attribute = (element: Element, name: string) => element.getAttributeNS(ANDROID_NS, name);
+const direct = (element: Element, tag: string): Element[] =>
+  Array.from(element.childNodes).filter((node): node is Element => isElement(node) && node.tagName === tag);
 
 /**
  * Faults of the app's manifest: permissions exactly the needed ones, the queries, a FileProvider for the
  * cache's files, backup rules.
  */
-export function manifestFaults(xml) {
-  const { document, errors } = parseXml(xml);
-  if (!document) return [`The manifest is not well-formed XML: ${errors.join('; ')}`];
-  const faults = [];
-  const manifest = document.documentElement;
+export function manifestFaults(xml: string): string[] {
+  const { root: manifest, errors } = parseXml(xml);
+  if (!manifest) return [`The manifest is not well-formed XML: ${errors.join('; ')}`];
+  const faults: string[] = [];
 
   const permissions = direct(manifest, 'uses-permission')
     .map((element) => attribute(element, 'name'))
@@ -156,10 +186,10 @@ export function manifestFaults(xml) {
 }
 
 /** Faults of the ads module's manifest: the AdMob app id, from the placeholder the app module sets. */
-export function adsManifestFaults(xml) {
-  const { document, errors } = parseXml(xml);
-  if (!document) return [`The ads module's manifest is not well-formed XML: ${errors.join('; ')}`];
-  const [application] = direct(document.documentElement, 'application');
+export function adsManifestFaults(xml: string): string[] {
+  const { root, errors } = parseXml(xml);
+  if (!root) return [`The ads module's manifest is not well-formed XML: ${errors.join('; ')}`];
+  const [application] = direct(root, 'application');
   const id = application
     ? direct(application, 'meta-data').find(
         (meta) => attribute(meta, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
@@ -172,10 +202,10 @@ export function adsManifestFaults(xml) {
 }
 
 /** Faults of the FileProvider's paths: the cache directory, and nothing else. */
-export function filePathsFaults(xml) {
-  const { document, errors } = parseXml(xml);
-  if (!document) return [`file_paths.xml is not well-formed XML: ${errors.join('; ')}`];
-  const entries = Array.from(document.documentElement.childNodes).filter((node) => node.nodeType === 1);
+export function filePathsFaults(xml: string): string[] {
+  const { root, errors } = parseXml(xml);
+  if (!root) return [`file_paths.xml is not well-formed XML: ${errors.join('; ')}`];
+  const entries = Array.from(root.childNodes).filter(isElement);
   const faults = entries
     .filter((entry) => entry.tagName !== 'cache-path')
     .map(
@@ -191,17 +221,17 @@ export function filePathsFaults(xml) {
  * which shows behind the bar only where the app draws behind it (Android 15 and later). Before that the bar
  * has a colour of its own, which must be the same, or dark icons may sit on a dark bar.
  */
-export function themeFaults(xml) {
+export function themeFaults(xml: string): string[] {
   const { document, errors } = parseXml(xml);
   if (!document) return [`styles.xml is not well-formed XML: ${errors.join('; ')}`];
   const style = Array.from(document.getElementsByTagName('style')).find(
     (element) => element.getAttribute('name') === RUNNING_THEME,
   );
   if (!style) return [`styles.xml has no ${RUNNING_THEME} theme, which the bridge switches to`];
-  const item = (name) =>
+  const item = (name: string) =>
     direct(style, 'item')
       .find((element) => element.getAttribute('name') === name)
-      ?.textContent.trim();
+      ?.textContent?.trim();
   const window = item('android:windowBackground');
   if (item('android:windowLightStatusBar') === undefined || window === undefined) return [];
   return item('android:statusBarColor') === window
@@ -212,7 +242,7 @@ export function themeFaults(xml) {
 }
 
 /** The value of one string resource in a strings.xml text. */
-export function stringResource(xml, name) {
+export function stringResource(xml: string, name: string): string | undefined {
   const document = new DOMParser().parseFromString(xml, 'text/xml');
   const element = Array.from(document.getElementsByTagName('string')).find(
     (node) => node.getAttribute('name') === name,
@@ -223,16 +253,18 @@ export function stringResource(xml, name) {
 // ---- Gradle
 
 /** The `ext { name = value }` values of variables.gradle. */
-export function gradleVariables(text) {
-  const values = {};
-  for (const match of text.matchAll(/^\s*(\w+)\s*=\s*(?:'([^']*)'|"([^"]*)"|(\d+))/gm))
-    values[match[1]] = match[2] ?? match[3] ?? match[4];
+export function gradleVariables(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const [, name = '', single, double, number = ''] of text.matchAll(
+    /^\s*(\w+)\s*=\s*(?:'([^']*)'|"([^"]*)"|(\d+))/gm,
+  ))
+    values[name] = single ?? double ?? number;
   return values;
 }
 
 /** Faults of the SDK levels: the store's target, compiled against at least that. */
-export function sdkFaults(variables) {
-  const faults = [];
+export function sdkFaults(variables: Readonly<Record<string, string | undefined>>): string[] {
+  const faults: string[] = [];
   const target = Number(variables.targetSdkVersion);
   const compile = Number(variables.compileSdkVersion);
   if (!(target >= STORE_TARGET_SDK))
@@ -247,12 +279,19 @@ export function sdkFaults(variables) {
 const COORDINATE = /^[A-Za-z0-9_.-]+:[A-Za-z0-9_.-]+:[A-Za-z0-9_.+-]+$/;
 
 /** Faults of the dependencies a Gradle file declares: "group:artifact:version" once the variables are in. */
-export function coordinateFaults(text, variables, file) {
-  const faults = [];
+export function coordinateFaults(
+  text: string,
+  variables: Readonly<Record<string, string | undefined>>,
+  file: string,
+): string[] {
+  const faults: string[] = [];
   const declared =
     /^\s*(?:implementation|api|classpath|testImplementation|androidTestImplementation)\s+(['"])([^'"]+)\1/gm;
-  for (const [, , written] of text.matchAll(declared)) {
-    const coordinate = written.replace(/\$\{?(\w+)\}?/g, (whole, name) => variables[name] ?? whole);
+  for (const [, , written = ''] of text.matchAll(declared)) {
+    const coordinate = written.replace(
+      /\$\{?(\w+)\}?/g,
+      (whole: string, name: string) => variables[name] ?? whole,
+    );
     if (!COORDINATE.test(coordinate))
       faults.push(`${file}: "${written}" is not a Gradle coordinate group:artifact:version (${coordinate})`);
   }
@@ -265,7 +304,10 @@ export function coordinateFaults(text, variables, file) {
  * Imports that name no class: Capacitor's are checked against its sources, the JDK's against the JDK, all
  * others against the stand-ins (SDK_STUBS), which hold each class the app may import.
  */
-export function importFaults(imports, { capacitorClasses, jdkClasses, sdkClasses }) {
+export function importFaults(
+  imports: readonly string[],
+  { capacitorClasses, jdkClasses, sdkClasses }: KnownClasses,
+): string[] {
   return imports.flatMap((name) => {
     if (name.startsWith('com.brindlemark.')) return [];
     if (name.startsWith('com.getcapacitor.'))
@@ -279,7 +321,7 @@ export function importFaults(imports, { capacitorClasses, jdkClasses, sdkClasses
 }
 
 /** The classes of the stand-ins, by their files, Capacitor's left out (its own sources decide those). */
-export function sdkClasses(root = ROOT) {
+export function sdkClasses(root: string = ROOT): Set<string> {
   const stubs = join(root, SDK_STUBS);
   return new Set(
     javaFiles(stubs)
@@ -296,7 +338,7 @@ export function sdkClasses(root = ROOT) {
 /**
  * The compiler's errors for `files` built against the stand-ins; null where there is no JDK (not checked).
  */
-export function compileFaults(files, root = ROOT) {
+export function compileFaults(files: readonly string[], root: string = ROOT): string[] | null {
   try {
     execFileSync('javac', ['-version'], { stdio: 'ignore' });
   } catch {
@@ -315,7 +357,8 @@ export function compileFaults(files, root = ROOT) {
     );
     return [];
   } catch (error) {
-    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`;
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    const output = `${stdout ?? ''}${stderr ?? ''}`;
     const errors = output.split('\n').filter((line) => /: error: /.test(line));
     return errors.length > 0
       ? errors.map((line) => `Java does not compile: ${line.replace(`${root.replace(/\/$/, '')}/`, '')}`)
@@ -326,12 +369,12 @@ export function compileFaults(files, root = ROOT) {
 }
 
 /** The Java sources under `dir`, outside Gradle's build folders. */
-function javaFiles(dir) {
+function javaFiles(dir: string): string[] {
   return filesUnder(dir, (name) => name === 'build').filter((path) => path.endsWith('.java'));
 }
 
 /** The classes of Capacitor's Android library, from its sources in node_modules. */
-function capacitorClasses(root) {
+function capacitorClasses(root: string): Set<string> {
   const sources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
   return new Set(
     javaFiles(sources).map((file) =>
@@ -344,7 +387,7 @@ function capacitorClasses(root) {
 }
 
 /** The JDK's classes among `names`, asked of javap; null (not checked) where there is no JDK. */
-function jdkClasses(names) {
+function jdkClasses(names: readonly string[]): Set<string> | null {
   if (names.length === 0) return new Set();
   try {
     execFileSync('javap', ['-version'], { stdio: 'ignore' });
@@ -352,7 +395,7 @@ function jdkClasses(names) {
     // No JDK here: not checked.
     return null;
   }
-  const found = new Set();
+  const found = new Set<string>();
   for (const name of names) {
     try {
       execFileSync('javap', [name], { stdio: 'ignore' });
@@ -365,7 +408,7 @@ function jdkClasses(names) {
 }
 
 /** The plug-in classes MainActivity registers before super.onCreate, and any it registers later. */
-export function registrationFaults(mainActivitySource, pluginClasses) {
+export function registrationFaults(mainActivitySource: string, pluginClasses: readonly string[]): string[] {
   const code = mainActivitySource.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
   const created = code.indexOf('super.onCreate(');
   return pluginClasses.flatMap((className) => {
@@ -380,7 +423,7 @@ export function registrationFaults(mainActivitySource, pluginClasses) {
 // ---- TypeScript
 
 /** The names of an object type's properties; [] for void and undefined. */
-function propertyNames(checker, type) {
+function propertyNames(checker: ts.TypeChecker, type: ts.Type | undefined): string[] {
   if (!type || type.flags & (ts.TypeFlags.Void | ts.TypeFlags.Undefined)) return [];
   return checker.getPropertiesOfType(checker.getApparentType(type)).map((property) => property.getName());
 }
@@ -389,7 +432,7 @@ function propertyNames(checker, type) {
  * Every `registerPlugin<T>(name)` in the app's sources: the plug-in name and each method T declares, with
  * the option names its argument has and the keys of the answer its promise resolves to.
  */
-export function typeScriptPlugins(root = ROOT) {
+export function typeScriptPlugins(root: string = ROOT): RegisteredPlugin[] {
   const configFile = ts.readConfigFile(join(root, 'tsconfig.json'), ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root);
   // Only the files that register a plug-in (and what they import) need type-checking.
@@ -402,10 +445,10 @@ export function typeScriptPlugins(root = ROOT) {
   );
   const program = ts.createProgram(sources, parsed.options);
   const checker = program.getTypeChecker();
-  const found = [];
+  const found: RegisteredPlugin[] = [];
   for (const sourceFile of program.getSourceFiles()) {
     if (!sources.includes(sourceFile.fileName)) continue;
-    const visit = (node) => {
+    const visit = (node: ts.Node): void => {
       if (
         ts.isCallExpression(node) &&
         ts.isIdentifier(node.expression) &&
@@ -443,11 +486,11 @@ export function typeScriptPlugins(root = ROOT) {
   return found;
 }
 
-const listed = (names) => names.map((name) => `"${name}"`).join(', ') || 'nothing';
+const listed = (names: readonly string[]) => names.map((name) => `"${name}"`).join(', ') || 'nothing';
 
 /** Faults between what TypeScript registers and what the Java side declares, reads and answers. */
-export function pluginFaults(typeScript, java) {
-  const faults = [];
+export function pluginFaults(typeScript: readonly RegisteredPlugin[], java: readonly JavaPlugin[]): string[] {
+  const faults: string[] = [];
   for (const registered of typeScript) {
     if (registered.name === undefined) {
       faults.push(`${registered.where}: registerPlugin's name is not a constant text`);
@@ -498,7 +541,7 @@ export function pluginFaults(typeScript, java) {
 // ---- The whole project
 
 /** Syncs a copy of what a fresh clone holds (tracked and new files) for an app folder and checks what the sync leaves. */
-async function freshCloneFaults(root, appDir) {
+async function freshCloneFaults(root: string, appDir?: string): Promise<string[]> {
   const copy = mkdtempSync(join(tmpdir(), 'android-check-'));
   const env = appDir ? { ...process.env, APP_DIR: appDir } : { ...process.env, APP_DIR: '' };
   const label = appDir ? `An app without ad sources (${appDir})` : 'A fresh clone';
@@ -515,16 +558,16 @@ async function freshCloneFaults(root, appDir) {
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
     cpSync(join(root, 'dist'), join(copy, 'dist'), { recursive: true });
-    const git = (...args) => execFileSync('git', args, { cwd: copy, encoding: 'utf8' });
+    const git = (...args: string[]) => execFileSync('git', args, { cwd: copy, encoding: 'utf8' });
     git('init', '-q');
     git('add', '-A');
     git('-c', 'user.name=check', '-c', 'user.email=check@localhost', 'commit', '-qm', 'clone');
 
-    const faults = [];
+    const faults: string[] = [];
     try {
       await syncAndroid(copy, env);
     } catch (error) {
-      return [`${label} does not sync: ${error.message}`];
+      return [`${label} does not sync: ${error instanceof Error ? error.message : String(error)}`];
     }
     const changed = git('status', '--porcelain').trim();
     if (changed !== '') faults.push(`${label}: the sync leaves files that git does not ignore:\n${changed}`);
@@ -535,9 +578,9 @@ async function freshCloneFaults(root, appDir) {
     const properties = readFileSync(join(copy, IDENTITY_PROPERTIES), 'utf8');
     if (!properties.includes(`\nads=${identity.ads}\n`))
       faults.push(`${label}: app-identity.properties does not say ads=${identity.ads}`);
-    const plugins = JSON.parse(readFileSync(join(copy, PLUGINS_JSON), 'utf8')).map(
-      (plugin) => plugin.classpath,
-    );
+    const plugins = (
+      JSON.parse(readFileSync(join(copy, PLUGINS_JSON), 'utf8')) as { classpath: string }[]
+    ).map((plugin) => plugin.classpath);
     const admob = plugins.some((classpath) => classpath.startsWith('com.getcapacitor.community.admob.'));
     const adPlugins = AD_PLUGIN_CLASSES.filter((classpath) => plugins.includes(classpath));
     if (identity.ads && (!admob || adPlugins.length !== AD_PLUGIN_CLASSES.length))
@@ -554,9 +597,13 @@ async function freshCloneFaults(root, appDir) {
       faults.push(`${label}: the packaged shell page has no Content-Security-Policy <meta>`);
     if (!existsSync(join(copy, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png')))
       faults.push(`${label}: the sync wrote no launcher icons`);
+    // Written by `cap sync` from capacitor.config.ts.
     const config = JSON.parse(
       readFileSync(join(copy, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'),
-    );
+    ) as {
+      server?: { androidScheme?: string; hostname?: string };
+      android?: { adjustMarginsForEdgeToEdge?: string };
+    };
     // The embedded player needs the web view's own origin, https://localhost.
     if (
       (config.server?.androidScheme ?? 'https') !== 'https' ||
@@ -574,11 +621,14 @@ async function freshCloneFaults(root, appDir) {
 }
 
 /** Every fault of the Java sources under `dirs` of `root`: parsing, imports, plug-ins. */
-function javaSourceFaults(root, dirs) {
-  const faults = [];
-  const plugins = [];
+function javaSourceFaults(
+  root: string,
+  dirs: readonly string[],
+): { faults: string[]; plugins: JavaPluginInFile[]; files: string[] } {
+  const faults: string[] = [];
+  const plugins: JavaPluginInFile[] = [];
   const files = dirs.flatMap((dir) => javaFiles(join(root, dir)));
-  const imports = new Map();
+  const imports = new Map<string, string[]>();
   for (const file of files) {
     try {
       const source = readFileSync(file, 'utf8');
@@ -589,7 +639,8 @@ function javaSourceFaults(root, dirs) {
         );
       plugins.push(...javaPluginsOf(source).map((plugin) => ({ ...plugin, file })));
     } catch (error) {
-      faults.push(`${relative(root, file)} does not parse: ${error.message.split('\n')[0]}`);
+      const message = error instanceof Error ? error.message : String(error);
+      faults.push(`${relative(root, file)} does not parse: ${message.split('\n')[0]}`);
     }
   }
   const all = [...new Set([...imports.values()].flat())];
@@ -603,8 +654,14 @@ function javaSourceFaults(root, dirs) {
   return { faults, plugins, files };
 }
 
-export async function checkAndroid(root = ROOT) {
-  const read = (file) => readFileSync(join(root, file), 'utf8');
+/** Every fault of the Android project, with how many Java files were read, whether they compiled and the plug-ins. */
+export async function checkAndroid(root: string = ROOT): Promise<{
+  faults: string[];
+  javaFiles: number;
+  compiled: boolean;
+  plugins: (string | undefined)[];
+}> {
+  const read = (file: string) => readFileSync(join(root, file), 'utf8');
   const app = javaSourceFaults(root, ['android/app/src']);
   const ads = javaSourceFaults(root, ['android/ads/src']);
   const faults = [...app.faults, ...ads.faults];
@@ -619,13 +676,13 @@ export async function checkAndroid(root = ROOT) {
   if (compiled) faults.push(...compiled);
   const java = [...app.plugins, ...ads.plugins];
   faults.push(...pluginFaults(typeScriptPlugins(root), java));
-  const className = (plugin) => plugin.file.replace(/^.*\//, '').replace(/\.java$/, '');
+  const className = (plugin: JavaPluginInFile) => plugin.file.replace(/^.*\//, '').replace(/\.java$/, '');
   faults.push(...registrationFaults(read(MAIN_ACTIVITY), app.plugins.map(className)));
   const listedAds = AD_PLUGIN_CLASSES.map((classpath) => classpath.replace(/^.*\./, ''));
   for (const plugin of ads.plugins)
     if (!listedAds.includes(className(plugin)))
       faults.push(`${className(plugin)} is missing from AD_PLUGIN_CLASSES, so the sync never registers it`);
-  const packageJson = JSON.parse(read('package.json'));
+  const packageJson = JSON.parse(read('package.json')) as PackageJson;
   for (const [name, version] of Object.entries({
     ...packageJson.dependencies,
     ...packageJson.devDependencies,

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readBuildInputs } from '../build/build_inputs';
 import { appContentSecurityPolicy } from '../server/security_policy';
-import { appIdentity, identityProperties, stringsXml } from './app_identity';
+import { appIdentity, identityProperties, stringsXml, type AppIdentity } from './app_identity';
 import { writeAppImages } from './app_images';
 import { isMainModule } from '../shared/is_main_module';
 
@@ -27,11 +27,11 @@ export const AD_PLUGIN_CLASSES = [
 const HEADER_ONLY = new Set(['frame-ancestors', 'report-uri', 'sandbox']);
 
 /** The policy as a `<meta>` element: there is no server in the package to send it as a header. */
-export function securityPolicyMeta(policy) {
+export function securityPolicyMeta(policy: string): string {
   const kept = policy
     .split(';')
     .map((directive) => directive.trim())
-    .filter((directive) => directive !== '' && !HEADER_ONLY.has(directive.split(/\s+/)[0]));
+    .filter((directive) => directive !== '' && !HEADER_ONLY.has(directive.split(/\s+/)[0] ?? ''));
   const content = kept.join('; ').replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   return `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
 }
@@ -40,7 +40,7 @@ export function securityPolicyMeta(policy) {
  * The shell page with the policy right after its charset. The bridge's own script, where the web view
  * cannot add it at document start, is put first in <head> by Capacitor, ahead of the policy.
  */
-export function withSecurityPolicy(html, policy) {
+export function withSecurityPolicy(html: string, policy: string): string {
   const meta = securityPolicyMeta(policy);
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   if (!charset) throw new Error('The shell page has no <meta charset> to put the security policy after');
@@ -49,7 +49,7 @@ export function withSecurityPolicy(html, policy) {
 }
 
 /** Backup rules for Android 11 and earlier (fullBackupContent) and 12 and later (dataExtractionRules). */
-export function backupRules(applicationId) {
+export function backupRules(applicationId: string): Record<string, string> {
   // The consent platform keeps the person's consent in the default shared preferences: it belongs to
   // this device and its regulation, and a restored copy would outlive what was agreed.
   const consent = `<exclude domain="sharedpref" path="${applicationId}_preferences.xml" />`;
@@ -81,7 +81,10 @@ export function backupRules(applicationId) {
 }
 
 /** Runs `cap sync android` in `root` and writes what the app folder decides; throws when any of it fails. */
-export async function syncAndroid(root = process.cwd(), env = process.env) {
+export async function syncAndroid(
+  root: string = process.cwd(),
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<{ identity: AppIdentity; output: string }> {
   const identity = appIdentity(root, env);
   const { settings, configuration } = readBuildInputs(root, env);
   if (!existsSync(join(root, 'dist', 'index.html')))
@@ -95,13 +98,21 @@ export async function syncAndroid(root = process.cwd(), env = process.env) {
   writeFileSync(join(root, STRINGS_XML), stringsXml(identity));
   writeFileSync(join(root, IDENTITY_PROPERTIES), identityProperties(identity));
   if (identity.ads) {
-    const plugins = JSON.parse(readFileSync(join(root, PLUGINS_JSON), 'utf8'));
+    // Written by `cap sync` just now.
+    const plugins = JSON.parse(readFileSync(join(root, PLUGINS_JSON), 'utf8')) as {
+      pkg: string;
+      classpath: string;
+    }[];
     plugins.push(...AD_PLUGIN_CLASSES.map((classpath) => ({ pkg: 'app-ads', classpath })));
     writeFileSync(join(root, PLUGINS_JSON), `${JSON.stringify(plugins, null, '\t')}\n`);
   }
   for (const [file, xml] of Object.entries(backupRules(identity.applicationId)))
     writeFileSync(join(root, RES, 'xml', file), xml);
-  const manifest = JSON.parse(readFileSync(join(root, 'dist', 'manifest.webmanifest'), 'utf8'));
+  // Written by the build from the validated configuration.
+  const manifest = JSON.parse(readFileSync(join(root, 'dist', 'manifest.webmanifest'), 'utf8')) as {
+    theme_color: string;
+    background_color: string;
+  };
   await writeAppImages(join(root, RES), {
     iconSvg: readFileSync(join(root, 'dist', 'favicon.svg')),
     themeColor: manifest.theme_color,
