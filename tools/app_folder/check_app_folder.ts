@@ -5,7 +5,11 @@ import { parse as parseLeniently, printParseErrorCode, type ParseError } from 'j
 import { appFolderAt, derivedCacheDir, type AppFolder } from '../build/build_inputs';
 import { checkContent } from '../content/check_content';
 import type { AppSettings } from '../../src/builder/config/app_settings.js';
-import { checkConfiguration, describeFaults, type ConfigFault } from '../../src/builder/config/check_configuration.js';
+import {
+  checkConfiguration,
+  describeFaults,
+  type ConfigFault,
+} from '../../src/builder/config/check_configuration.js';
 import type { AppConfigData } from '../../src/builder/config/config_schema.js';
 import { deriveImages, type DerivedImage } from '../build/derived_images.js';
 

@@ -4,7 +4,11 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { jsonSchemaTexts, SCHEMA_FILES, writeJsonSchemas } from './json_schemas';
-import { shippedConfigCopy, shippedSettingsCopy, withChanges } from '../../src/builder/config/testing/config_fixtures';
+import {
+  shippedConfigCopy,
+  shippedSettingsCopy,
+  withChanges,
+} from '../../src/builder/config/testing/config_fixtures';
 
 const ROOT = resolve(__dirname, '../..');
 const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));

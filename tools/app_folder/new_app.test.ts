@@ -66,9 +66,13 @@ describe('new-app', () => {
     (args) => {
       const dir = join(scratch, 'usage');
       const argv = args.length === 0 ? [] : [dir, ...args];
-      const run = spawnSync(process.execPath, ['--import', 'tsx', join(PROJECT_ROOT, 'tools/app_folder/new_app.ts'), ...argv], {
-        encoding: 'utf8',
-      });
+      const run = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', join(PROJECT_ROOT, 'tools/app_folder/new_app.ts'), ...argv],
+        {
+          encoding: 'utf8',
+        },
+      );
       expect(run.status).toBe(2);
       expect(run.stderr).toContain('Usage: npm run new-app -- <folder> [--name "My app"]');
       expect(readdirSync(scratch)).not.toContain('usage');

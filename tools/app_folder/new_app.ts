@@ -6,7 +6,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { parseArgs } from 'node:util';
-import { appFolderAt, PROJECT_ROOT } from '../build/build_inputs';
+import { appFolderAt, PROJECT_ROOT, type AppFolder } from '../build/build_inputs';
 import { isMainModule } from '../shared/is_main_module';
 
 const SCHEMAS = { config: 'apps/config.schema.json', settings: 'apps/settings.schema.json' };
@@ -26,15 +26,26 @@ const COLOURS = {
 };
 const APP_BAR = '0xFF1F5FAD';
 
-const icon = (codePoint, fontFamily = 'FontAwesome5_Solid') => ({ codePoint, fontFamily });
-const edges = (left, top, right, bottom) => ({ left, top, right, bottom });
+/** A Font Awesome glyph, as the configuration names one. */
+interface Icon {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+}
+
+const icon = (codePoint: number, fontFamily = 'FontAwesome5_Solid'): Icon => ({ codePoint, fontFamily });
+const edges = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
 
 /** The fields every activity has, with the values of a plain screen. */
-function screen(kind, route, title, fields) {
+function screen(
+  kind: string,
+  route: string,
+  title: string,
+  { icon: glyph, ...fields }: { readonly icon: Icon } & Readonly<Record<string, unknown>>,
+) {
   return {
     kind,
     route,
-    icon: fields.icon,
+    icon: glyph,
     title,
     searchType: 'none',
     tags: [],
@@ -56,7 +67,7 @@ function screen(kind, route, title, fields) {
 }
 
 /** A line of the dashboard that opens the activity it belongs to. */
-function listItem(title, glyph) {
+function listItem(title: string, glyph: Icon) {
   return {
     kind: 'ListItemDashboardWidget',
     title,
@@ -67,13 +78,15 @@ function listItem(title, glyph) {
 }
 
 /** A route as the app builder makes them: kind, creation time in seconds, ten hexadecimal digits. */
-function routeOf(kind, seconds) {
+function routeOf(kind: string, seconds: number): string {
   return `/${kind}_${seconds}_${randomBytes(5).toString('hex')}`;
 }
 
-function configuration(name, schema, seconds) {
+/** The page the starting app packages, by its path in the content folder. */
+const pageFileOf = (route: string) => `downloaded_assets${route}/index.html`;
+
+function configuration(name: string, schema: string, page: string, seconds: number) {
   const dashboard = routeOf('dashboard', seconds);
-  const page = routeOf('custompage', seconds);
   const title = `titlelistgroup_${seconds}_${randomBytes(5).toString('hex')}`;
   return {
     $schema: schema,
@@ -141,7 +154,7 @@ function configuration(name, schema, seconds) {
         icon: icon(61897, 'FontAwesome5'),
         tags: ['getting started'],
         dashboardWidgets: { [dashboard]: listItem('Getting started', icon(61897, 'FontAwesome5')) },
-        initialUrl: `downloaded_assets${page}/index.html`,
+        initialUrl: pageFileOf(page),
         javaScriptEnabled: true,
         zoomEnabled: true,
         mediaPlaybackWithoutGesture: false,
@@ -166,7 +179,7 @@ function configuration(name, schema, seconds) {
   };
 }
 
-function settings(name, schema) {
+function settings(name: string, schema: string) {
   const word =
     name
       .toLowerCase()
@@ -190,9 +203,9 @@ function settings(name, schema) {
   };
 }
 
-const escapeHtml = (text) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-function document(title, body, style = '') {
+function document(title: string, body: string, style = ''): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -213,7 +226,7 @@ ${body}
 `;
 }
 
-function errorPage(heading, text) {
+function errorPage(heading: string, text: string): string {
   return document(
     heading,
     `<h1>${heading}</h1>
@@ -226,11 +239,12 @@ const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect 
 `;
 
 /** The folder's files, by path inside it. */
-function starterFiles(dir, name, now = new Date()) {
+function starterFiles(dir: string, name: string, now = new Date()): Record<string, string> {
   const seconds = Math.floor(now.getTime() / 1000);
-  const schema = (file) => relative(dir, join(PROJECT_ROOT, file)).split(sep).join('/');
-  const config = configuration(name, schema(SCHEMAS.config), seconds);
-  const page = config.activityList[1].initialUrl;
+  const schema = (file: string) => relative(dir, join(PROJECT_ROOT, file)).split(sep).join('/');
+  const pageRoute = routeOf('custompage', seconds);
+  const config = configuration(name, schema(SCHEMAS.config), pageRoute, seconds);
+  const page = pageFileOf(pageRoute);
   return {
     'config.json': `${JSON.stringify(config, null, 2)}\n`,
     'settings.json': `${JSON.stringify(settings(name, schema(SCHEMAS.settings)), null, 2)}\n`,
@@ -253,14 +267,14 @@ function starterFiles(dir, name, now = new Date()) {
 }
 
 /** Writes a starting app into `dir` (relative to the project, or absolute); throws, writing nothing, when it is not empty. */
-export function newApp(dir, name) {
+export function newApp(dir: string, name?: string): { folder: AppFolder; appName: string } {
   const folder = appFolderAt(dir);
-  let entries = [];
+  let entries: string[] = [];
   try {
     if (!statSync(folder.dir).isDirectory()) throw new Error(`${folder.dir} is a file, not a folder`);
     entries = readdirSync(folder.dir);
   } catch (error) {
-    if (error.code !== 'ENOENT') throw error;
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
   }
   if (entries.length > 0)
     throw new Error(`${folder.dir} is not empty: new-app writes only into a new or empty folder`);
@@ -274,28 +288,32 @@ export function newApp(dir, name) {
 }
 
 /** "my_app" → "My app". */
-function nameOf(dir) {
+function nameOf(dir: string): string {
   const words = basename(dir).replace(/[_-]+/g, ' ').trim() || 'My app';
-  return words[0].toUpperCase() + words.slice(1);
+  return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
 if (isMainModule(import.meta.url)) {
+  const usage = (): never => {
+    console.error('Usage: npm run new-app -- <folder> [--name "My app"]');
+    process.exit(2);
+  };
   let parsed;
   try {
     parsed = parseArgs({ options: { name: { type: 'string' } }, allowPositionals: true });
-  } catch (error) {
-    parsed = { positionals: [], error };
+  } catch {
+    // An unknown option or a missing value: the usage says what is asked for.
+    parsed = usage();
   }
   const [dir, ...rest] = parsed.positionals;
-  if (dir === undefined || rest.length > 0 || parsed.error || parsed.values?.name === '') {
-    console.error('Usage: npm run new-app -- <folder> [--name "My app"]');
-    process.exit(2);
-  }
-  try {
-    const { folder, appName } = newApp(dir, parsed.values.name);
-    console.log(`Wrote "${appName}" to ${folder.dir}. Run it with:\n  APP_DIR=${folder.dir} npm start`);
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
+  if (dir === undefined || rest.length > 0 || parsed.values.name === '') usage();
+  else {
+    try {
+      const { folder, appName } = newApp(dir, parsed.values.name);
+      console.log(`Wrote "${appName}" to ${folder.dir}. Run it with:\n  APP_DIR=${folder.dir} npm start`);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    }
   }
 }
