@@ -14,12 +14,25 @@ import { isMainModule } from '../shared/is_main_module';
 // 150 KB is the ceiling; the rest is headroom for the screens still to land.
 const BUDGET_KB = 130;
 
+/** What the page's init script leaves on `window`. */
+type MarkedWindow = Window & { __firstScreenAt?: number };
+
+/** One script the first screen loaded, with its size as served and gzip-compressed. */
+interface ScriptFile {
+  readonly path: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
 export async function measureFirstScreenJs({
   dist = fileURLToPath(new URL('../../dist', import.meta.url)),
   firstStart = false,
-} = {}) {
+} = {}): Promise<{ files: ScriptFile[]; gzipKb: number; budgetKb: number }> {
   const { server, url } = await startServer({ port: 0, root: dist });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage({
       viewport: { width: 412, height: 915 },
@@ -36,19 +49,24 @@ export async function measureFirstScreenJs({
       const check = () => {
         const button = document.querySelector('button, [role="button"]');
         if (button && Object.keys(button).some((key) => key.startsWith('__reactProps'))) {
-          window.__firstScreenAt = performance.now();
+          (window as MarkedWindow).__firstScreenAt = performance.now();
         } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as MarkedWindow).__firstScreenAt !== undefined, undefined, {
+      timeout: 30_000,
+    });
     // Scripts requested later (the other screens' code, fetched while idle) are not needed for the first screen.
     const firstScreen = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-        .filter((entry) => entry.startTime <= window.__firstScreenAt)
+        .filter(
+          (entry) =>
+            (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'),
+        )
+        .filter((entry) => entry.startTime <= ((window as MarkedWindow).__firstScreenAt ?? 0))
         .map((entry) => entry.name),
     );
     const files = firstScreen

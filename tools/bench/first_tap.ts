@@ -6,7 +6,7 @@
 // from the page's own markup holds taps until then). Also the settled tap on that network, with and without
 // the offline worker filling its cache in the background.
 import { readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
 import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_browser';
@@ -19,11 +19,44 @@ const BUTTON = 'Open the printer guide';
 // How long after the tap a start counts as lost when the main dashboard has not shown.
 const LOST_AFTER_MS = 15_000;
 
+/** What the probe notes, in page time: 0 until it happens. */
+interface TapState {
+  shownAt: number;
+  downAt: number;
+  openedAt: number;
+  takenOverAt: number;
+  /** The centre of the Start Page's button once it shows. */
+  box: { x: number; y: number } | null;
+}
+
+/** What the probe leaves on `window`. */
+type ProbedWindow = Window & { __firstTap?: TapState };
+
+/** One start: lost, or how long the tap took to the dashboard and to the app. */
+type StartResult =
+  | { readonly lost: true }
+  | {
+      readonly lost: false;
+      readonly tapToDashboardMs: number;
+      readonly tapToAppMs: number;
+      readonly tappedAfterMs: number;
+    };
+
+type ServiceWorkers = 'allow' | 'block';
+
+/** What the benchmark reads of the shipped configuration: the main dashboard's elements. */
+interface ShippedConfig {
+  readonly activityList: readonly {
+    readonly route: string;
+    readonly dashboardWidgets?: Readonly<Record<string, { readonly kind: string; readonly title?: string }>>;
+  }[];
+}
+
 /** The main dashboard's section titles, from the shipped configuration. */
-function sectionTitles() {
+function sectionTitles(): (string | undefined)[] {
   const config = JSON.parse(
     readFileSync(new URL('../../apps/brindlemark/config.json', import.meta.url), 'utf8'),
-  );
+  ) as ShippedConfig;
   const main = config.activityList.find((activity) => activity.route === MAIN_DASHBOARD);
   return Object.values(main?.dashboardWidgets ?? {})
     .filter((widget) => widget.kind === 'SectionTitleDashboardWidget')
@@ -35,11 +68,19 @@ function sectionTitles() {
  * that shows it), then, once a tap's pointerdown has been seen, when a section title of the main dashboard
  * is first on screen in its top route layer.
  */
-function probe({ button, layer, titles }) {
+function probe({
+  button,
+  layer,
+  titles,
+}: {
+  button: string;
+  layer: string;
+  titles: readonly (string | undefined)[];
+}): void {
   if (window !== window.top) return;
-  const state = { shownAt: 0, downAt: 0, openedAt: 0, takenOverAt: 0, box: null };
-  window.__firstTap = state;
-  const visible = (element) => {
+  const state: TapState = { shownAt: 0, downAt: 0, openedAt: 0, takenOverAt: 0, box: null };
+  (window as ProbedWindow).__firstTap = state;
+  const visible = (element: Element) => {
     const rect = element.getBoundingClientRect();
     return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
   };
@@ -79,9 +120,18 @@ function probe({ button, layer, titles }) {
   addEventListener('pointerdown', (event) => (state.downAt ||= event.timeStamp), { capture: true });
 }
 
-const read = (page) => page.evaluate(() => ({ ...window.__firstTap }));
+const read = (page: Page): Promise<TapState> =>
+  page.evaluate(() => {
+    const state = (window as ProbedWindow).__firstTap;
+    if (!state) throw new Error('The probe is not in the page');
+    return { ...state };
+  });
 
-async function waitFor(page, check, timeoutMs) {
+async function waitFor(
+  page: Page,
+  check: (state: TapState) => boolean,
+  timeoutMs: number,
+): Promise<TapState> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const state = await read(page);
@@ -91,7 +141,11 @@ async function waitFor(page, check, timeoutMs) {
   }
 }
 
-async function throttledPage(browser, url, { serviceWorkers }) {
+async function throttledPage(
+  browser: Browser,
+  url: string,
+  { serviceWorkers }: { serviceWorkers: ServiceWorkers },
+) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -121,7 +175,7 @@ async function throttledPage(browser, url, { serviceWorkers }) {
 }
 
 /** One start: open, wait until the button shows, tap it `delayMs` later; the time to the dashboard or lost. */
-async function oneStart(browser, url, delayMs) {
+async function oneStart(browser: Browser, url: string, delayMs: number): Promise<StartResult> {
   const { context, page } = await throttledPage(browser, url, { serviceWorkers: 'block' });
   try {
     await page.goto(url, { waitUntil: 'commit' });
@@ -145,7 +199,11 @@ async function oneStart(browser, url, delayMs) {
 }
 
 /** A settled tap: the app opened, idle for `settleMs`, then the button tapped; with or without the worker. */
-async function settledTap(browser, url, { serviceWorkers, settleMs }) {
+async function settledTap(
+  browser: Browser,
+  url: string,
+  { serviceWorkers, settleMs }: { serviceWorkers: ServiceWorkers; settleMs: number },
+): Promise<number> {
   const { context, page } = await throttledPage(browser, url, { serviceWorkers });
   try {
     await page.goto(url, { waitUntil: 'commit' });
@@ -167,18 +225,25 @@ export async function measureFirstTap({
   settledStarts = 3,
   settleMs = 4000,
   log = () => {},
+}: {
+  dist: string;
+  delaysMs?: readonly number[];
+  starts?: number;
+  settledStarts?: number;
+  settleMs?: number;
+  log?: (line: string) => void;
 }) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const { server, url } = await startServer({ port: 0, root: dist });
   const browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
   try {
-    const byDelay = new Map(delaysMs.map((delay) => [delay, []]));
+    const byDelay = new Map(delaysMs.map((delay) => [delay, [] as StartResult[]]));
     // Round by round, so that a busy moment of the machine spreads over every delay.
     for (let start = 0; start < starts; start++) {
       for (const delay of delaysMs) {
         const result = await oneStart(browser, url, delay);
-        byDelay.get(delay).push(result);
+        byDelay.get(delay)?.push(result);
         log(
           `  start ${start + 1}/${starts}, tap ${delay} ms after the button showed: ` +
             (result.lost
@@ -188,12 +253,12 @@ export async function measureFirstTap({
         );
       }
     }
-    const settled = { withWorker: [], withoutWorker: [] };
+    const settled = { withWorker: [] as number[], withoutWorker: [] as number[] };
     for (let run = 0; run < settledStarts; run++) {
       for (const [key, serviceWorkers] of [
         ['withoutWorker', 'block'],
         ['withWorker', 'allow'],
-      ]) {
+      ] as const) {
         const ms = await settledTap(browser, url, { serviceWorkers, settleMs });
         settled[key].push(ms);
         log(
@@ -203,13 +268,14 @@ export async function measureFirstTap({
     }
     return {
       delays: delaysMs.map((delay) => {
-        const results = byDelay.get(delay);
+        const results = byDelay.get(delay) ?? [];
+        const reached = results.flatMap((result) => (result.lost ? [] : [result]));
         return {
           delayMs: delay,
-          lost: results.filter((result) => result.lost).length,
+          lost: results.length - reached.length,
           starts: results.length,
-          medianMs: median(results.filter((result) => !result.lost).map((result) => result.tapToDashboardMs)),
-          appMedianMs: median(results.filter((result) => !result.lost).map((result) => result.tapToAppMs)),
+          medianMs: median(reached.map((result) => result.tapToDashboardMs)),
+          appMedianMs: median(reached.map((result) => result.tapToAppMs)),
         };
       }),
       settled: {

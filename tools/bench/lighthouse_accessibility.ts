@@ -2,13 +2,21 @@
 // returning user (consent decided, so the form covers nothing). Every screen must score 100; a miss names the
 // failing audits and the elements they found, so the colours or headings at fault can be read off the log.
 import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
 import { MAIN_DASHBOARD, seedReturningUser } from './app_browser';
 import { launcherFlags } from './chromium_flags';
+import type { Measurement, MeasurementInputs } from './measurement';
+import { jsonField } from '../shared/json_field';
 
-const SCREENS = [
+/** A screen to audit: its name and its route (empty for the start page). */
+interface Screen {
+  readonly name: string;
+  readonly route: string;
+}
+
+const SCREENS: readonly Screen[] = [
   { name: 'Start page', route: '' },
   { name: 'Main dashboard', route: MAIN_DASHBOARD },
   { name: 'Packaged page', route: '/custompage_1727070539_633c413cdd' },
@@ -18,7 +26,7 @@ const SCREENS = [
   { name: 'Video screen', route: '/youtube_1708322064_150bf60fa7' },
 ];
 
-const SETTINGS = {
+const SETTINGS: Flags = {
   onlyCategories: ['accessibility'],
   formFactor: 'mobile',
   output: 'json',
@@ -27,28 +35,41 @@ const SETTINGS = {
   clearStorageTypes: ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'],
 };
 
-const budgetOf = (screen) => `Accessibility: ${screen.name}`;
+const budgetOf = (screen: Screen) => `Accessibility: ${screen.name}`;
 
 /** The accessibility audits that failed, each with the elements it names. */
-function failuresOf(lhr) {
+function failuresOf(lhr: Result): { id: string; items: string[] }[] {
   const refs = lhr.categories.accessibility?.auditRefs ?? [];
   return refs
-    .map((ref) => lhr.audits[ref.id])
-    .filter((audit) => audit && audit.score === 0)
-    .map((audit) => ({
-      id: audit.id,
-      items: (audit.details?.items ?? []).map((item) =>
-        `${item.node?.snippet ?? ''} ${item.node?.explanation?.split('\n')[1] ?? ''}`.trim(),
-      ),
-    }));
+    .flatMap((ref) => lhr.audits[ref.id] ?? [])
+    .filter((audit) => audit.score === 0)
+    .map((audit) => {
+      const items = jsonField(audit.details, 'items');
+      return {
+        id: audit.id,
+        items: (Array.isArray(items) ? items : []).map((item: unknown) => {
+          const node = jsonField(item, 'node');
+          const snippet = jsonField(node, 'snippet');
+          const explanation = jsonField(node, 'explanation');
+          const why = typeof explanation === 'string' ? explanation.split('\n')[1] : undefined;
+          return `${typeof snippet === 'string' ? snippet : ''} ${why ?? ''}`.trim();
+        }),
+      };
+    });
 }
 
-async function measureAccessibility({ dist, log = () => {} }) {
+async function measureAccessibility({
+  dist,
+  log = () => {},
+}: {
+  dist: string;
+  log?: (line: string) => void;
+}): Promise<{ screen: Screen; score: number }[]> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const app = await startServer({ port: 0, root: dist });
   const chrome = await launch({ chromePath, chromeFlags: launcherFlags(), logLevel: 'silent' });
-  const results = [];
+  const results: { screen: Screen; score: number }[] = [];
   try {
     for (const screen of SCREENS) {
       await seedReturningUser(chrome.port, app.url);
@@ -73,8 +94,8 @@ async function measureAccessibility({ dist, log = () => {} }) {
   }
 }
 
-/** The rows of run_all.mjs: one per screen, each at 100. */
-export function accessibilityMeasurement({ dist, log, row }) {
+/** The rows of run_all.ts: one per screen, each at 100. */
+export function accessibilityMeasurement({ dist, log, row }: MeasurementInputs): Measurement {
   return [
     'Accessibility of every screen kind, Lighthouse mobile',
     SCREENS.map(budgetOf),

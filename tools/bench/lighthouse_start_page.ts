@@ -5,15 +5,42 @@
 // Lighthouse clears the origin's service workers, cache storage and the HTTP cache, so each start fetches
 // what the static page fetches; only the returning user's localStorage is kept.
 import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
 import { seedReturningUser } from './app_browser';
 import { launcherFlags } from './chromium_flags';
 import { median } from './statistics';
 import { writeStaticStartPage } from './static_start_page';
+import { jsonField } from '../shared/json_field';
 
-const SETTINGS = {
+/** One Lighthouse run's figures. */
+export interface StartMetrics {
+  readonly performance: number;
+  readonly accessibility: number;
+  readonly lcpMs: number;
+  readonly fcpMs: number;
+  readonly cls: number;
+  readonly tbtMs: number;
+  /** The HTML of the largest contentful paint's element, where Lighthouse names one. */
+  readonly lcpElement: string | undefined;
+  readonly failedAccessibility: string[];
+}
+
+/** The medians of a page's runs, with the runs. */
+export interface StartMedians extends StartMetrics {
+  readonly runs: readonly StartMetrics[];
+}
+
+type NumericMetric = 'performance' | 'accessibility' | 'lcpMs' | 'fcpMs' | 'cls' | 'tbtMs';
+
+/** The first row of a Lighthouse table or list. */
+const firstItem = (details: unknown): unknown => {
+  const items = jsonField(details, 'items');
+  return Array.isArray(items) ? (items[0] as unknown) : undefined;
+};
+
+const SETTINGS: Flags = {
   onlyCategories: ['performance', 'accessibility'],
   formFactor: 'mobile',
   throttlingMethod: 'simulate',
@@ -22,13 +49,18 @@ const SETTINGS = {
 };
 
 // Lighthouse's own choice of what to clear (it keeps localStorage and IndexedDB), and a new user's: all.
-const RETURNING_CLEARS = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
-const FIRST_START_CLEARS = ['all'];
+const RETURNING_CLEARS: Flags['clearStorageTypes'] = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+];
+const FIRST_START_CLEARS: Flags['clearStorageTypes'] = ['all'];
 
-function metricsOf(lhr) {
+function metricsOf(lhr: Result): StartMetrics {
   if (lhr.runtimeError)
     throw new Error(`Lighthouse could not load ${lhr.finalDisplayedUrl}: ${lhr.runtimeError.message}`);
-  const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
     performance: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
     accessibility: Math.round((lhr.categories.accessibility?.score ?? Number.NaN) * 100),
@@ -36,8 +68,12 @@ function metricsOf(lhr) {
     fcpMs: audit('first-contentful-paint'),
     cls: audit('cumulative-layout-shift'),
     tbtMs: audit('total-blocking-time'),
-    lcpElement:
-      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
+    lcpElement: textOrUndefined(
+      jsonField(
+        jsonField(firstItem(firstItem(lhr.audits['largest-contentful-paint-element']?.details)), 'node'),
+        'snippet',
+      ),
+    ),
     failedAccessibility: Object.values(lhr.audits)
       .filter(
         (audit) =>
@@ -47,10 +83,12 @@ function metricsOf(lhr) {
   };
 }
 
-const tagOf = (snippet) => /^<([a-z0-9-]+)/i.exec(snippet ?? '')?.[1] ?? 'no element';
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-function medianOf(runs) {
-  const pick = (key) => median(runs.map((run) => run[key]));
+const tagOf = (snippet: string | undefined) => /^<([a-z0-9-]+)/i.exec(snippet ?? '')?.[1] ?? 'no element';
+
+function medianOf(runs: readonly StartMetrics[]): StartMedians {
+  const pick = (key: NumericMetric) => median(runs.map((run) => run[key]));
   return {
     performance: pick('performance'),
     accessibility: pick('accessibility'),
@@ -64,14 +102,31 @@ function medianOf(runs) {
   };
 }
 
-export async function measureStartPage({ dist, runs = 3, log = () => {} }) {
+/** One page Lighthouse loads: what it clears before each run, what to do first, and its runs so far. */
+interface MeasuredPage {
+  readonly name: string;
+  readonly url: string;
+  readonly clearStorageTypes: Flags['clearStorageTypes'];
+  readonly before?: () => Promise<void>;
+  readonly runs: StartMetrics[];
+}
+
+export async function measureStartPage({
+  dist,
+  runs = 3,
+  log = () => {},
+}: {
+  dist: string;
+  runs?: number;
+  log?: (line: string) => void;
+}): Promise<{ app: StartMedians; firstStart: StartMedians; reference: StartMedians }> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const reference = writeStaticStartPage(dist);
   const app = await startServer({ port: 0, root: dist });
   const staticPage = await startServer({ port: 0, root: reference.root });
   const chrome = await launch({ chromePath, chromeFlags: launcherFlags(), logLevel: 'silent' });
-  const pages = [
+  const pages: [returning: MeasuredPage, firstStart: MeasuredPage, reference: MeasuredPage] = [
     {
       name: 'start page, returning user',
       url: app.url,
@@ -101,8 +156,12 @@ export async function measureStartPage({ dist, runs = 3, log = () => {} }) {
         );
       }
     }
-    const [returning, first, staticRuns] = pages.map((page) => medianOf(page.runs));
-    return { app: returning, firstStart: first, reference: staticRuns };
+    const [returning, first, reference] = pages;
+    return {
+      app: medianOf(returning.runs),
+      firstStart: medianOf(first.runs),
+      reference: medianOf(reference.runs),
+    };
   } finally {
     chrome.kill();
     app.server.close();

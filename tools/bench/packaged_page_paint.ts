@@ -1,5 +1,6 @@
 // Open to text painted for packaged pages: from the pointerdown on a page card of the main dashboard to the
 // first contentful paint of the page inside the opened screen's web view, with the CPU slowed down 4x.
+import type { Locator, Page } from 'playwright-core';
 import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector } from './app_browser';
 import { median } from './statistics';
 import { isMainModule } from '../shared/is_main_module';
@@ -12,14 +13,14 @@ const CARDS = ['Copying Basics', 'Cleaning the Printer', 'Frequently Asked Quest
  * The frame's document is of another origin and may live in a process of its own: the frame is looked up
  * again until it shows the page.
  */
-async function firstTextPaintOf(page, frameElement, folder) {
+async function firstTextPaintOf(page: Page, frameElement: Locator, folder: string): Promise<number> {
   for (;;) {
     try {
       const frame = await (await frameElement.elementHandle()).contentFrame();
       if (frame?.url().includes(folder)) {
         return await frame.evaluate(
           () =>
-            new Promise((resolve) => {
+            new Promise<number>((resolve) => {
               new PerformanceObserver((list) => {
                 const entry = list.getEntriesByName('first-contentful-paint')[0];
                 if (entry) resolve(performance.timeOrigin + entry.startTime);
@@ -34,20 +35,28 @@ async function firstTextPaintOf(page, frameElement, folder) {
   }
 }
 
-export async function measurePackagedPagePaint({ dist, cpuSlowdown = 4, log = () => {} }) {
+export async function measurePackagedPagePaint({
+  dist,
+  cpuSlowdown = 4,
+  log = () => {},
+}: {
+  dist: string;
+  cpuSlowdown?: number;
+  log?: (line: string) => void;
+}): Promise<{ medianMs: number; minMs: number; maxMs: number; cpuSlowdown: number }> {
   const app = await openAppAt({ dist, route: MAIN_DASHBOARD });
   try {
     const { page, cdp } = app;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const dashboard = page.locator(topLayerSelector(MAIN_DASHBOARD));
-    const samples = [];
+    const samples: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (const title of CARDS) {
         const card = dashboard.getByRole('button', { name: title, exact: true });
         await card.scrollIntoViewIfNeeded();
         const downAt = page.evaluate(
           () =>
-            new Promise((resolve) =>
+            new Promise<number>((resolve) =>
               addEventListener('pointerdown', (event) => resolve(performance.timeOrigin + event.timeStamp), {
                 capture: true,
                 once: true,

@@ -14,6 +14,15 @@ import { measurePackagedPagePaint } from './packaged_page_paint';
 import { measureStartPage } from './lighthouse_start_page';
 import { measureTapToPaint } from './tap_to_paint';
 import { runVitestBenches } from './vitest_benches';
+import type { Measurement } from './measurement';
+
+/** One line of the summary: a budget, its value, its limit and whether it was met. */
+interface Row {
+  readonly budget: string;
+  readonly value: string;
+  readonly limit: string;
+  readonly verdict: 'ok' | 'MISSED' | 'ERROR';
+}
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
 const LIGHTHOUSE_RUNS = 3;
@@ -21,15 +30,15 @@ const LCP_FACTOR = 1.2;
 // A first start's consent form, against the same static page.
 const CONSENT_LCP_FACTOR = 1.5;
 
-const rows = [];
-const log = (line) => console.log(line);
+const rows: Row[] = [];
+const log = (line: string) => console.log(line);
 
-function row(budget, value, limit, ok) {
+function row(budget: string, value: string, limit: string, ok: boolean): void {
   rows.push({ budget, value, limit, verdict: ok ? 'ok' : 'MISSED' });
 }
 
 /** Runs one measurement; a failure to measure counts as a missed budget, and the others still run. */
-async function measure(title, budgets, run) {
+async function measure(...[title, budgets, run]: Measurement): Promise<void> {
   log(`\n== ${title}`);
   const started = performance.now();
   try {
@@ -41,8 +50,8 @@ async function measure(title, budgets, run) {
   log(`  (${((performance.now() - started) / 1000).toFixed(0)} s)`);
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const fine = (value) => `${value.toFixed(2)} ms`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const fine = (value: number) => `${value.toFixed(2)} ms`;
 
 if (!existsSync(DIST)) {
   console.error('No build in dist/: run "npm run build" first (npm run bench does).');
@@ -108,7 +117,7 @@ await measure(`Start page, Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs`
   for (const [name, start] of [
     ['start page', app],
     ['first start', firstStart],
-  ]) {
+  ] as const) {
     if (start.failedAccessibility.length > 0)
       log(`  failed accessibility audits, ${name}: ${start.failedAccessibility.join(', ')}`);
   }
@@ -283,14 +292,19 @@ await measure(
   },
 );
 
-const columns = ['budget', 'value', 'limit', 'verdict'];
-const headings = { budget: 'Budget', value: 'Measured', limit: 'Limit', verdict: 'Verdict' };
+const columns = ['budget', 'value', 'limit', 'verdict'] as const;
+const headings: Record<(typeof columns)[number], string> = {
+  budget: 'Budget',
+  value: 'Measured',
+  limit: 'Limit',
+  verdict: 'Verdict',
+};
 const widths = columns.map((key) =>
   Math.max(headings[key].length, ...rows.map((entry) => entry[key].length)),
 );
-const line = (entry) =>
+const line = (entry: Readonly<Record<(typeof columns)[number], string>>) =>
   columns
-    .map((key, index) => entry[key].padEnd(widths[index]))
+    .map((key, index) => entry[key].padEnd(widths[index] ?? 0))
     .join('  ')
     .trimEnd();
 log(`\n${line(headings)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);

@@ -30,7 +30,7 @@ const PAGE = `<!doctype html>
 `;
 
 /** Writes the page beside a copy of the build's background image; returns its folder and a remover. */
-export function writeStaticStartPage(dist) {
+export function writeStaticStartPage(dist: string): { root: string; remove: () => void } {
   const root = mkdtempSync(join(tmpdir(), 'static-start-page-'));
   copyFileSync(join(dist, START_BACKGROUND), join(root, 'background.jpg'));
   writeFileSync(join(root, 'index.html'), PAGE);

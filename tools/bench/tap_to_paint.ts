@@ -4,6 +4,26 @@ import { readFileSync } from 'node:fs';
 import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser';
 import { median } from './statistics';
 
+/** How long one tap took: in all, and by phase. */
+interface TapSample {
+  readonly fromDownMs: number;
+  readonly inputMs: number;
+  readonly renderMs: number;
+  readonly paintMs: number;
+}
+
+/** What the probe leaves on `window`. */
+type ProbedWindow = Window & { __tapMeasurement?: Promise<TapSample> };
+
+/** What the benchmark reads of the shipped configuration: the activities and the dashboard's elements. */
+interface ShippedConfig {
+  readonly activityList: readonly {
+    readonly route: string;
+    readonly elementFactories?: readonly { readonly activityRoute: string; readonly elementKey: string }[];
+    readonly dashboardWidgets?: Readonly<Record<string, { readonly kind: string; readonly title?: string }>>;
+  }[];
+}
+
 const ROUNDS = 3;
 const CARDS = [
   'Copying Basics',
@@ -12,16 +32,16 @@ const CARDS = [
   'Frequently Asked Questions',
   'Cleaning Spilled ink',
 ];
-const ms = (value) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** The routes the main dashboard's page cards open, by card title. */
-function cardRoutes() {
+function cardRoutes(): Map<string | undefined, string> {
   const config = JSON.parse(
     readFileSync(new URL('../../apps/brindlemark/config.json', import.meta.url), 'utf8'),
-  );
+  ) as ShippedConfig;
   const activities = new Map(config.activityList.map((activity) => [activity.route, activity]));
-  const routes = new Map();
-  for (const { activityRoute, elementKey } of activities.get(MAIN_DASHBOARD).elementFactories) {
+  const routes = new Map<string | undefined, string>();
+  for (const { activityRoute, elementKey } of activities.get(MAIN_DASHBOARD)?.elementFactories ?? []) {
     const element = activities.get(activityRoute)?.dashboardWidgets?.[elementKey];
     if (element?.kind === 'ActivityCard') routes.set(element.title, activityRoute);
   }
@@ -34,8 +54,14 @@ function cardRoutes() {
  * animation frame whether the screen is shown: the first frame that shows it paints it, and a message posted
  * from that frame's callback is handled once that frame has been painted.
  */
-function armProbe({ layerSelector, screenSelector }) {
-  window.__tapMeasurement = new Promise((resolve) => {
+function armProbe({
+  layerSelector,
+  screenSelector,
+}: {
+  layerSelector: string;
+  screenSelector: string;
+}): void {
+  (window as ProbedWindow).__tapMeasurement = new Promise((resolve) => {
     let downAt = 0;
     let clickAt = 0;
     let insertedAt = 0;
@@ -44,7 +70,9 @@ function armProbe({ layerSelector, screenSelector }) {
       insertedAt = performance.now();
       layers.disconnect();
     });
-    layers.observe(document.querySelector('[data-navigator]'), {
+    const navigator = document.querySelector('[data-navigator]');
+    if (!navigator) throw new Error('The page has no navigator');
+    layers.observe(navigator, {
       childList: true,
       attributes: true,
       subtree: false,
@@ -55,9 +83,12 @@ function armProbe({ layerSelector, screenSelector }) {
         screen !== null && screen.checkVisibility({ visibilityProperty: true }) && screen.clientWidth > 0
       );
     };
-    const nextFrame = () =>
+    const nextFrame = (): number =>
       requestAnimationFrame(() => {
-        if (!shown()) return nextFrame();
+        if (!shown()) {
+          nextFrame();
+          return;
+        }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const paintedAt = performance.now();
@@ -82,14 +113,22 @@ function armProbe({ layerSelector, screenSelector }) {
   });
 }
 
-export async function measureTapToPaint({ dist, cpuSlowdown = 4, log = () => {} }) {
+export async function measureTapToPaint({
+  dist,
+  cpuSlowdown = 4,
+  log = () => {},
+}: {
+  dist: string;
+  cpuSlowdown?: number;
+  log?: (line: string) => void;
+}) {
   const routes = cardRoutes();
   const app = await openAppAt({ dist, route: MAIN_DASHBOARD });
   try {
     const { page, cdp } = app;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const dashboard = page.locator(topLayerSelector(MAIN_DASHBOARD));
-    const samples = [];
+    const samples: (TapSample & { title: string })[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (const title of CARDS) {
         const route = routes.get(title);
@@ -101,7 +140,11 @@ export async function measureTapToPaint({ dist, cpuSlowdown = 4, log = () => {} 
           screenSelector: topScreenSelector(route),
         });
         // Asked before the tap, so that nothing reaches the page while it is being measured.
-        const measured = page.evaluate(() => window.__tapMeasurement);
+        const measured = page.evaluate(() => {
+          const measurement = (window as ProbedWindow).__tapMeasurement;
+          if (!measurement) throw new Error('The probe is not armed');
+          return measurement;
+        });
         await card.tap();
         const sample = await measured;
         samples.push({ title, ...sample });
@@ -116,7 +159,7 @@ export async function measureTapToPaint({ dist, cpuSlowdown = 4, log = () => {} 
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (app.errors.length > 0) throw new Error(`The page failed while tapping: ${app.errors.join('; ')}`);
-    const medianOf = (key) => median(samples.map((sample) => sample[key]));
+    const medianOf = (key: keyof TapSample) => median(samples.map((sample) => sample[key]));
     const fromDown = samples.map((sample) => sample.fromDownMs);
     return {
       medianMs: medianOf('fromDownMs'),

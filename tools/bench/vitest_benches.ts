@@ -7,8 +7,29 @@ import { fileURLToPath } from 'node:url';
 
 const PROJECT = fileURLToPath(new URL('../..', import.meta.url));
 
+/** One benchmark's figures. */
+export interface VitestBench {
+  readonly file: string;
+  readonly group: string;
+  readonly name: string;
+  readonly medianMs: number;
+  readonly p99Ms: number;
+  readonly samples: number;
+}
+
+/** What vitest's JSON report holds of each benchmark. */
+interface BenchReport {
+  readonly files: readonly {
+    readonly filepath: string;
+    readonly groups: readonly {
+      readonly fullName: string;
+      readonly benchmarks: readonly { name: string; median: number; p99: number; sampleCount: number }[];
+    }[];
+  }[];
+}
+
 /** Every benchmark as { file, group, name, medianMs, p99Ms, samples }. */
-export function runVitestBenches({ echo = false } = {}) {
+export function runVitestBenches({ echo = false } = {}): VitestBench[] {
   const folder = mkdtempSync(join(tmpdir(), 'vitest-bench-'));
   const report = join(folder, 'bench.json');
   try {
@@ -20,7 +41,7 @@ export function runVitestBenches({ echo = false } = {}) {
     if (run.status !== 0) {
       throw new Error(`vitest bench failed (exit ${run.status}):\n${run.stdout ?? ''}${run.stderr ?? ''}`);
     }
-    const { files } = JSON.parse(readFileSync(report, 'utf8'));
+    const { files } = JSON.parse(readFileSync(report, 'utf8')) as BenchReport;
     return files.flatMap((file) =>
       file.groups.flatMap((group) =>
         group.benchmarks.map((benchmark) => ({

@@ -58,7 +58,9 @@ function serviceOrigins(settings: unknown, configuration: unknown): ServiceOrigi
   origins.frame.push(...remote);
   origins.connect.push(...remote);
   const adReporter = jsonField(settings, 'adReporter');
-  const reporter = originOf(jsonField(adReporter, 'enabled') === false ? '' : jsonField(adReporter, 'endpoint'));
+  const reporter = originOf(
+    jsonField(adReporter, 'enabled') === false ? '' : jsonField(adReporter, 'endpoint'),
+  );
   if (reporter) origins.connect.push(reporter);
   // Crash reports go to the DSN's host; Sentry's own ingest hosts are all under sentry.io.
   origins.connect.push('https://*.sentry.io');
