@@ -112,7 +112,7 @@ beforeAll(async () => {
   const previous = process.env.APP_DIR;
   process.env.APP_DIR = appDir;
   try {
-    ({ server, url } = (await startServer({ port: 0, root: outDir })) as { server: Server; url: string });
+    ({ server, url } = await startServer({ port: 0, root: outDir }));
   } finally {
     if (previous === undefined) delete process.env.APP_DIR;
     else process.env.APP_DIR = previous;

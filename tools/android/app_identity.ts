@@ -21,7 +21,7 @@ const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const AD_SOURCES = ['bannerAds', 'interstitialAds', 'nativeAds', 'rewardAds'];
 
 /** Whether the configuration lists any ad source. */
-export function hasAdSources(config: unknown): boolean {
+function hasAdSources(config: unknown): boolean {
   return AD_SOURCES.some((list) => {
     const sources = jsonField(config, list);
     return Array.isArray(sources) && sources.length > 0;

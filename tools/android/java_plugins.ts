@@ -14,7 +14,7 @@ type SyntaxElement =
   Token | { readonly children: Readonly<Record<string, readonly SyntaxElement[] | undefined>> };
 
 /** A method a plug-in offers the web layer. */
-export interface JavaPluginMethod {
+interface JavaPluginMethod {
   readonly name: string;
   /** The options it reads from the call. */
   readonly options: string[];

@@ -86,14 +86,14 @@ function probe({
   };
   const findButton = () =>
     [...document.querySelectorAll('#root button')].find(
-      (element) => element.textContent?.trim() === button && visible(element),
+      (element) => element.textContent.trim() === button && visible(element),
     );
   const titleShown = () => {
     const top = document.querySelector(layer);
     if (!top || !top.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     return [...top.querySelectorAll('*')].some(
       (element) =>
-        element.childElementCount === 0 && titles.includes(element.textContent?.trim()) && visible(element),
+        element.childElementCount === 0 && titles.includes(element.textContent.trim()) && visible(element),
     );
   };
   // React's props on the top layer's screen: the app, not the page's markup, answers there.

@@ -15,7 +15,7 @@ import { writeStaticStartPage } from './static_start_page';
 import { jsonField } from '../shared/json_field';
 
 /** One Lighthouse run's figures. */
-export interface StartMetrics {
+interface StartMetrics {
   readonly performance: number;
   readonly accessibility: number;
   readonly lcpMs: number;

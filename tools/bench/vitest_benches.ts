@@ -39,7 +39,8 @@ export function runVitestBenches({ echo = false } = {}): VitestBench[] {
       stdio: ['ignore', echo ? 'inherit' : 'pipe', echo ? 'inherit' : 'pipe'],
     });
     if (run.status !== 0) {
-      throw new Error(`vitest bench failed (exit ${run.status}):\n${run.stdout ?? ''}${run.stderr ?? ''}`);
+      // Echoed, its output is on the terminal already.
+      throw new Error(`vitest bench failed (exit ${run.status}):\n${echo ? '' : run.stdout + run.stderr}`);
     }
     const { files } = JSON.parse(readFileSync(report, 'utf8')) as BenchReport;
     return files.flatMap((file) =>

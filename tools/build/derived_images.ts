@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { extname, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 // Loaded by vite.config.ts at build time too: the config-time imports carry their extension.
 import { thumbnailPathOf } from '../../src/gallery_utilities/thumbnail_path.js';

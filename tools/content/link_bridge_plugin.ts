@@ -5,7 +5,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
-import { build, type Plugin, type Rollup } from 'vite';
+import type { ServerResponse } from 'node:http';
+import { build, type Connect, type Plugin, type Rollup } from 'vite';
 import { outDirOf } from '../build/build_inputs';
 import { packagedPageContentSecurityPolicy } from '../server/security_policy';
 import { filesUnder } from '../shared/files_under';
@@ -98,7 +99,9 @@ export function linkBridgePlugin(): Plugin {
       },
     },
     configureServer(server) {
-      server.middlewares.use(async (req, res, next) => {
+      // Every failure goes to `next`: the promise never rejects.
+      server.middlewares.use((req, res, next) => void answer(req, res, next));
+      async function answer(req: Connect.IncomingMessage, res: ServerResponse, next: Connect.NextFunction) {
         try {
           const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
           const file = join(publicDir, path);
@@ -110,7 +113,7 @@ export function linkBridgePlugin(): Plugin {
         } catch (error) {
           next(error);
         }
-      });
+      }
     },
   };
 }

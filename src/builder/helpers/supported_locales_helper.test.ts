@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { installFakePlatform } from '../../platform/fake_platform';
-import { deprecatedLanguageCodesOf, type SubtagRecord } from '../../../tools/build/deprecated_language_codes_plugin';
+import {
+  deprecatedLanguageCodesOf,
+  type SubtagRecord,
+} from '../../../tools/build/deprecated_language_codes_plugin';
 import {
   currentLanguageCode,
   normalizeLanguageTag,

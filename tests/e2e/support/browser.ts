@@ -76,7 +76,7 @@ export function useAppSession(
   const session = {} as MutableSession;
 
   beforeAll(async () => {
-    const executablePath = findChromium() as string | null;
+    const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
     browser = await chromium.launch({
       executablePath,
