@@ -91,7 +91,7 @@ export function renderScreensOpenedFirst(
 
 /**
  * Loads the code of the screens the first screen's controls open, as the browser does for a tap held
- * before the app has started: the build names what that loaded in the page (first_screen_chunks.ts).
+ * before the app has started: the build names what that loaded in the page (tools/build/first_screen_chunks.ts).
  */
 export async function loadScreensOpenedFirst(): Promise<void> {
   const appModel = loadAppModel();
