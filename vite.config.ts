@@ -1,23 +1,23 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appFolderFromEnv } from './scripts/build_inputs.mjs';
-import { linkBridgePlugin } from './scripts/content/link_bridge_plugin.mjs';
-import { freshChunkImportsPlugin } from './scripts/fresh_chunk_imports_plugin.mjs';
-import { hostHeadersPlugin } from './scripts/host_headers_plugin.mjs';
-import { sourceMapsOutsidePlugin } from './scripts/source_maps_plugin.mjs';
-import { themesWithoutCssVariablesPlugin } from './scripts/themes_without_css_variables_plugin.mjs';
-import { appFolderPlugin, pageValues, webManifest } from './src/builder/config/app_folder_plugin.js';
-import { loadAppFolder } from './src/builder/config/check_app_folder.js';
-import { derivedImagesPlugin } from './src/builder/config/derived_images_plugin.js';
-import { firstScreenChunksPlugin } from './src/builder/config/first_screen_chunks.js';
-import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
+import { appFolderFromEnv } from './tools/build/build_inputs';
+import { linkBridgePlugin } from './tools/content/link_bridge_plugin';
+import { freshChunkImportsPlugin } from './tools/build/fresh_chunk_imports_plugin';
+import { hostHeadersPlugin } from './tools/build/host_headers_plugin';
+import { sourceMapsOutsidePlugin } from './tools/build/source_maps_plugin';
+import { themesWithoutCssVariablesPlugin } from './tools/build/themes_without_css_variables_plugin';
+import { appFolderPlugin, pageValues, webManifest } from './tools/build/app_folder_plugin.js';
+import { loadAppFolder } from './tools/app_folder/check_app_folder.js';
+import { derivedImagesPlugin } from './tools/build/derived_images_plugin.js';
+import { firstScreenChunksPlugin } from './tools/build/first_screen_chunks.js';
+import { deprecatedLanguageCodesPlugin } from './tools/build/deprecated_language_codes_plugin.js';
 import {
   earlyTapHolder,
   holdBackManifest,
   prerenderFirstScreen,
-} from './src/builder/prerender/prerender_plugin.js';
-import { offlineManifest } from './src/builder/sw/offline_manifest_plugin.js';
+} from './tools/build/prerender/prerender_plugin.js';
+import { offlineManifest } from './tools/build/offline_manifest_plugin.js';
 
 // The app to build: APP_DIR (see README). Its faults, every one of them, stop the build here, before any
 // plug-in runs or the output folder is touched.
@@ -30,15 +30,15 @@ function asksConsentInBrowser({ config, settings }: typeof app): boolean {
   return sources > 0 && settings.ads?.browserTestAds !== false;
 }
 
-// The browser build works offline as the installed app does: our own worker (src/builder/sw/sw.ts) keeps
-// the shell and every packaged file. src/builder/service_worker.ts registers it (browser, production
+// The browser build works offline as the installed app does: our own worker (src/offline_worker/sw.ts) keeps
+// the shell and every packaged file. src/app/service_worker.ts registers it (browser, production
 // builds only).
 const offlineFiles = offlineManifest();
 const offline = VitePWA({
   strategies: 'injectManifest',
-  srcDir: 'src/builder/sw',
+  srcDir: 'src/offline_worker',
   filename: 'sw.ts',
-  // A new version waits until the app takes it over between two screens (src/builder/app_version.ts).
+  // A new version waits until the app takes it over between two screens (src/app/app_version.ts).
   registerType: 'prompt',
   injectRegister: false,
   manifest: webManifest(pageValues(app)),

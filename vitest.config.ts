@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appFolderFromEnv } from './scripts/build_inputs.mjs';
-import { appFolderPlugin } from './src/builder/config/app_folder_plugin.js';
-import { loadAppFolder } from './src/builder/config/check_app_folder.js';
-import { deprecatedLanguageCodesPlugin } from './src/builder/helpers/deprecated_language_codes_plugin.js';
+import { appFolderFromEnv } from './tools/build/build_inputs';
+import { appFolderPlugin } from './tools/build/app_folder_plugin.js';
+import { loadAppFolder } from './tools/app_folder/check_app_folder.js';
+import { deprecatedLanguageCodesPlugin } from './tools/build/deprecated_language_codes_plugin.js';
 
 const appFolder = appFolderFromEnv();
 
@@ -18,7 +18,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     // Random order, so a test that leans on another's leftovers fails here rather than in a reshuffle.

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prepareMount } from './app_mount';
-import { EARLY_TAP_HOLDER_SCRIPT, OPENED_SCREEN_ATTRIBUTE } from '../../scripts/early_tap_holder.mjs';
+import { EARLY_TAP_HOLDER_SCRIPT, OPENED_SCREEN_ATTRIBUTE } from './early_tap_holder';
 import { takeEarlyTaps } from './early_taps';
 
 /** The shape the navigator draws: one layer per route, the top one marked current. */

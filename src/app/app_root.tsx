@@ -22,7 +22,7 @@ import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { ValueProvider } from '../toolkit/providers';
 import { AppVersion } from './app_version';
 import { AppVersionNotices } from './app_version_notices';
-import { FALLBACK_LOCALE, SupportedLocalesHelper } from '../builder/helpers/supported_locales_helper';
+import { FALLBACK_LOCALE, SupportedLocalesHelper } from './supported_locales_helper';
 import { LocaleScope } from './locale_scope';
 
 /**

@@ -49,7 +49,7 @@ function runStartUp(): void {
   // so that they load while that code runs rather than compete with it for the connection.
   const startUpFetched = settled(releaseHeldBackHead(document, AFTER_FIRST_PAINT_ATTRIBUTE));
   void Promise.all([startUpFetched, nextScreensFetched]).then(() => heldTaps?.showPictures());
-  // The parts in order (config/start_up_parts.ts), each evaluated in a task of its own, so that no single
+  // The parts in order (tools/build/start_up_parts.ts), each evaluated in a task of its own, so that no single
   // long task keeps the page from answering while it starts; each waits only for its own file.
   void (async () => {
     for (const step of steps) {

@@ -1,4 +1,4 @@
-import { EARLY_TAPS_GLOBAL } from '../../scripts/early_tap_holder.mjs';
+import { EARLY_TAPS_GLOBAL } from './early_tap_holder';
 
 /** Clicks held back inside the page's root until the app has mounted. */
 export interface HeldTaps {
@@ -11,7 +11,7 @@ export interface HeldTaps {
 }
 
 /**
- * The hold on early taps that the page's inline tap holder (scripts/early_tap_holder.mjs) started while the
+ * The hold on early taps that the page's inline tap holder (early_tap_holder.ts) started while the
  * page parsed, before any script file had arrived; null in a page without it (the development server).
  * The page's script hands it to the app, so that the app's code shares no module with the page's script.
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdBackManifestLink } from '../builder/prerender/first_screen_html';
+import { holdBackManifestLink } from '../../tools/build/prerender/first_screen_html';
 import { releaseHeldBackHead } from './held_back_head';
 
 const PAGE = `<!doctype html><html><head><title>App</title>

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { developerLog } from '../toolkit/log_channels';
-import { isRightToLeft } from '../builder/helpers/supported_locales_helper';
+import { isRightToLeft } from './supported_locales_helper';
 
 function Unchanged({ children }: { locale: string; children?: ReactNode }) {
   return children;

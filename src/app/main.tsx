@@ -7,14 +7,10 @@ import { afterNextPaint } from '../toolkit/after_next_paint';
 import { developerLog } from '../toolkit/log_channels';
 import { routeFromLocation } from '../toolkit/navigator/browser_history_binding';
 import { setUncaughtErrorHandler } from '../toolkit/uncaught_errors';
-import { loadAppModel, loadAppSettings } from '../builder/config/app_config';
+import { loadAppModel, loadAppSettings } from './config/app_config';
 import { prepareMount } from './app_mount';
 import type { HeldTaps } from './early_taps';
-import {
-  FALLBACK_LOCALE,
-  isRightToLeft,
-  SupportedLocalesHelper,
-} from '../builder/helpers/supported_locales_helper';
+import { FALLBACK_LOCALE, isRightToLeft, SupportedLocalesHelper } from './supported_locales_helper';
 import { whenLoadedAndIdle } from './when_loaded_and_idle';
 import { registerServiceWorker } from './service_worker';
 import { startUp } from './start_up';

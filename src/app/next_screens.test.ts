@@ -1,7 +1,7 @@
 import { activityForRoute } from '../models/app_model';
 import { createFakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform_services';
-import { loadAppModel } from '../builder/config/app_config';
+import { loadAppModel } from './config/app_config';
 import { firstPicturesOf, preloadScreensOpenedFrom, routesOpenedFrom } from './next_screens';
 
 const START_PAGE = '/dashboard_1623831465_c4be49159d';

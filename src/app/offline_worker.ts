@@ -5,7 +5,7 @@ import {
   isOfflineReadyMessage,
   LOADED_FILES,
   type FilesMessage,
-} from '../builder/sw/worker_messages';
+} from '../offline_worker/worker_messages';
 
 /** The part of the worker's page-side client that the app uses. */
 export interface OfflineWorker {

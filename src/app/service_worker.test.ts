@@ -5,7 +5,7 @@ import { AppNavigator } from '../toolkit/navigator/app_navigator';
 import { DialogRoute } from '../toolkit/navigator/app_route';
 import { AppVersion } from './app_version';
 import type { OfflineWorker } from './offline_worker';
-import type { FilesMessage } from '../builder/sw/worker_messages';
+import type { FilesMessage } from '../offline_worker/worker_messages';
 import { registerServiceWorker } from './service_worker';
 
 type WorkerEvent = 'waiting' | 'controlling';

@@ -1,4 +1,4 @@
-// The build's dynamic imports of its own chunks go through `importChunk` (scripts/fresh_chunk_imports_plugin.mjs
+// The build's dynamic imports of its own chunks go through `importChunk` (tools/build/fresh_chunk_imports_plugin.ts
 // rewrites them to), because a browser keeps a module whose fetch hung or brought garbage under its address
 // for good: a retry must then ask for the chunk under an address it has not seen. A fresh address is a
 // second copy of the module beside any the other chunks import by its own address, so it is the last resort.

@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM helper without type declarations
-import { startServer } from '../../scripts/serve.mjs';
+import { startServer } from '../../tools/server/serve';
 import {
   PHONE_VIEWPORT,
   openedScreen,
@@ -91,7 +90,7 @@ beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'builder-path-'));
   const appDir = join(scratch, 'harbour_notes');
   const outDir = join(scratch, 'build');
-  await run(['scripts/new_app.mjs', appDir, '--name', NAME]);
+  await run(['--import', 'tsx', 'tools/app_folder/new_app.ts', appDir, '--name', NAME]);
   dashboard = addGallery(appDir);
   const photo = join(appDir, 'content', PHOTO);
   mkdirSync(join(photo, '..'), { recursive: true });
@@ -113,7 +112,7 @@ beforeAll(async () => {
   const previous = process.env.APP_DIR;
   process.env.APP_DIR = appDir;
   try {
-    ({ server, url } = (await startServer({ port: 0, root: outDir })) as { server: Server; url: string });
+    ({ server, url } = await startServer({ port: 0, root: outDir }));
   } finally {
     if (previous === undefined) delete process.env.APP_DIR;
     else process.env.APP_DIR = previous;

@@ -11,7 +11,7 @@ import {
   waitForPaint,
 } from './support';
 
-// The second app folder of the repository, built beside the shipped app by scripts/run_e2e.mjs.
+// The second app folder of the repository, built beside the shipped app by tools/e2e/run_e2e.ts.
 const APP = 'nightjar';
 const CONTENT = join('apps', APP, 'content');
 const PAGE = '/custompage_1750000100_1b2c3d4e5f';

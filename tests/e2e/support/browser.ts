@@ -1,7 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
-// @ts-expect-error plain ESM helper without type declarations
-import { findChromium } from '../../../scripts/chromium_path.mjs';
+import { findChromium } from '../../../tools/e2e/chromium_path';
 import { NETWORK_EDGES } from './network_edges';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -43,7 +42,7 @@ export interface AppSession {
   readonly context: BrowserContext;
   /** The production build (dist/). */
   readonly baseUrl: string;
-  /** Fixture builds by name (tests/e2e/fixtures/<name>.config.json or apps/<name>/), as built by scripts/run_e2e.mjs. */
+  /** Fixture builds by name (tests/e2e/fixtures/<name>.config.json or apps/<name>/), as built by tools/e2e/run_e2e.ts. */
   readonly fixtureUrls: Readonly<Record<string, string>>;
   /** Console errors and page errors seen so far; the session fails the test when any is unexpected. */
   readonly errors: string[];
@@ -77,7 +76,7 @@ export function useAppSession(
   const session = {} as MutableSession;
 
   beforeAll(async () => {
-    const executablePath = findChromium() as string | null;
+    const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
     browser = await chromium.launch({
       executablePath,

@@ -2,14 +2,13 @@ import { existsSync, readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
-// @ts-expect-error plain ESM helper without type declarations
-import { startServer } from '../../../scripts/serve.mjs';
+import { startServer } from '../../../tools/server/serve';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     /** The production build (dist/). */
     baseUrl: string;
-    /** Each fixture build (dist-fixtures/<name>/) that scripts/run_e2e.mjs made, by fixture name. */
+    /** Each fixture build (dist-fixtures/<name>/) that tools/e2e/run_e2e.ts made, by fixture name. */
     fixtureUrls: Record<string, string>;
   }
 }
@@ -18,7 +17,7 @@ const BUILDS_DIR = fileURLToPath(new URL('../../../dist-fixtures/', import.meta.
 
 type Started = { server: Server; url: string };
 
-/** Fixtures that scripts/run_e2e.mjs has built: fixture configurations and the other app folders. */
+/** Fixtures that tools/e2e/run_e2e.ts has built: fixture configurations and the other app folders. */
 function builtFixtures(): string[] {
   if (!existsSync(BUILDS_DIR)) return [];
   return readdirSync(BUILDS_DIR).filter((name) => existsSync(`${BUILDS_DIR}${name}/index.html`));

@@ -1,1 +1,0 @@
-export function ensureJdk(): string | null;

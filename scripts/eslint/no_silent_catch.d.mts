@@ -1,4 +1,0 @@
-import type { Rule } from 'eslint';
-
-declare const noSilentCatch: Rule.RuleModule;
-export default noSilentCatch;
