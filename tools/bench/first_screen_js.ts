@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
-import { returningUserStorage } from './app_browser';
+import { allowPageFunctions, returningUserStorage } from './app_browser';
 import { isMainModule } from '../shared/is_main_module';
 
 // 150 KB is the ceiling; the rest is headroom for the screens still to land.
@@ -39,6 +39,7 @@ export async function measureFirstScreenJs({
       isMobile: true,
       hasTouch: true,
     });
+    await allowPageFunctions(page);
     if (!firstStart)
       await page.addInitScript((stored) => {
         for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
-import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_browser';
+import { MAIN_DASHBOARD, allowPageFunctions, returningUserStorage, topLayerSelector } from './app_browser';
 import { QUIET_FLAGS } from './chromium_flags';
 import { median } from './statistics';
 
@@ -153,6 +153,7 @@ async function throttledPage(
     hasTouch: true,
     serviceWorkers,
   });
+  await allowPageFunctions(context);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (request) => request.abort('internetdisconnected'));
   await context.addInitScript(
     (stored) => {
