@@ -12,6 +12,7 @@ import { startServer } from '../server/serve';
 import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_browser';
 import { QUIET_FLAGS } from './chromium_flags';
 import { median } from './statistics';
+import type { MeasureOptions } from './measurement';
 
 const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 675e3 / 8 };
 const CPU_SLOWDOWN = 4;
@@ -225,13 +226,11 @@ export async function measureFirstTap({
   settledStarts = 3,
   settleMs = 4000,
   log = () => {},
-}: {
-  dist: string;
+}: MeasureOptions & {
   delaysMs?: readonly number[];
   starts?: number;
   settledStarts?: number;
   settleMs?: number;
-  log?: (line: string) => void;
 }) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
