@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
 import { QUIET_FLAGS } from './chromium_flags';
+import { PAGE_FUNCTION_NAMES } from './page_function_names';
 
 export const MAIN_DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
 
@@ -69,6 +70,7 @@ export async function openAppAt({ dist, route }: { dist: string; route: string }
       // Every request stays on this machine and reaches the server; the offline worker would answer some.
       serviceWorkers: 'block',
     });
+    await context.addInitScript(PAGE_FUNCTION_NAMES);
     const blocked: string[] = [];
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (request) => {
       blocked.push(request.request().url());

@@ -11,6 +11,7 @@ import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
 import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_browser';
 import { QUIET_FLAGS } from './chromium_flags';
+import { PAGE_FUNCTION_NAMES } from './page_function_names';
 import { median } from './statistics';
 import type { MeasureOptions } from './measurement';
 
@@ -154,6 +155,7 @@ async function throttledPage(
     hasTouch: true,
     serviceWorkers,
   });
+  await context.addInitScript(PAGE_FUNCTION_NAMES);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (request) => request.abort('internetdisconnected'));
   await context.addInitScript(
     (stored) => {
