@@ -4,15 +4,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
 import { QUIET_FLAGS } from './chromium_flags';
-
-/**
- * tsx, which runs the tools, keeps function names by wrapping named functions in a `__name` helper of its
- * own: a function handed to the page (evaluate, init scripts) carries those calls but not the helper. Every
- * page the benchmarks open gets it first.
- */
-export async function allowPageFunctions(target: BrowserContext | Page): Promise<void> {
-  await target.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
-}
+import { PAGE_FUNCTION_NAMES } from './page_function_names';
 
 export const MAIN_DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
 
@@ -78,7 +70,7 @@ export async function openAppAt({ dist, route }: { dist: string; route: string }
       // Every request stays on this machine and reaches the server; the offline worker would answer some.
       serviceWorkers: 'block',
     });
-    await allowPageFunctions(context);
+    await context.addInitScript(PAGE_FUNCTION_NAMES);
     const blocked: string[] = [];
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (request) => {
       blocked.push(request.request().url());
@@ -122,7 +114,6 @@ export async function seedReturningUser(port: number, appUrl: string): Promise<v
     const context = browser.contexts()[0];
     if (!context) throw new Error('The browser Lighthouse drives has no default context');
     const page = await context.newPage();
-    await allowPageFunctions(page);
     const blank = new URL('returning-user-seed', appUrl).href;
     await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
     await page.goto(blank);

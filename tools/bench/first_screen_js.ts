@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
-import { allowPageFunctions, returningUserStorage } from './app_browser';
+import { returningUserStorage } from './app_browser';
+import { PAGE_FUNCTION_NAMES } from './page_function_names';
 import { isMainModule } from '../shared/is_main_module';
 
 // 150 KB is the ceiling; the rest is headroom for the screens still to land.
@@ -39,7 +40,7 @@ export async function measureFirstScreenJs({
       isMobile: true,
       hasTouch: true,
     });
-    await allowPageFunctions(page);
+    await page.addInitScript(PAGE_FUNCTION_NAMES);
     if (!firstStart)
       await page.addInitScript((stored) => {
         for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);

@@ -9,9 +9,11 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
-import { MAIN_DASHBOARD, allowPageFunctions, returningUserStorage, topLayerSelector } from './app_browser';
+import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_browser';
 import { QUIET_FLAGS } from './chromium_flags';
+import { PAGE_FUNCTION_NAMES } from './page_function_names';
 import { median } from './statistics';
+import type { MeasureOptions } from './measurement';
 
 const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 675e3 / 8 };
 const CPU_SLOWDOWN = 4;
@@ -153,7 +155,7 @@ async function throttledPage(
     hasTouch: true,
     serviceWorkers,
   });
-  await allowPageFunctions(context);
+  await context.addInitScript(PAGE_FUNCTION_NAMES);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (request) => request.abort('internetdisconnected'));
   await context.addInitScript(
     (stored) => {
@@ -226,13 +228,11 @@ export async function measureFirstTap({
   settledStarts = 3,
   settleMs = 4000,
   log = () => {},
-}: {
-  dist: string;
+}: MeasureOptions & {
   delaysMs?: readonly number[];
   starts?: number;
   settledStarts?: number;
   settleMs?: number;
-  log?: (line: string) => void;
 }) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');

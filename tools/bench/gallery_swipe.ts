@@ -2,7 +2,7 @@
 // (over 50 ms, which would drop frames below 60 per second) the page runs during those gestures.
 import type { CDPSession } from 'playwright-core';
 import { openAppAt, topScreenSelector } from './app_browser';
-import type { Measurement, MeasurementInputs } from './measurement';
+import type { Measurement, MeasurementInputs, ThrottledMeasureOptions } from './measurement';
 
 const GALLERY = '/photogallery_1704696115_1ef7a6b54c';
 const LONG_TASK_MS = 50;
@@ -46,15 +46,7 @@ const pinchOut = (cdp: CDPSession) =>
     ]),
   );
 
-async function measureGallerySwipe({
-  dist,
-  cpuSlowdown = 4,
-  log = () => {},
-}: {
-  dist: string;
-  cpuSlowdown?: number;
-  log?: (line: string) => void;
-}) {
+async function measureGallerySwipe({ dist, cpuSlowdown = 4, log = () => {} }: ThrottledMeasureOptions) {
   const { page, cdp, errors, close } = await openAppAt({ dist, route: GALLERY });
   try {
     await page

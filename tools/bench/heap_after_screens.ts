@@ -3,6 +3,7 @@
 // that code loaded and caches filled on first use count as the starting point, not as growth.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser';
+import type { MeasureOptions } from './measurement';
 
 const CYCLES = 50;
 // Noise allowance: a miss is growth beyond the larger of these.
@@ -73,10 +74,7 @@ export interface HeapMeasurement {
 export async function measureHeapAfterScreens({
   dist,
   log = () => {},
-}: {
-  dist: string;
-  log?: (line: string) => void;
-}): Promise<HeapMeasurement> {
+}: MeasureOptions): Promise<HeapMeasurement> {
   const app = await openAppAt({ dist, route: MAIN_DASHBOARD });
   try {
     const { page, cdp } = app;

@@ -7,7 +7,7 @@ import { findChromium } from '../e2e/chromium_path';
 import { startServer } from '../server/serve';
 import { MAIN_DASHBOARD, seedReturningUser } from './app_browser';
 import { launcherFlags } from './chromium_flags';
-import type { Measurement, MeasurementInputs } from './measurement';
+import type { MeasureOptions, Measurement, MeasurementInputs } from './measurement';
 import { jsonField } from '../shared/json_field';
 
 /** A screen to audit: its name and its route (empty for the start page). */
@@ -61,10 +61,7 @@ function failuresOf(lhr: Result): { id: string; items: string[] }[] {
 async function measureAccessibility({
   dist,
   log = () => {},
-}: {
-  dist: string;
-  log?: (line: string) => void;
-}): Promise<{ screen: Screen; score: number }[]> {
+}: MeasureOptions): Promise<{ screen: Screen; score: number }[]> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const app = await startServer({ port: 0, root: dist });

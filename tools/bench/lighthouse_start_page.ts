@@ -13,6 +13,7 @@ import { launcherFlags } from './chromium_flags';
 import { median } from './statistics';
 import { writeStaticStartPage } from './static_start_page';
 import { jsonField } from '../shared/json_field';
+import type { MeasureOptions } from './measurement';
 
 /** One Lighthouse run's figures. */
 interface StartMetrics {
@@ -115,11 +116,11 @@ export async function measureStartPage({
   dist,
   runs = 3,
   log = () => {},
-}: {
-  dist: string;
-  runs?: number;
-  log?: (line: string) => void;
-}): Promise<{ app: StartMedians; firstStart: StartMedians; reference: StartMedians }> {
+}: MeasureOptions & { runs?: number }): Promise<{
+  app: StartMedians;
+  firstStart: StartMedians;
+  reference: StartMedians;
+}> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const reference = writeStaticStartPage(dist);

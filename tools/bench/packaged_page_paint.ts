@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector } from './app_browser';
 import { median } from './statistics';
 import { isMainModule } from '../shared/is_main_module';
+import type { ThrottledMeasureOptions } from './measurement';
 
 const ROUNDS = 3;
 const CARDS = ['Copying Basics', 'Cleaning the Printer', 'Frequently Asked Questions'];
@@ -39,11 +40,12 @@ export async function measurePackagedPagePaint({
   dist,
   cpuSlowdown = 4,
   log = () => {},
-}: {
-  dist: string;
-  cpuSlowdown?: number;
-  log?: (line: string) => void;
-}): Promise<{ medianMs: number; minMs: number; maxMs: number; cpuSlowdown: number }> {
+}: ThrottledMeasureOptions): Promise<{
+  medianMs: number;
+  minMs: number;
+  maxMs: number;
+  cpuSlowdown: number;
+}> {
   const app = await openAppAt({ dist, route: MAIN_DASHBOARD });
   try {
     const { page, cdp } = app;

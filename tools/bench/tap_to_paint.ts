@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser';
 import { median } from './statistics';
+import type { ThrottledMeasureOptions } from './measurement';
 
 /** How long one tap took: in all, and by phase. */
 interface TapSample {
@@ -113,15 +114,7 @@ function armProbe({
   });
 }
 
-export async function measureTapToPaint({
-  dist,
-  cpuSlowdown = 4,
-  log = () => {},
-}: {
-  dist: string;
-  cpuSlowdown?: number;
-  log?: (line: string) => void;
-}) {
+export async function measureTapToPaint({ dist, cpuSlowdown = 4, log = () => {} }: ThrottledMeasureOptions) {
   const routes = cardRoutes();
   const app = await openAppAt({ dist, route: MAIN_DASHBOARD });
   try {
