@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { require as tsxRequire } from 'tsx/cjs/api';
-import type * as AppIdentityModule from './tools/android/app_identity';
+import type * as AppIdentityModule from './tools/android/app_identity.ts';
 
 // The same app folder as the web build and the Android sync (tools/android/app_identity.ts reads and checks
 // it). The CLI runs this file as CommonJS, with a loader for this file alone: the tools' TypeScript is

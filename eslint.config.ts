@@ -3,7 +3,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import noSilentCatch from './tools/lint/no_silent_catch';
+import noSilentCatch from './tools/lint/no_silent_catch.ts';
 
 // The rooms of src/, top to bottom: a room imports only rooms below it, never one beside it or above it
 // (see ARCHITECTURE.md). src/testing (shared test support) is outside the layers.

@@ -1,23 +1,23 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appFolderFromEnv } from './tools/build/build_inputs';
-import { linkBridgePlugin } from './tools/content/link_bridge_plugin';
-import { freshChunkImportsPlugin } from './tools/build/fresh_chunk_imports_plugin';
-import { hostHeadersPlugin } from './tools/build/host_headers_plugin';
-import { sourceMapsOutsidePlugin } from './tools/build/source_maps_plugin';
-import { themesWithoutCssVariablesPlugin } from './tools/build/themes_without_css_variables_plugin';
-import { appFolderPlugin, pageValues, webManifest } from './tools/build/app_folder_plugin.js';
-import { loadAppFolder } from './tools/app_folder/check_app_folder.js';
-import { derivedImagesPlugin } from './tools/build/derived_images_plugin.js';
-import { firstScreenChunksPlugin } from './tools/build/first_screen_chunks.js';
-import { deprecatedLanguageCodesPlugin } from './tools/build/deprecated_language_codes_plugin.js';
+import { appFolderFromEnv } from './tools/build/build_inputs.ts';
+import { linkBridgePlugin } from './tools/content/link_bridge_plugin.ts';
+import { freshChunkImportsPlugin } from './tools/build/fresh_chunk_imports_plugin.ts';
+import { hostHeadersPlugin } from './tools/build/host_headers_plugin.ts';
+import { sourceMapsOutsidePlugin } from './tools/build/source_maps_plugin.ts';
+import { themesWithoutCssVariablesPlugin } from './tools/build/themes_without_css_variables_plugin.ts';
+import { appFolderPlugin, pageValues, webManifest } from './tools/build/app_folder_plugin.ts';
+import { loadAppFolder } from './tools/app_folder/check_app_folder.ts';
+import { derivedImagesPlugin } from './tools/build/derived_images_plugin.ts';
+import { firstScreenChunksPlugin } from './tools/build/first_screen_chunks.ts';
+import { deprecatedLanguageCodesPlugin } from './tools/build/deprecated_language_codes_plugin.ts';
 import {
   earlyTapHolder,
   holdBackManifest,
   prerenderFirstScreen,
-} from './tools/build/prerender/prerender_plugin.js';
-import { offlineManifest } from './tools/build/offline_manifest_plugin.js';
+} from './tools/build/prerender/prerender_plugin.ts';
+import { offlineManifest } from './tools/build/offline_manifest_plugin.ts';
 
 // The app to build: APP_DIR (see README). Its faults, every one of them, stop the build here, before any
 // plug-in runs or the output folder is touched.

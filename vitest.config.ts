@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appFolderFromEnv } from './tools/build/build_inputs';
-import { appFolderPlugin } from './tools/build/app_folder_plugin.js';
-import { loadAppFolder } from './tools/app_folder/check_app_folder.js';
-import { deprecatedLanguageCodesPlugin } from './tools/build/deprecated_language_codes_plugin.js';
+import { appFolderFromEnv } from './tools/build/build_inputs.ts';
+import { appFolderPlugin } from './tools/build/app_folder_plugin.ts';
+import { loadAppFolder } from './tools/app_folder/check_app_folder.ts';
+import { deprecatedLanguageCodesPlugin } from './tools/build/deprecated_language_codes_plugin.ts';
 
 const appFolder = appFolderFromEnv();
 

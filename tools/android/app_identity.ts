@@ -1,8 +1,8 @@
 // The Android app's identity, from the app folder the web build uses: the settings for the package name and
 // the AdMob app id, the configuration for the name, version name and version code and whether the app has
 // ad sources at all (without them it is packaged without AdMob).
-import { PROJECT_ROOT, readBuildInputs } from '../build/build_inputs';
-import { jsonField } from '../shared/json_field';
+import { PROJECT_ROOT, readBuildInputs } from '../build/build_inputs.ts';
+import { jsonField } from '../shared/json_field.ts';
 
 /** What the Android package is named and numbered, checked. */
 export interface AppIdentity {

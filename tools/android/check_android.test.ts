@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import * as check from './check_android';
-import * as identity from './app_identity';
-import { ensureJdk } from './ensure_jdk';
-import * as java from './java_plugins';
-import * as images from './app_images';
-import * as sync from './sync_android';
+import * as check from './check_android.ts';
+import * as identity from './app_identity.ts';
+import { ensureJdk } from './ensure_jdk.ts';
+import * as java from './java_plugins.ts';
+import * as images from './app_images.ts';
+import * as sync from './sync_android.ts';
 
 interface Method {
   name: string;

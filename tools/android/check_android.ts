@@ -15,9 +15,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import { appIdentity } from './app_identity';
-import { ensureJdk } from './ensure_jdk';
-import { javaImportsOf, javaPluginsOf, lostPageListeners, type JavaPlugin } from './java_plugins';
+import { appIdentity } from './app_identity.ts';
+import { ensureJdk } from './ensure_jdk.ts';
+import { javaImportsOf, javaPluginsOf, lostPageListeners, type JavaPlugin } from './java_plugins.ts';
 import {
   AD_PLUGIN_CLASSES,
   IDENTITY_PROPERTIES,
@@ -25,9 +25,9 @@ import {
   SHELL_PAGE,
   STRINGS_XML,
   syncAndroid,
-} from './sync_android';
-import { isMainModule } from '../shared/is_main_module';
-import { filesUnder } from '../shared/files_under';
+} from './sync_android.ts';
+import { isMainModule } from '../shared/is_main_module.ts';
+import { filesUnder } from '../shared/files_under.ts';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ensureJdk } from './ensure_jdk';
+import { ensureJdk } from './ensure_jdk.ts';
 
 const ANDROID = fileURLToPath(new URL('../../android', import.meta.url));
 const ADS = 'ads/src/main/java/com/brindlemark/printerguide/ads';

@@ -4,11 +4,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readBuildInputs } from '../build/build_inputs';
-import { appContentSecurityPolicy } from '../server/security_policy';
-import { appIdentity, identityProperties, stringsXml, type AppIdentity } from './app_identity';
-import { writeAppImages } from './app_images';
-import { isMainModule } from '../shared/is_main_module';
+import { readBuildInputs } from '../build/build_inputs.ts';
+import { appContentSecurityPolicy } from '../server/security_policy.ts';
+import { appIdentity, identityProperties, stringsXml, type AppIdentity } from './app_identity.ts';
+import { writeAppImages } from './app_images.ts';
+import { isMainModule } from '../shared/is_main_module.ts';
 
 export const STRINGS_XML = 'android/app/src/main/res/values/strings.xml';
 export const IDENTITY_PROPERTIES = 'android/app/app-identity.properties';

@@ -1,8 +1,8 @@
 // Validates an app folder without building it: its configuration, settings, packaged content and pictures, every
 // fault at once, as the build would report them.
 // Usage: npm run check-app -- <app-folder>
-import { appFolderAt } from '../build/build_inputs';
-import { AppFolderError, loadAppFolder } from './check_app_folder';
+import { appFolderAt } from '../build/build_inputs.ts';
+import { AppFolderError, loadAppFolder } from './check_app_folder.ts';
 
 const folderArgument = process.argv[2];
 if (folderArgument === undefined) {

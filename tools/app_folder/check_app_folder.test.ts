@@ -13,8 +13,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
-import { appFolderAt } from '../build/build_inputs';
-import { checkAppFolder } from './check_app_folder';
+import { appFolderAt } from '../build/build_inputs.ts';
+import { checkAppFolder } from './check_app_folder.ts';
 
 const ROOT = resolve(__dirname, '../..');
 const EXAMPLE_APP = join(ROOT, 'apps/nightjar');

@@ -2,16 +2,16 @@ import { readFileSync, statSync } from 'node:fs';
 import { isAbsolute, relative } from 'node:path';
 import { parse as parseLeniently, printParseErrorCode, type ParseError } from 'jsonc-parser';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
-import { appFolderAt, derivedCacheDir, type AppFolder } from '../build/build_inputs';
-import { checkContent } from '../content/check_content';
-import type { AppSettings } from '../../src/app/config/app_settings.js';
+import { appFolderAt, derivedCacheDir, type AppFolder } from '../build/build_inputs.ts';
+import { checkContent } from '../content/check_content.ts';
+import type { AppSettings } from '../../src/app/config/app_settings.ts';
 import {
   checkConfiguration,
   describeFaults,
   type ConfigFault,
-} from '../../src/app/config/check_configuration.js';
-import type { AppConfigData } from '../../src/app/config/config_schema.js';
-import { deriveImages, type DerivedImage } from '../build/derived_images.js';
+} from '../../src/app/config/check_configuration.ts';
+import type { AppConfigData } from '../../src/app/config/config_schema.ts';
+import { deriveImages, type DerivedImage } from '../build/derived_images.ts';
 
 export type AppFolderCheck =
   | {

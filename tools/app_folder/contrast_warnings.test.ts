@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import nightjarConfig from '../../apps/nightjar/config.json';
 import nightjarSettings from '../../apps/nightjar/settings.json';
-import { checkConfiguration } from '../../src/app/config/check_configuration';
-import type { AppConfigData } from '../../src/app/config/config_schema';
-import { contrastWarnings, contrastWarningsOnce } from './contrast_warnings';
+import { checkConfiguration } from '../../src/app/config/check_configuration.ts';
+import type { AppConfigData } from '../../src/app/config/config_schema.ts';
+import { contrastWarnings, contrastWarningsOnce } from './contrast_warnings.ts';
 import {
   shippedConfigCopy,
   shippedSettingsCopy,
   withChanges,
   type DataPath,
-} from '../../src/app/config/testing/config_fixtures';
+} from '../../src/app/config/testing/config_fixtures.ts';
 
 function configOf(changes: readonly (readonly [DataPath, unknown])[] = []): AppConfigData {
   const check = checkConfiguration(withChanges(shippedConfigCopy(), changes), shippedSettingsCopy());

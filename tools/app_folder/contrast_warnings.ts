@@ -1,13 +1,13 @@
 // Loaded by vite.config.ts at build time: the config-time imports carry their extension.
-import { APP_BAR_FOREGROUND, DEFAULT_APP_BAR_BACKGROUND } from '../../src/models/app_bar_background.js';
-import type { Color } from '../../src/models/color.js';
-import { MINIMUM_CONTRAST, type ColorMend } from '../../src/models/readable_colors.js';
+import { APP_BAR_FOREGROUND, DEFAULT_APP_BAR_BACKGROUND } from '../../src/models/app_bar_background.ts';
+import type { Color } from '../../src/models/color.ts';
+import { MINIMUM_CONTRAST, type ColorMend } from '../../src/models/readable_colors.ts';
 import {
   readableBarColors,
   readableThemeColors,
   type ThemeRole,
-} from '../../src/models/readable_theme_colors.js';
-import type { AppConfigData } from '../../src/app/config/config_schema.js';
+} from '../../src/models/readable_theme_colors.ts';
+import type { AppConfigData } from '../../src/app/config/config_schema.ts';
 
 /** Where the theme's pairs meet on screen, by foreground and background. */
 const THEME_PLACES: Readonly<Record<string, string>> = {

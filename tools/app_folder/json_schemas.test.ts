@@ -3,12 +3,12 @@ import Ajv2020, { type ValidateFunction } from 'ajv/dist/2020';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { jsonSchemaTexts, SCHEMA_FILES, writeJsonSchemas } from './json_schemas';
+import { jsonSchemaTexts, SCHEMA_FILES, writeJsonSchemas } from './json_schemas.ts';
 import {
   shippedConfigCopy,
   shippedSettingsCopy,
   withChanges,
-} from '../../src/app/config/testing/config_fixtures';
+} from '../../src/app/config/testing/config_fixtures.ts';
 
 const ROOT = resolve(__dirname, '../..');
 const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));

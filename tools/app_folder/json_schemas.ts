@@ -1,8 +1,8 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import * as z from 'zod/mini';
-import { appSettingsSchema } from '../../src/app/config/app_settings.js';
-import { appConfigSchema } from '../../src/app/config/config_schema.js';
+import { appSettingsSchema } from '../../src/app/config/app_settings.ts';
+import { appConfigSchema } from '../../src/app/config/config_schema.ts';
 
 /**
  * The JSON Schemas of an app folder's two files, committed so that an editor finds them as soon as the project is

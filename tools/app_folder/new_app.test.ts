@@ -3,9 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { checkAppFolder } from './check_app_folder';
-import { PROJECT_ROOT } from '../build/build_inputs';
-import { newApp } from './new_app';
+import { checkAppFolder } from './check_app_folder.ts';
+import { PROJECT_ROOT } from '../build/build_inputs.ts';
+import { newApp } from './new_app.ts';
 
 let scratch = '';
 beforeAll(() => {

@@ -6,8 +6,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { parseArgs } from 'node:util';
-import { appFolderAt, PROJECT_ROOT, type AppFolder } from '../build/build_inputs';
-import { isMainModule } from '../shared/is_main_module';
+import { appFolderAt, PROJECT_ROOT, type AppFolder } from '../build/build_inputs.ts';
+import { isMainModule } from '../shared/is_main_module.ts';
 
 const SCHEMAS = { config: 'apps/config.schema.json', settings: 'apps/settings.schema.json' };
 

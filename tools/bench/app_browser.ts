@@ -1,10 +1,10 @@
 // A phone-sized Chromium on the production build, for the benchmarks that drive the app: opened at a
 // route, its first screen shown and the idle preloading of the other screens' code finished.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium_path';
-import { startServer } from '../server/serve';
-import { QUIET_FLAGS } from './chromium_flags';
-import { PAGE_FUNCTION_NAMES } from './page_function_names';
+import { findChromium } from '../e2e/chromium_path.ts';
+import { startServer } from '../server/serve.ts';
+import { QUIET_FLAGS } from './chromium_flags.ts';
+import { PAGE_FUNCTION_NAMES } from './page_function_names.ts';
 
 export const MAIN_DASHBOARD = '/dashboard_1708321105_6fc6e5e50c';
 

@@ -6,11 +6,11 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium_path';
-import { startServer } from '../server/serve';
-import { returningUserStorage } from './app_browser';
-import { PAGE_FUNCTION_NAMES } from './page_function_names';
-import { isMainModule } from '../shared/is_main_module';
+import { findChromium } from '../e2e/chromium_path.ts';
+import { startServer } from '../server/serve.ts';
+import { returningUserStorage } from './app_browser.ts';
+import { PAGE_FUNCTION_NAMES } from './page_function_names.ts';
+import { isMainModule } from '../shared/is_main_module.ts';
 
 // 150 KB is the ceiling; the rest is headroom for the screens still to land.
 const BUDGET_KB = 130;

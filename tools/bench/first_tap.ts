@@ -7,13 +7,13 @@
 // the offline worker filling its cache in the background.
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium_path';
-import { startServer } from '../server/serve';
-import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_browser';
-import { QUIET_FLAGS } from './chromium_flags';
-import { PAGE_FUNCTION_NAMES } from './page_function_names';
-import { median } from './statistics';
-import type { MeasureOptions } from './measurement';
+import { findChromium } from '../e2e/chromium_path.ts';
+import { startServer } from '../server/serve.ts';
+import { MAIN_DASHBOARD, returningUserStorage, topLayerSelector } from './app_browser.ts';
+import { QUIET_FLAGS } from './chromium_flags.ts';
+import { PAGE_FUNCTION_NAMES } from './page_function_names.ts';
+import { median } from './statistics.ts';
+import type { MeasureOptions } from './measurement.ts';
 
 const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 675e3 / 8 };
 const CPU_SLOWDOWN = 4;

@@ -1,8 +1,8 @@
 // Swiping through the gallery's six photos and pinching one, with the CPU slowed down 4x: every long task
 // (over 50 ms, which would drop frames below 60 per second) the page runs during those gestures.
 import type { CDPSession } from 'playwright-core';
-import { openAppAt, topScreenSelector } from './app_browser';
-import type { Measurement, MeasurementInputs, ThrottledMeasureOptions } from './measurement';
+import { openAppAt, topScreenSelector } from './app_browser.ts';
+import type { Measurement, MeasurementInputs, ThrottledMeasureOptions } from './measurement.ts';
 
 const GALLERY = '/photogallery_1704696115_1ef7a6b54c';
 const LONG_TASK_MS = 50;

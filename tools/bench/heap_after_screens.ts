@@ -2,8 +2,8 @@
 // dashboard, each time after a full garbage collection. One round through every screen comes first, so
 // that code loaded and caches filled on first use count as the starting point, not as growth.
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser';
-import type { MeasureOptions } from './measurement';
+import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser.ts';
+import type { MeasureOptions } from './measurement.ts';
 
 const CYCLES = 50;
 // Noise allowance: a miss is growth beyond the larger of these.

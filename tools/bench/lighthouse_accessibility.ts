@@ -3,12 +3,12 @@
 // failing audits and the elements they found, so the colours or headings at fault can be read off the log.
 import { launch } from 'chrome-launcher';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
-import { findChromium } from '../e2e/chromium_path';
-import { startServer } from '../server/serve';
-import { MAIN_DASHBOARD, seedReturningUser } from './app_browser';
-import { launcherFlags } from './chromium_flags';
-import type { MeasureOptions, Measurement, MeasurementInputs } from './measurement';
-import { jsonField } from '../shared/json_field';
+import { findChromium } from '../e2e/chromium_path.ts';
+import { startServer } from '../server/serve.ts';
+import { MAIN_DASHBOARD, seedReturningUser } from './app_browser.ts';
+import { launcherFlags } from './chromium_flags.ts';
+import type { MeasureOptions, Measurement, MeasurementInputs } from './measurement.ts';
+import { jsonField } from '../shared/json_field.ts';
 
 /** A screen to audit: its name and its route (empty for the start page). */
 interface Screen {

@@ -6,14 +6,14 @@
 // what the static page fetches; only the returning user's localStorage is kept.
 import { launch } from 'chrome-launcher';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
-import { findChromium } from '../e2e/chromium_path';
-import { startServer } from '../server/serve';
-import { seedReturningUser } from './app_browser';
-import { launcherFlags } from './chromium_flags';
-import { median } from './statistics';
-import { writeStaticStartPage } from './static_start_page';
-import { jsonField } from '../shared/json_field';
-import type { MeasureOptions } from './measurement';
+import { findChromium } from '../e2e/chromium_path.ts';
+import { startServer } from '../server/serve.ts';
+import { seedReturningUser } from './app_browser.ts';
+import { launcherFlags } from './chromium_flags.ts';
+import { median } from './statistics.ts';
+import { writeStaticStartPage } from './static_start_page.ts';
+import { jsonField } from '../shared/json_field.ts';
+import type { MeasureOptions } from './measurement.ts';
 
 /** One Lighthouse run's figures. */
 interface StartMetrics {

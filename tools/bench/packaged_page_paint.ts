@@ -1,10 +1,10 @@
 // Open to text painted for packaged pages: from the pointerdown on a page card of the main dashboard to the
 // first contentful paint of the page inside the opened screen's web view, with the CPU slowed down 4x.
 import type { Locator, Page } from 'playwright-core';
-import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector } from './app_browser';
-import { median } from './statistics';
-import { isMainModule } from '../shared/is_main_module';
-import type { ThrottledMeasureOptions } from './measurement';
+import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector } from './app_browser.ts';
+import { median } from './statistics.ts';
+import { isMainModule } from '../shared/is_main_module.ts';
+import type { ThrottledMeasureOptions } from './measurement.ts';
 
 const ROUNDS = 3;
 const CARDS = ['Copying Basics', 'Cleaning the Printer', 'Frequently Asked Questions'];

@@ -4,17 +4,17 @@ import { existsSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium_path';
-import { measureFirstScreenJs } from './first_screen_js';
-import { measureFirstTap } from './first_tap';
-import { gallerySwipeMeasurement } from './gallery_swipe';
-import { accessibilityMeasurement } from './lighthouse_accessibility';
-import { measureHeapAfterScreens } from './heap_after_screens';
-import { measurePackagedPagePaint } from './packaged_page_paint';
-import { measureStartPage } from './lighthouse_start_page';
-import { measureTapToPaint } from './tap_to_paint';
-import { runVitestBenches } from './vitest_benches';
-import type { Measurement } from './measurement';
+import { findChromium } from '../e2e/chromium_path.ts';
+import { measureFirstScreenJs } from './first_screen_js.ts';
+import { measureFirstTap } from './first_tap.ts';
+import { gallerySwipeMeasurement } from './gallery_swipe.ts';
+import { accessibilityMeasurement } from './lighthouse_accessibility.ts';
+import { measureHeapAfterScreens } from './heap_after_screens.ts';
+import { measurePackagedPagePaint } from './packaged_page_paint.ts';
+import { measureStartPage } from './lighthouse_start_page.ts';
+import { measureTapToPaint } from './tap_to_paint.ts';
+import { runVitestBenches } from './vitest_benches.ts';
+import type { Measurement } from './measurement.ts';
 
 /** One line of the summary: a budget, its value, its limit and whether it was met. */
 interface Row {

@@ -1,6 +1,10 @@
 import { bench, describe } from 'vitest';
-import { countTile, fitTile, type GridTileSize } from '../../src/models/dashboard_elements/dashboard_widget';
-import { layoutStaggeredGrid } from '../../src/screens/dashboard/elements/staggered_grid_layout';
+import {
+  countTile,
+  fitTile,
+  type GridTileSize,
+} from '../../src/models/dashboard_elements/dashboard_widget.ts';
+import { layoutStaggeredGrid } from '../../src/screens/dashboard/elements/staggered_grid_layout.ts';
 
 // The main dashboard's mix of element sizes, repeated to 1,000 elements.
 const pattern: GridTileSize[] = [

@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
-import { ActivityTagsSearchRepository } from '../../src/search/activity_tags_search_repository';
-import { taggedActivities } from '../../src/search/testing/tagged_activities';
+import { ActivityTagsSearchRepository } from '../../src/search/activity_tags_search_repository.ts';
+import { taggedActivities } from '../../src/search/testing/tagged_activities.ts';
 
 const activities = taggedActivities(1000);
 

@@ -1,9 +1,9 @@
 // Tap to next screen painted, with the CPU slowed down 4x: from the pointerdown on a page card of the main
 // dashboard to the end of the first frame that paints the opened screen; then back, over several cards.
 import { readFileSync } from 'node:fs';
-import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser';
-import { median } from './statistics';
-import type { ThrottledMeasureOptions } from './measurement';
+import { goBackTo, MAIN_DASHBOARD, openAppAt, topLayerSelector, topScreenSelector } from './app_browser.ts';
+import { median } from './statistics.ts';
+import type { ThrottledMeasureOptions } from './measurement.ts';
 
 /** How long one tap took: in all, and by phase. */
 interface TapSample {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { appFolderAt } from './build_inputs';
-import { fillPageValues, pageValues, webManifest } from './app_folder_plugin';
-import { loadAppFolder } from '../app_folder/check_app_folder';
+import { appFolderAt } from './build_inputs.ts';
+import { fillPageValues, pageValues, webManifest } from './app_folder_plugin.ts';
+import { loadAppFolder } from '../app_folder/check_app_folder.ts';
 
 const ROOT = resolve(__dirname, '../..');
 

@@ -1,10 +1,10 @@
 import type { Plugin } from 'vite';
 // Vite loads this file with its config: relative imports carry an extension, as its config loader wants.
-import type { AppFolder } from './build_inputs';
-import { DEFAULT_APP_BAR_BACKGROUND } from '../../src/models/app_bar_background.js';
-import type { AppFolderCheck } from '../app_folder/check_app_folder.js';
-import { contrastWarningsOnce } from '../app_folder/contrast_warnings.js';
-import { readableConfigColors } from '../../src/app/config/readable_config_colors.js';
+import type { AppFolder } from './build_inputs.ts';
+import { DEFAULT_APP_BAR_BACKGROUND } from '../../src/models/app_bar_background.ts';
+import type { AppFolderCheck } from '../app_folder/check_app_folder.ts';
+import { contrastWarningsOnce } from '../app_folder/contrast_warnings.ts';
+import { readableConfigColors } from '../../src/app/config/readable_config_colors.ts';
 
 type LoadedApp = Extract<AppFolderCheck, { ok: true }>;
 

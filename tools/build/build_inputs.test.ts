@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { join } from 'node:path';
-import { appFolderAt, appFolderFromEnv, outDirOf, PROJECT_ROOT } from './build_inputs';
+import { appFolderAt, appFolderFromEnv, outDirOf, PROJECT_ROOT } from './build_inputs.ts';
 
 describe('the build inputs', () => {
   it.each<[string, Record<string, string>, { dir: string; configPath: string; settingsPath: string }]>([

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { deriveImages } from './derived_images';
+import { deriveImages } from './derived_images.ts';
 
 let scratch = '';
 beforeEach(() => {

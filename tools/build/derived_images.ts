@@ -3,9 +3,9 @@ import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 // Loaded by vite.config.ts at build time too: the config-time imports carry their extension.
-import { thumbnailPathOf } from '../../src/screens/gallery/helpers/thumbnail_path.js';
-import type { ConfigFault } from '../../src/app/config/check_configuration.js';
-import { filesUnder } from '../shared/files_under';
+import { thumbnailPathOf } from '../../src/screens/gallery/helpers/thumbnail_path.ts';
+import type { ConfigFault } from '../../src/app/config/check_configuration.ts';
+import { filesUnder } from '../shared/files_under.ts';
 
 /** A picture the build makes from one of the folder's own. */
 export interface DerivedImage {

@@ -2,8 +2,8 @@
 import { EventEmitter } from 'node:events';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ViteDevServer } from 'vite';
-import { appFolderAt } from './build_inputs';
-import { derivedImagesPlugin } from './derived_images_plugin';
+import { appFolderAt } from './build_inputs.ts';
+import { derivedImagesPlugin } from './derived_images_plugin.ts';
 
 const FOLDER = appFolderAt('/srv/my_app');
 const THUMBNAIL = 'downloaded_assets/photogallery_1700000000_0123456789/thumbnails/a b.jpg.webp';

@@ -1,8 +1,8 @@
 import { extname, sep } from 'node:path';
 import type { Plugin } from 'vite';
 // Loaded by vite.config.ts at build time too: the config-time imports carry their extension.
-import type { AppFolder } from './build_inputs';
-import { RASTER_EXTENSIONS, type DerivedImage } from './derived_images.js';
+import type { AppFolder } from './build_inputs.ts';
+import { RASTER_EXTENSIONS, type DerivedImage } from './derived_images.ts';
 
 const TYPES: Record<string, string> = { '.webp': 'image/webp' };
 

@@ -2,9 +2,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { EARLY_TAP_HOLDER_SCRIPT } from '../../src/app/early_tap_holder';
-import type { ActivityData } from '../../src/app/config/config_schema';
-import { firstScreenChunks, firstScreenChunksPlugin } from './first_screen_chunks';
+import { EARLY_TAP_HOLDER_SCRIPT } from '../../src/app/early_tap_holder.ts';
+import type { ActivityData } from '../../src/app/config/config_schema.ts';
+import { firstScreenChunks, firstScreenChunksPlugin } from './first_screen_chunks.ts';
 
 const SRC = fileURLToPath(new URL('../../src', import.meta.url));
 

@@ -1,9 +1,9 @@
 // Vite loads this file with its config: it imports nothing of the app but types and the start-up's list.
 import type { Plugin, Rollup } from 'vite';
-import { EARLY_TAP_HOLDER_SCRIPT } from '../../src/app/early_tap_holder';
-import { AFTER_FIRST_PAINT_ATTRIBUTE, ON_FIRST_TAP_ATTRIBUTE } from '../../src/app/held_back_head.js';
-import type { ActivityData, AppConfigData } from '../../src/app/config/config_schema.js';
-import { START_UP_PARTS, type StartUpPart } from './start_up_parts.js';
+import { EARLY_TAP_HOLDER_SCRIPT } from '../../src/app/early_tap_holder.ts';
+import { AFTER_FIRST_PAINT_ATTRIBUTE, ON_FIRST_TAP_ATTRIBUTE } from '../../src/app/held_back_head.ts';
+import type { ActivityData, AppConfigData } from '../../src/app/config/config_schema.ts';
+import { START_UP_PARTS, type StartUpPart } from './start_up_parts.ts';
 
 /** A chunk group of the build's code splitting, as far as this app uses it. */
 export interface ChunkGroup {

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { routeChunkImports } from './fresh_chunk_imports_plugin';
+import { routeChunkImports } from './fresh_chunk_imports_plugin.ts';
 
 const route = routeChunkImports;
 

@@ -4,9 +4,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { NETLIFY_HEADERS_FILE, NGINX_HEADERS_FILE, writeHostHeaders } from './host_headers_plugin';
-import { readBuildInputs } from './build_inputs';
-import { startServer } from '../server/serve';
+import { NETLIFY_HEADERS_FILE, NGINX_HEADERS_FILE, writeHostHeaders } from './host_headers_plugin.ts';
+import { readBuildInputs } from './build_inputs.ts';
+import { startServer } from '../server/serve.ts';
 
 const FILES = [
   'index.html',

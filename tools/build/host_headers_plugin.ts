@@ -5,15 +5,15 @@
 import { writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { outDirOf, readBuildInputs, type BuildInputs } from './build_inputs';
+import { outDirOf, readBuildInputs, type BuildInputs } from './build_inputs.ts';
 import {
   cachePolicy,
   COMMON_HEADERS,
   isPackagedPage,
   packagedPageContentSecurityPolicy,
   securityHeaders,
-} from '../server/security_policy';
-import { filesUnder } from '../shared/files_under';
+} from '../server/security_policy.ts';
+import { filesUnder } from '../shared/files_under.ts';
 
 export const NETLIFY_HEADERS_FILE = '_headers';
 export const NGINX_HEADERS_FILE = 'nginx-headers.conf';

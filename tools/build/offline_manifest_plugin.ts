@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { outDirOf } from './build_inputs';
+import { outDirOf } from './build_inputs.ts';
 
 interface ManifestEntry {
   readonly url: string;

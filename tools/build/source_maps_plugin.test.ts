@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { ResolvedConfig } from 'vite';
-import { sourceMapsOutsidePlugin } from './source_maps_plugin';
+import { sourceMapsOutsidePlugin } from './source_maps_plugin.ts';
 
 let base = '';
 beforeEach(() => {

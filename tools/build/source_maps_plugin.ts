@@ -4,8 +4,8 @@
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { outDirOf } from './build_inputs';
-import { filesUnder } from '../shared/files_under';
+import { outDirOf } from './build_inputs.ts';
+import { filesUnder } from '../shared/files_under.ts';
 
 export function sourceMapsOutsidePlugin(): Plugin {
   let outDir = '';

@@ -4,15 +4,15 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { build, type Rollup } from 'vite';
-import { themesWithoutCssVariablesPlugin } from './themes_without_css_variables_plugin';
-import { deprecatedLanguageCodesPlugin } from './deprecated_language_codes_plugin';
-import { earlyTapHolder } from './prerender/prerender_plugin';
-import { AFTER_FIRST_PAINT_ATTRIBUTE } from '../../src/app/held_back_head';
-import { appFolderAt } from './build_inputs';
-import { appFolderPlugin } from './app_folder_plugin';
-import { loadAppFolder } from '../app_folder/check_app_folder';
-import { firstScreenChunksPlugin } from './first_screen_chunks';
-import { START_UP_PARTS, type StartUpPart } from './start_up_parts';
+import { themesWithoutCssVariablesPlugin } from './themes_without_css_variables_plugin.ts';
+import { deprecatedLanguageCodesPlugin } from './deprecated_language_codes_plugin.ts';
+import { earlyTapHolder } from './prerender/prerender_plugin.ts';
+import { AFTER_FIRST_PAINT_ATTRIBUTE } from '../../src/app/held_back_head.ts';
+import { appFolderAt } from './build_inputs.ts';
+import { appFolderPlugin } from './app_folder_plugin.ts';
+import { loadAppFolder } from '../app_folder/check_app_folder.ts';
+import { firstScreenChunksPlugin } from './first_screen_chunks.ts';
+import { START_UP_PARTS, type StartUpPart } from './start_up_parts.ts';
 
 const ROOT = resolve(__dirname, '../..');
 

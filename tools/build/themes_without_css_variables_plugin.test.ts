@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type * as MuiStyles from '@mui/material/styles';
 import { build, type Rolldown } from 'vite';
-import { themesWithoutCssVariablesPlugin } from './themes_without_css_variables_plugin';
+import { themesWithoutCssVariablesPlugin } from './themes_without_css_variables_plugin.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 

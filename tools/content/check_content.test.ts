@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { checkContent } from './check_content';
+import { checkContent } from './check_content.ts';
 
 const APP = resolve('apps/brindlemark');
 const SHIPPED = JSON.parse(readFileSync(`${APP}/config.json`, 'utf8')) as {

@@ -17,8 +17,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isMainModule } from '../shared/is_main_module';
-import { filesUnder } from '../shared/files_under';
+import { isMainModule } from '../shared/is_main_module.ts';
+import { filesUnder } from '../shared/files_under.ts';
 
 // What the app itself loads from every app folder's content, besides what the configuration names.
 const FIXED_FILES: readonly (readonly [file: string, what: string])[] = [

@@ -4,8 +4,8 @@
 // into <work-dir>; generate_images.sh turns them into JPEG files.
 import fs from 'node:fs';
 import path from 'node:path';
-import * as A from './art';
-import { isMainModule } from '../shared/is_main_module';
+import * as A from './art.ts';
+import { isMainModule } from '../shared/is_main_module.ts';
 
 const { C } = A;
 const DA = 'apps/brindlemark/content/downloaded_assets';

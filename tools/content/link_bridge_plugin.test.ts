@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
-import { injectLinkBridge } from './link_bridge_plugin';
+import { injectLinkBridge } from './link_bridge_plugin.ts';
 
 const inject = injectLinkBridge;
 type Element = DefaultTreeAdapterMap['element'];

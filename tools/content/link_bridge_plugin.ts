@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import type { ServerResponse } from 'node:http';
 import { build, type Connect, type Plugin, type Rollup } from 'vite';
-import { outDirOf } from '../build/build_inputs';
-import { packagedPageContentSecurityPolicy } from '../server/security_policy';
-import { filesUnder } from '../shared/files_under';
+import { outDirOf } from '../build/build_inputs.ts';
+import { packagedPageContentSecurityPolicy } from '../server/security_policy.ts';
+import { filesUnder } from '../shared/files_under.ts';
 
 const ENTRY = fileURLToPath(new URL('../../src/platform/web_view/bridge/bridge_entry.ts', import.meta.url));
 

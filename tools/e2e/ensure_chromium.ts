@@ -1,6 +1,6 @@
 // Makes sure a Chromium exists for the browser tests; installs Debian's package when running as root.
 import { execFileSync } from 'node:child_process';
-import { findChromium } from './chromium_path';
+import { findChromium } from './chromium_path.ts';
 
 if (!findChromium()) {
   if (process.getuid?.() === 0) {

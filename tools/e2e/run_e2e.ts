@@ -4,7 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { SHIPPED_APP_DIR } from '../build/build_inputs';
+import { SHIPPED_APP_DIR } from '../build/build_inputs.ts';
 
 const FIXTURES_DIR = 'tests/e2e/fixtures';
 const APPS_DIR = dirname(SHIPPED_APP_DIR);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { RuleTester } from 'eslint';
-import noSilentCatch from './no_silent_catch';
+import noSilentCatch from './no_silent_catch.ts';
 
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 2023, sourceType: 'module' } });
 const silent = (what: string) => [{ messageId: 'silent', data: { what } }];

@@ -1,20 +1,20 @@
 // The one place of the app's security policy: what the server sends with each answer, and the policy a
 // packaged page carries inside itself (the Android package has no server to send headers).
 import { createHash } from 'node:crypto';
-import { jsonField } from '../shared/json_field';
-import { EARLY_TAP_HOLDER_SCRIPT } from '../../src/app/early_tap_holder';
+import { jsonField } from '../shared/json_field.ts';
+import { EARLY_TAP_HOLDER_SCRIPT } from '../../src/app/early_tap_holder.ts';
 import {
   packagedPageContentSecurityPolicy,
   serializePolicy,
   SHELL_PATHS,
-} from '../../src/offline_worker/packaged_page_policy';
+} from '../../src/offline_worker/packaged_page_policy.ts';
 
 // What the offline worker needs as well lives in a module of its own, without Node's modules.
 export {
   isScriptableDocumentType,
   packagedPageContentSecurityPolicy,
   SHELL_PATHS,
-} from '../../src/offline_worker/packaged_page_policy';
+} from '../../src/offline_worker/packaged_page_policy.ts';
 
 /** The origins of the app's outside services, by the directive that allows them. */
 interface ServiceOrigins {

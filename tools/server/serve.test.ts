@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { startServer } from './serve';
+import { startServer } from './serve.ts';
 
 const FILES: Record<string, string> = {
   'index.html': '<!doctype html><title>App</title>' + ' '.repeat(2048),

@@ -12,16 +12,16 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, posix, resolve } from 'node:path';
 import mime from 'mime-types';
 import send, { type SendStream } from 'send';
-import { DEFAULT_OUT_DIR, PROJECT_ROOT, readBuildInputs } from '../build/build_inputs';
-import { judgeConditions } from './http_conditions';
+import { DEFAULT_OUT_DIR, PROJECT_ROOT, readBuildInputs } from '../build/build_inputs.ts';
+import { judgeConditions } from './http_conditions.ts';
 import {
   cachePolicy,
   isScriptableDocumentType,
   packagedPageContentSecurityPolicy,
   securityHeaders,
   SHELL_PATHS,
-} from './security_policy';
-import { isMainModule } from '../shared/is_main_module';
+} from './security_policy.ts';
+import { isMainModule } from '../shared/is_main_module.ts';
 
 const READ_METHODS = new Set(['GET', 'HEAD']);
 /** What the static layer would answer with the shell's file (its folder index, its name without ".html"). */

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { Agent, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer } from './serve';
+import { startServer } from './serve.ts';
 
 /** Files of several sizes; octet streams, so the bytes go out as stored. */
 const SIZES = [0, 1, 100, 1500, 70_000];

@@ -2,15 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { OPENED_SCREEN_ATTRIBUTE } from '../../../src/app/early_tap_holder';
+import { OPENED_SCREEN_ATTRIBUTE } from '../../../src/app/early_tap_holder.ts';
 import {
   fontFacesFor,
   injectFirstScreen,
   injectOpenedScreens,
   inlineSmallIcon,
   missingContent,
-} from './first_screen_html';
-import type { FirstScreenMarkup } from '../../../src/app/prerender/render_first_screen';
+} from './first_screen_html.ts';
+import type { FirstScreenMarkup } from '../../../src/app/prerender/render_first_screen.tsx';
 
 const require = createRequire(import.meta.url);
 const fontFile = (name: string) => new Uint8Array(readFileSync(require.resolve(`@fontsource/${name}`)));

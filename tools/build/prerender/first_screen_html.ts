@@ -2,12 +2,12 @@
 // it must show, and where markup and styles go in index.html.
 import { posix } from 'node:path';
 import subsetFont from 'subset-font';
-import { EARLY_TAP_HOLDER_SCRIPT, OPENED_SCREEN_ATTRIBUTE } from '../../../src/app/early_tap_holder';
-import { HELD_BACK_ATTRIBUTE } from '../../../src/app/held_back_head.js';
+import { EARLY_TAP_HOLDER_SCRIPT, OPENED_SCREEN_ATTRIBUTE } from '../../../src/app/early_tap_holder.ts';
+import { HELD_BACK_ATTRIBUTE } from '../../../src/app/held_back_head.ts';
 import type {
   FirstScreenMarkup,
   OpenedScreenMarkup,
-} from '../../../src/app/prerender/render_first_screen.js';
+} from '../../../src/app/prerender/render_first_screen.tsx';
 
 export interface BundleCss {
   readonly sheets: readonly { readonly fileName: string; readonly source: string }[];

@@ -9,7 +9,7 @@ import { createServer, type IndexHtmlTransformContext, type Plugin, type PluginO
 import type {
   FirstScreenMarkup,
   OpenedScreenMarkup,
-} from '../../../src/app/prerender/render_first_screen.js';
+} from '../../../src/app/prerender/render_first_screen.tsx';
 import {
   fontFacesFor,
   holdBackManifestLink,
@@ -19,8 +19,8 @@ import {
   inlineSmallIcon,
   missingContent,
   type BundleCss,
-} from './first_screen_html.js';
-import { NOT_PRERENDERABLE } from '../../../src/app/prerender/not_prerenderable.js';
+} from './first_screen_html.ts';
+import { NOT_PRERENDERABLE } from '../../../src/app/prerender/not_prerenderable.ts';
 
 const RENDERER = fileURLToPath(
   new URL('../../../src/app/prerender/render_first_screen.tsx', import.meta.url),
