@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prepareMount } from './app_mount';
@@ -89,7 +90,7 @@ describe('prepareMount', () => {
     const mount = prepareMount(container, { firstRoute: () => firstRoute });
     const errors = vi.spyOn(console, 'error');
 
-    await act(async () => mount(<Screen route={firstRoute} onTap={() => undefined} />));
+    await act(async () => void mount(<Screen route={firstRoute} onTap={() => undefined} />));
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button') === parsed).toBe(hydrates);
@@ -103,16 +104,38 @@ describe('prepareMount', () => {
     const mount = prepareMount(container, { firstRoute: () => address });
     address = '/linked';
     const errors = vi.spyOn(console, 'error');
-    await act(async () => mount(<Screen route={address} onTap={() => undefined} />));
+    await act(async () => void mount(<Screen route={address} onTap={() => undefined} />));
     expect(container.querySelector('[data-current]')).toHaveAttribute('data-route', '/linked');
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'hydrating the pre-rendered route', firstRoute: '/start' },
+    { case: 'rendering afresh over it', firstRoute: '/linked' },
+  ])('answers once the root has committed, $case', async ({ firstRoute }) => {
+    const container = prerendered('/start');
+    const seen: string[] = [];
+    function Effectful() {
+      useEffect(() => {
+        seen.push(`committed with ${container.querySelector('[data-current]')?.getAttribute('data-route')}`);
+      }, []);
+      return <Screen route={firstRoute} onTap={() => undefined} />;
+    }
+    const mount = prepareMount(container, { firstRoute: () => firstRoute });
+    let working: Promise<void> | undefined;
+    await act(async () => {
+      working = mount(<Effectful />);
+      void working.then(() => seen.push('answered'));
+    });
+    await working;
+    expect(seen).toEqual([`committed with ${firstRoute}`, 'answered']);
   });
 
   it('renders fresh into a page without pre-rendered markup', async () => {
     const container = document.createElement('div');
     document.body.append(container);
     const mount = prepareMount(container, { firstRoute: () => '/start' });
-    await act(async () => mount(<Screen route="/start" onTap={() => undefined} />));
+    await act(async () => void mount(<Screen route="/start" onTap={() => undefined} />));
     expect(screen.getByRole('button')).toBeInTheDocument();
   });
 
@@ -138,7 +161,7 @@ describe('prepareMount', () => {
     click(elsewhere);
     expect(outside).toHaveBeenCalledTimes(1);
 
-    await act(async () => mount(<Screen route={firstRoute} onTap={onTap} />));
+    await act(async () => void mount(<Screen route={firstRoute} onTap={onTap} />));
     expect(onTap).toHaveBeenCalledTimes(taps);
 
     // Once mounted, taps reach the app directly.
@@ -174,7 +197,7 @@ describe('prepareMount', () => {
       const picture = container.querySelector('img');
       expect(picture?.getAttribute('src') ?? null).toBeNull();
 
-      await act(async () => mount(<Stack opened={shown === '/next' ? '/next' : null} onTap={onTap} />));
+      await act(async () => void mount(<Stack opened={shown === '/next' ? '/next' : null} onTap={onTap} />));
       // The markup shown is the app's: hydrated in place. The opening tap is spent once its screen shows;
       // otherwise it reaches the app.
       expect(within(container).getAllByRole('button').at(-1) === parsed).toBe(true);

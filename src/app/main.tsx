@@ -67,17 +67,22 @@ async function main(heldTaps: HeldTaps | null): Promise<void> {
       // Asked again at mount: a tap held meanwhile may have shown (and named in the address) a screen the
       // first one opens, which the app then takes over with its code in hand.
       void firstScreen.then(firstScreenCode).then(() => {
-        mount(app);
+        const working = mount(app);
         mounted = true;
-        // Once the first screen is on screen and the page's own requests are done: the stylesheets (a chunk
-        // of their own; the first screen's face is in the page), then what the first screen opens next. A
-        // screen opened by a held tap comes first: its font arrives after it.
+        // Once the first screen works (hydrated, not only painted) and is on screen, and the page's own
+        // requests are done: the stylesheets (a chunk of their own; the first screen's face is in the page),
+        // then what the first screen opens next. A screen opened by a held tap comes first: its font arrives
+        // after it.
         const route = firstRoute();
-        afterNextPaint(() =>
-          whenLoadedAndIdle(() => {
-            import('./fonts').catch((error: unknown) => developerLog('The fonts could not load', { error }));
-            preloadNextScreens(route);
-          }),
+        void working.then(() =>
+          afterNextPaint(() =>
+            whenLoadedAndIdle(() => {
+              import('./fonts').catch((error: unknown) =>
+                developerLog('The fonts could not load', { error }),
+              );
+              preloadNextScreens(route);
+            }),
+          ),
         );
       }),
   });
