@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -8,6 +9,7 @@ import {
   PHONE_VIEWPORT,
   recordOpenedUrls,
   screenshot,
+  stubNetworkEdge,
   useAppSession,
   waitForPaint,
   type AppSession,
@@ -15,6 +17,8 @@ import {
 
 const MAIN = '/dashboard_1708321105_6fc6e5e50c';
 const GALLERY = '/photogallery_1704696115_1ef7a6b54c';
+const VIDEO = '/youtube_1708322064_150bf60fa7';
+const STAND_IN = readFileSync(new URL('./fixtures/iframe_api_stand_in.js', import.meta.url), 'utf8');
 const COPYING_BASICS = '/custompage_1727070619_360d01308b';
 // In the "search" fixture the Review page carries the drawer.
 const REVIEW = '/custompage_1727066833_edb545c4da';
@@ -134,6 +138,35 @@ describe.each([
       .toBeCloseTo(rightToLeft ? area.x : area.x + area.width, 0);
     await waitForPaint(session.page);
     await screenshot(session, `carousel-${direction}`);
+  });
+
+  it("keeps the video's seek bar and 10-second buttons left to right, as time runs on them", async () => {
+    await stubNetworkEdge(session, 'youtubeIframeApi', { contentType: 'text/javascript', body: STAND_IN });
+    await stubNetworkEdge(session, 'youtubePlayer');
+    const video = await openApp(session, { route: VIDEO });
+    const slider = video.locator('.MuiSlider-root');
+    await slider.waitFor();
+    // At the start of the video the thumb is at the bar's left end, and the elapsed time left of the total.
+    await expect
+      .poll(async () => {
+        const [bar, thumb] = await Promise.all([box(slider), box(video.locator('.MuiSlider-thumb'))]);
+        return Math.round(thumb.x + thumb.width / 2 - bar.x);
+      })
+      .toBe(0);
+    const [elapsed, total] = await Promise.all([
+      box(video.getByTestId('seek-bar-progress')),
+      box(video.getByTestId('seek-bar-total')),
+    ]);
+    expect(elapsed.x).toBeLessThan(total.x);
+    const [replay, forward] = await Promise.all([
+      box(video.getByRole('button', { name: 'Replay 10 seconds' })),
+      box(video.getByRole('button', { name: 'Forward 10 seconds' })),
+    ]);
+    expect(replay.x).toBeLessThan(forward.x);
+    // The rest of the screen keeps the reading direction.
+    expect(await session.page.evaluate(() => document.documentElement.dir)).toBe(direction);
+    await waitForPaint(session.page);
+    await screenshot(session, `video-controls-${direction}`);
   });
 
   it(`puts the photo pager's buttons at the ${rightToLeft ? 'left' : 'right'}`, async () => {

@@ -21,6 +21,7 @@ import { useFullScreen } from './use_full_screen';
 import { YoutubePlayPauseButton } from './youtube_play_pause_button';
 import { YoutubePlaybackSpeedButton } from './youtube_playback_speed_button';
 import { YoutubePlayerFrame } from './youtube_player_frame';
+import { LeftToRight } from '@/ui/left_to_right';
 import { YoutubeSeekBar } from './youtube_seek_bar';
 import { YoutubeForwardButton, YoutubeReplayButton } from './youtube_seek_buttons';
 
@@ -129,12 +130,14 @@ function YoutubeVideoScreen({
           />
           <TitleDescriptionWidget />
           <Divider sx={{ borderColor: 'currentColor', opacity: 0.3 }} />
-          <YoutubeSeekBar />
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-            <YoutubeReplayButton iconSize={40} />
-            <YoutubePlayPauseButton />
-            <YoutubeForwardButton iconSize={40} />
-          </Box>
+          <LeftToRight>
+            <YoutubeSeekBar />
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+              <YoutubeReplayButton iconSize={40} />
+              <YoutubePlayPauseButton />
+              <YoutubeForwardButton iconSize={40} />
+            </Box>
+          </LeftToRight>
           <Box sx={{ height: 16, flexShrink: 0 }} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-start', pb: 1 }}>
             <YoutubePlaybackSpeedButton />
