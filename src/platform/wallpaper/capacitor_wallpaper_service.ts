@@ -13,7 +13,10 @@ export interface WallpaperPlugin {
   setWallpaper(options: { path: string; location: WallpaperTarget }): Promise<{ ok: boolean }>;
 }
 
-/** Android wallpapers through the native plug-in; a missing plug-in or a rejection counts as not applied. */
+/**
+ * Android wallpapers through the native plug-in; a missing plug-in or a rejection counts as not
+ * applied, and the rejection is handed on as the failure.
+ */
 export class CapacitorWallpaperService implements WallpaperService {
   constructor(private readonly plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper')) {}
 
@@ -24,7 +27,7 @@ export class CapacitorWallpaperService implements WallpaperService {
     } catch (error) {
       debugPrint(`Wallpaper plug-in failed: ${String(error)}`);
       developerLog('Setting the wallpaper failed', { error });
-      return { applied: false };
+      return { applied: false, failure: error };
     }
   }
 }

@@ -11,18 +11,16 @@ const REQUEST = {
 } as const;
 
 describe('CapacitorWallpaperService', () => {
-  it.each<[string, WallpaperPlugin['setWallpaper'], boolean]>([
-    ['the plug-in applied it', () => Promise.resolve({ ok: true }), true],
-    ['the plug-in refused', () => Promise.resolve({ ok: false }), false],
-    [
-      'the plug-in is missing',
-      () => Promise.reject(new Error('"Wallpaper" plugin is not implemented on android')),
-      false,
-    ],
-    ['the plug-in failed', () => Promise.reject(new Error('IOException')), false],
-  ])('answers when %s', async (_label, setWallpaper, applied) => {
+  const missing = new Error('"Wallpaper" plugin is not implemented on android');
+  const failed = new Error('IOException');
+  it.each<[string, WallpaperPlugin['setWallpaper'], object]>([
+    ['the plug-in applied it', () => Promise.resolve({ ok: true }), { applied: true }],
+    ['the plug-in refused', () => Promise.resolve({ ok: false }), { applied: false }],
+    ['the plug-in is missing', () => Promise.reject(missing), { applied: false, failure: missing }],
+    ['the plug-in failed', () => Promise.reject(failed), { applied: false, failure: failed }],
+  ])('answers when %s', async (_label, setWallpaper, outcome) => {
     const plugin = { setWallpaper: vi.fn(setWallpaper) };
-    await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).resolves.toEqual({ applied });
+    await expect(new CapacitorWallpaperService(plugin).setWallpaper(REQUEST)).resolves.toEqual(outcome);
     expect(plugin.setWallpaper).toHaveBeenCalledWith({ path: REQUEST.uri, location: 3 });
   });
 });

@@ -15,6 +15,8 @@ export interface WallpaperOutcome {
   readonly applied: boolean;
   /** Where none could be applied: the name under which the picture was saved for the person instead. */
   readonly savedAs?: string;
+  /** Where the device's service failed (rather than refused): its error, for crash reporting. */
+  readonly failure?: unknown;
 }
 
 /** The device's wallpaper service. */

@@ -31,6 +31,8 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       debugPrint(String(error));
       reportActionFailure('Setting the wallpaper', error);
     }
+    // The service answers a device's failure rather than throwing it.
+    if (outcome.failure !== undefined) reportActionFailure('Setting the wallpaper', outcome.failure);
     // The file is removed whatever the service did: left behind it would only take space.
     try {
       await this.temporaryFiles.delete(file.uri);
