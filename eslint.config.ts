@@ -34,6 +34,12 @@ const zones = layers.flatMap((rooms, layer) =>
   ),
 );
 
+// Under src/ (tests aside), nothing that runs only in Node.
+const NODE_ONLY_IMPORT = {
+  group: ['vite', 'vite/*', 'sharp', 'node:*'],
+  message: 'Build-time and Node-only code belongs in tools/.',
+};
+
 // Under src/, an import that would climb two folders or more names the source root instead (imports of the
 // app folders and the tools, outside src/, keep their relative paths).
 const CLIMBING_IMPORT = {
@@ -100,13 +106,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['vite', 'vite/*', 'sharp', 'node:*'],
-              message: 'Build-time and Node-only code belongs in tools/.',
-            },
-            CLIMBING_IMPORT,
-          ],
+          patterns: [NODE_ONLY_IMPORT, CLIMBING_IMPORT],
         },
       ],
       'import-x/no-restricted-paths': [
@@ -127,9 +127,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['vite', 'vite/*', 'sharp', 'node:*'], message: 'Node-only code belongs in tools/.' },
-          ],
+          patterns: [NODE_ONLY_IMPORT],
         },
       ],
     },

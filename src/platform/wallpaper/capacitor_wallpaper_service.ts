@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core';
-import { debugPrint, developerLog } from '@/toolkit/log_channels';
 import type {
   WallpaperOutcome,
   WallpaperRequest,
@@ -25,8 +24,7 @@ export class CapacitorWallpaperService implements WallpaperService {
       const { ok } = await this.plugin.setWallpaper({ path: uri, location: target });
       return { applied: ok === true };
     } catch (error) {
-      debugPrint(`Wallpaper plug-in failed: ${String(error)}`);
-      developerLog('Setting the wallpaper failed', { error });
+      // Handed on, not logged here: the caller reports it with the operation it was part of.
       return { applied: false, failure: error };
     }
   }
